@@ -1,0 +1,65 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, RouteName } from '../src/navigation/routes';
+import { lightTheme } from '../src/theme';
+import { SnackbarHost } from '../src/widgets/SnackbarHost';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 860 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+export type ScreenTable = Partial<Record<RouteName, ComponentType<any>>>;
+
+function Placeholder() {
+  return null;
+}
+
+/**
+ * Renders a real stack with the app's providers. Routes not given render nothing, so a test can
+ * assert where a screen navigated through `navigation.getCurrentRoute()`.
+ */
+export function renderScreen<Name extends RouteName>(
+  initialRoute: Name,
+  screens: ScreenTable,
+  params?: RootStackParamList[Name],
+) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const names = Object.keys({
+    Start: 1,
+    Login: 1,
+    Register: 1,
+    ForgotPassword: 1,
+    GoogleAccountSetup: 1,
+    PrivacyPolicy: 1,
+    Home: 1,
+  } satisfies Record<RouteName, 1>) as RouteName[];
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={lightTheme}>
+        <SnackbarHost>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              {names.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screens[name] ?? Placeholder}
+                  initialParams={name === initialRoute ? (params as object) : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SnackbarHost>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, navigation };
+}

@@ -1,0 +1,37 @@
+import path from 'node:path';
+
+import { startDevBackend } from '../dev-backend/server';
+import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
+import { buildWeb, PROJECT_ROOT } from './webBuild';
+
+async function start(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const baseUrl = `http://localhost:${port}`;
+  const webRoot = path.join(PROJECT_ROOT, 'dist');
+  buildWeb({ baseUrl, outputDir: webRoot });
+
+  const demoLogin = process.env.DEMO_LOGIN ?? DEFAULT_DEMO_LOGIN;
+  const demoPassword = process.env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
+  const backend = await startDevBackend({
+    port,
+    host: '127.0.0.1',
+    webRoot,
+    control: process.env.DEV_BACKEND_CONTROL === '1',
+    demoLogin,
+    demoPassword,
+  });
+
+  console.log(`\nVezizEdova berjalan di ${baseUrl}`);
+  console.log(`Akun demo: ${demoLogin} / ${demoPassword}\n`);
+
+  const stop = () => {
+    void backend.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+start().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,93 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { configProblem } from './config';
+import type { RootStackParamList } from './navigation/routes';
+import { HomePage } from './screens/home/HomePage';
+import { PrivacyPolicyPage } from './screens/account/PrivacyPolicyPage';
+import { ForgotPasswordPage } from './screens/auth/ForgotPasswordPage';
+import { GoogleAccountSetupPage } from './screens/auth/GoogleAccountSetupPage';
+import { LoginPage } from './screens/auth/LoginPage';
+import { RegisterPage } from './screens/auth/RegisterPage';
+import { AppAvailabilityGate } from './screens/start/AppAvailabilityGate';
+import { VezizEdovaStartPage } from './screens/start/VezizEdovaStartPage';
+import { PushNotificationService } from './services/PushNotificationService';
+import { SnackbarHost } from './widgets/SnackbarHost';
+import { lightTheme, SCAFFOLD_BACKGROUND } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = PushNotificationService.navigatorKey;
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: lightTheme.colors.primary,
+    background: SCAFFOLD_BACKGROUND,
+    card: lightTheme.colors.surface,
+    text: lightTheme.colors.onSurface,
+  },
+};
+
+// Screens that replace the start screen fade in rather than slide.
+const fade = { animation: 'fade' as const, animationDuration: 260 };
+
+function ConfigurationProblem({ problem }: { problem: string }) {
+  return (
+    <View style={styles.problem}>
+      <Text variant="titleMedium" style={styles.problemTitle}>
+        Aplikasi tidak dapat dijalankan
+      </Text>
+      <Text variant="bodyMedium">{problem}</Text>
+    </View>
+  );
+}
+
+export function VezizEdovaApp() {
+  const problem = configProblem();
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={lightTheme}>
+        <StatusBar style="dark" />
+        {problem != null ? (
+          <ConfigurationProblem problem={problem} />
+        ) : (
+          <AppAvailabilityGate>
+            <SnackbarHost>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => 'VezizEdova' }}
+              >
+                <Stack.Navigator
+                  initialRouteName="Start"
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: SCAFFOLD_BACKGROUND },
+                  }}
+                >
+                  <Stack.Screen name="Start" component={VezizEdovaStartPage} />
+                  <Stack.Screen name="Login" component={LoginPage} options={fade} />
+                  <Stack.Screen name="Register" component={RegisterPage} />
+                  <Stack.Screen name="ForgotPassword" component={ForgotPasswordPage} />
+                  <Stack.Screen name="GoogleAccountSetup" component={GoogleAccountSetupPage} />
+                  <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyPage} />
+                  <Stack.Screen name="Home" component={HomePage} options={fade} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SnackbarHost>
+          </AppAvailabilityGate>
+        )}
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  problem: { flex: 1, justifyContent: 'center', padding: 24, gap: 8 },
+  problemTitle: { fontWeight: '700' },
+});

@@ -1,0 +1,53 @@
+// Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle, so each one
+// must be read by its full literal name; the getters also let tests point the app elsewhere.
+
+const DEFAULT_PROBE_URLS = [
+  'https://www.gstatic.com/generate_204',
+  'https://clients3.google.com/generate_204',
+];
+
+function trimSlashes(url: string): string {
+  return url.trim().replace(/\/+$/, '');
+}
+
+export const config = {
+  /** Scheme and host of the backend, without a trailing slash. */
+  get apiBaseUrl(): string {
+    return trimSlashes(process.env.EXPO_PUBLIC_API_BASE_URL ?? '');
+  },
+  /** Two public endpoints answering 204, asked in order to tell a dead backend from no internet. */
+  get connectivityProbeUrls(): string[] {
+    const raw = process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URLS ?? '';
+    const urls = raw
+      .split(',')
+      .map((url: string) => url.trim())
+      .filter((url: string) => url !== '');
+    return urls.length > 0 ? urls : DEFAULT_PROBE_URLS;
+  },
+  get googleWebClientId(): string {
+    return (process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim();
+  },
+};
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Why the app must not start with these settings, or null. Outside development the backend must
+ * speak https; plain http is accepted only for a backend on this very device (the local stand-in).
+ */
+export function configProblem(isDevelopment: boolean = __DEV__): string | null {
+  const base = config.apiBaseUrl;
+  if (base === '') {
+    return 'Alamat server belum dikonfigurasi (EXPO_PUBLIC_API_BASE_URL).';
+  }
+  const match = /^(https?):\/\/([^/?#:]+|\[[^\]]+\])(:\d+)?$/i.exec(base);
+  if (!match) {
+    return `Alamat server tidak valid: ${base}`;
+  }
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  if (scheme === 'https' || isDevelopment || LOOPBACK_HOSTS.has(host)) {
+    return null;
+  }
+  return `Alamat server harus memakai https: ${base}`;
+}

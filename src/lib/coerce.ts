@@ -1,0 +1,94 @@
+export type JsonMap = Record<string, unknown>;
+
+export function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Any map as a string-keyed map; anything else an empty map. */
+export function asMap(value: unknown): JsonMap {
+  return isMap(value) ? value : {};
+}
+
+/** A response body as a map: blank text, invalid JSON or a non-object gives an empty map. */
+export function decodeMap(body: string | null | undefined): JsonMap {
+  if (body == null || body.trim() === '') return {};
+  try {
+    return asMap(JSON.parse(body));
+  } catch {
+    return {};
+  }
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+export type IntRounding = 'round' | 'truncate';
+
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+function numberToInt(value: number, rounding: IntRounding): number | null {
+  if (!Number.isFinite(value)) return null;
+  return (rounding === 'truncate' ? Math.trunc(value) : roundHalfAwayFromZero(value)) || 0;
+}
+
+/**
+ * Like `toInt`, but null for an absent value or a text that is not a whole number.
+ * Numbers are rounded half away from zero unless `truncate` is asked for.
+ */
+export function toIntOrNull(
+  value: unknown,
+  { rounding = 'round' }: { rounding?: IntRounding } = {},
+): number | null {
+  if (typeof value === 'number') return numberToInt(value, rounding);
+  if (value == null || typeof value === 'object') return null;
+  const text = String(value).trim();
+  return INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+/** An integer from a number or a numeric text, else 0. */
+export function toInt(value: unknown, options: { rounding?: IntRounding } = {}): number {
+  return toIntOrNull(value, options) ?? 0;
+}
+
+/** A real number from a number or a decimal text, else 0. */
+export function toDouble(value: unknown): number {
+  return toDoubleOrNull(value) ?? 0;
+}
+
+export function toDoubleOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (value == null || typeof value === 'object') return null;
+  const text = String(value).trim();
+  return DECIMAL_TEXT.test(text) ? Number.parseFloat(text) : null;
+}
+
+/** An integer above 0, else null. */
+export function positiveInt(value: unknown): number | null {
+  const parsed = toIntOrNull(value);
+  return parsed != null && parsed > 0 ? parsed : null;
+}
+
+/**
+ * A bool unchanged, a number when not zero, a text when it reads "true" or "1"
+ * (trimmed, any letter case; "yes" only when asked for), else false.
+ */
+export function boolValue(
+  value: unknown,
+  { acceptYes = false }: { acceptYes?: boolean } = {},
+): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value !== 'string') return false;
+  const text = value.trim().toLowerCase();
+  return text === 'true' || text === '1' || (acceptYes && text === 'yes');
+}
+
+/** A value as display text: null and undefined give the empty text. */
+export function textOf(value: unknown): string {
+  if (value == null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}

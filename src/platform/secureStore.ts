@@ -1,0 +1,9 @@
+/** Encrypted key-value storage for the few secrets the app keeps on the phone. */
+export type SecureStore = {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+};
+
+// Resolved per platform: secureStore.native.ts on Android, secureStore.web.ts on the web and in tests.
+export declare const secureStore: SecureStore;
