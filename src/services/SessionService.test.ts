@@ -1,3 +1,4 @@
+import { secureStore } from '../platform/secureStore';
 import { secureStoreStandIn } from '../platform/secureStore.web';
 import { PushNotificationService } from './PushNotificationService';
 import { SessionService } from './SessionService';
@@ -40,7 +41,6 @@ describe('SessionService', () => {
 
   it('treats a stored text of blanks as no token', async () => {
     // Written around the service, as an older build or a damaged entry might have left it.
-    const { secureStore } = jest.requireActual('../platform/secureStore.web');
     await secureStore.write(TOKEN_KEY, '   ');
     await expect(SessionService.readToken()).resolves.toBeNull();
   });

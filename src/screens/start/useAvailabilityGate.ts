@@ -29,7 +29,7 @@ export const INITIAL_AVAILABILITY: Availability = {
   maintenanceMessage: DEFAULT_MAINTENANCE_MESSAGE,
 };
 
-type Outcome = Partial<Omit<Availability, 'checking'>>;
+export type AvailabilityOutcome = Partial<Omit<Availability, 'checking'>>;
 
 const trimmed = (value: unknown) => (value == null ? '' : textOf(value).trim());
 const orDefault = (value: unknown) => trimmed(value) || DEFAULT_DOWN_MESSAGE;
@@ -43,7 +43,9 @@ function isDownStatus(status: unknown): boolean {
  * One availability check: the maintenance document first, the health endpoint only when the
  * document announces nothing. `isShown` stops the check from applying anything after unmount.
  */
-async function runCheck(isShown: () => boolean): Promise<Outcome | null> {
+export async function runAvailabilityCheck(
+  isShown: () => boolean = () => true,
+): Promise<AvailabilityOutcome | null> {
   try {
     const status = await ApiService.getMaintenanceStatus();
     if (!isShown()) return null;
@@ -89,7 +91,7 @@ export function useAvailabilityGate(): { availability: Availability; check: () =
     if (checking.current) return;
     checking.current = true;
     setAvailability((current) => ({ ...current, checking: true }));
-    const outcome = await runCheck(() => shown.current);
+    const outcome = await runAvailabilityCheck(() => shown.current);
     checking.current = false;
     if (!shown.current) return;
     setAvailability((current) => ({ ...current, ...outcome, checking: false }));

@@ -1,0 +1,55 @@
+import { expect, test } from './fixtures';
+
+const INTERNET = 'Gagal memuat, periksa koneksi internet anda';
+
+test('a fresh start shows the splash, then the sign-in screen', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect(page.getByText('VezizEdova', { exact: true })).toBeVisible();
+  await page.clock.runFor(250);
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  await expect(page.getByText('Loading...')).toBeHidden();
+});
+
+test('maintenance covers the app and "COBA LAGI" checks again', async ({ page, control }) => {
+  await control.setMaintenance({
+    enabled: true,
+    title: 'Pemeliharaan Sistem',
+    message: 'Kami sedang meningkatkan layanan.',
+  });
+  await page.goto('/');
+  await expect(page.getByText('Pemeliharaan Sistem')).toBeVisible();
+  await expect(page.getByText('Kami sedang meningkatkan layanan.')).toBeVisible();
+  await expect(control.requests({ path: '/api/health' })).resolves.toHaveLength(0);
+
+  await control.setMaintenance({ enabled: false });
+  await page.getByText('COBA LAGI').click();
+  await expect(page.getByText('Pemeliharaan Sistem')).toBeHidden();
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+});
+
+test('a failing health check shows the "Sedang gangguan" pill', async ({ page, control }) => {
+  await control.override({ path: '/api/health', status: 503, text: '<h1>503</h1>' });
+  await page.goto('/');
+  await expect(page.getByText('Sedang gangguan')).toBeVisible();
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+});
+
+test('with the probes down and the backend unreachable the pill blames the internet', async ({
+  page,
+  control,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await control.setProbes(false);
+  await control.override({ path: '/app-maintenance.json', drop: true });
+  await control.override({ path: '/api/*', drop: true });
+  // The next periodic check finds everything down.
+  await page.clock.runFor(15_000);
+  await expect(page.getByText(INTERNET)).toBeVisible();
+
+  await control.reset();
+  await page.clock.runFor(15_000);
+  await expect(page.getByText(INTERNET)).toBeHidden();
+});
