@@ -6,7 +6,7 @@ export type TestBackend = DevBackend;
  * Starts a dev-backend on a random loopback port for the current test file and points the app's
  * settings at it: the API base URL and the two connectivity probes. Each test starts from the seed.
  */
-export function useDevBackend(): { readonly current: DevBackend } {
+export function setupDevBackend(): { readonly current: DevBackend } {
   const holder: { current: DevBackend | null } = { current: null };
   const saved = {
     base: process.env.EXPO_PUBLIC_API_BASE_URL,
@@ -42,3 +42,6 @@ function restore(name: string, value: string | undefined): void {
   if (value === undefined) delete process.env[name];
   else process.env[name] = value;
 }
+
+/** @deprecated use setupDevBackend */
+export const useDevBackend = setupDevBackend;

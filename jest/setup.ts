@@ -8,3 +8,11 @@ jest.mock('../src/platform/appLifecycle', () =>
 jest.mock('../src/platform/backHandler', () =>
   jest.requireActual('../src/platform/backHandler.web'),
 );
+jest.mock('../src/platform/motion', () => jest.requireActual('../src/platform/motion.web'));
+jest.mock('../src/platform/googleSignIn', () =>
+  jest.requireActual('../src/platform/googleSignIn.web'),
+);
+jest.mock('../src/platform/externalLinks', () =>
+  jest.requireActual('../src/platform/externalLinks.web'),
+);
+jest.mock('../src/platform/haptics', () => jest.requireActual('../src/platform/haptics.web'));

@@ -1,7 +1,7 @@
-import { useDevBackend } from '../../jest/devBackend';
+import { setupDevBackend } from '../../jest/devBackend';
 import { ApiService } from './ApiService';
 
-const backend = useDevBackend();
+const backend = setupDevBackend();
 const control = () => backend.current.control;
 
 async function demoToken(): Promise<string> {

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { isMap, textOf, type JsonMap } from '../lib/coerce';
+import { textOf, type JsonMap } from '../lib/coerce';
 import { formatDateQuery } from '../lib/dates';
 import {
   apiUrl,
@@ -10,6 +10,7 @@ import {
   type QueryParameters,
 } from './backendRequest';
 import { isOkStatus, isServerErrorStatus, type ServiceResult } from './ServiceResult';
+import { validationMessage } from './validationMessage';
 
 const BACKEND_DOWN_MESSAGE = 'Sedang gangguan';
 const INTERNET_DOWN_MESSAGE = 'Gagal memuat, periksa koneksi internet anda';
@@ -55,21 +56,8 @@ async function connectionFailureResult({ data }: { data?: JsonMap } = {}): Promi
   return result;
 }
 
-/** The first field error of a 422 body, else its message, else the fallback. */
-function validationMessage(body: JsonMap, fallback = 'Profil belum dapat diperbarui.'): string {
-  const errors = body.errors;
-  if (isMap(errors)) {
-    for (const value of Object.values(errors)) {
-      if (Array.isArray(value)) {
-        if (value.length > 0) return textOf(value[0]);
-      } else if (value != null) {
-        const text = textOf(value).trim();
-        if (text !== '') return text;
-      }
-    }
-  }
-  const message = textOf(body.message).trim();
-  return message !== '' ? message : fallback;
+function profileValidationMessage(body: JsonMap, fallback = 'Profil belum dapat diperbarui.'): string {
+  return validationMessage(body, { fallback, trimFieldText: true });
 }
 
 type WholeBodyOptions = {
@@ -143,7 +131,7 @@ export const ApiService = {
       token,
       json: fields,
     });
-    return wholeBodyResult(answer, { failureMessage: validationMessage, noAnswerData: {} });
+    return wholeBodyResult(answer, { failureMessage: profileValidationMessage, noAnswerData: {} });
   },
 
   async checkHealth(): Promise<ServiceResult> {
@@ -192,5 +180,5 @@ export const ApiService = {
   connectionFailureResult,
   hasUsableInternetConnection,
   isBackendFailureStatus: isServerErrorStatus,
-  validationMessage,
+  validationMessage: profileValidationMessage,
 };

@@ -1,5 +1,4 @@
-import { secureStore } from '../platform/secureStore';
-import { secureStoreStandIn } from '../platform/secureStore.web';
+import { secureStore, secureStoreStandIn } from '../platform/secureStore.web';
 import { PushNotificationService } from './PushNotificationService';
 import { SessionService } from './SessionService';
 

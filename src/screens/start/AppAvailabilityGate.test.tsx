@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useDevBackend } from '../../../jest/devBackend';
+import { setupDevBackend } from '../../../jest/devBackend';
 import { appLifecycleStandIn } from '../../platform/appLifecycle.web';
 import { backHandlerStandIn } from '../../platform/backHandler.web';
 import { ApiService, type MaintenanceResult } from '../../services/ApiService';
@@ -12,7 +12,7 @@ import { lightTheme } from '../../theme';
 import { AppAvailabilityGate } from './AppAvailabilityGate';
 import { RECHECK_INTERVAL_MS, runAvailabilityCheck } from './useAvailabilityGate';
 
-const backend = useDevBackend();
+const backend = setupDevBackend();
 const control = () => backend.current.control;
 
 const INTERNET = 'Gagal memuat, periksa koneksi internet anda';

@@ -1,14 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { useDevBackend } from '../../../jest/devBackend';
+import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
-import { secureStore } from '../../platform/secureStore';
-import { secureStoreStandIn } from '../../platform/secureStore.web';
+import { secureStore, secureStoreStandIn } from '../../platform/secureStore.web';
 import { PushNotificationService } from '../../services/PushNotificationService';
 import { SessionService } from '../../services/SessionService';
 import { extractUser, SPLASH_MIN_MS, VezizEdovaStartPage } from './VezizEdovaStartPage';
 
-const backend = useDevBackend();
+const backend = setupDevBackend();
 const control = () => backend.current.control;
 const TOKEN_KEY = 'vezizedova_auth_token';
 
