@@ -22,7 +22,9 @@ async function start(): Promise<void> {
   });
 
   console.log(`\nVezizEdova berjalan di ${baseUrl}`);
-  console.log(`Akun demo: ${demoLogin} / ${demoPassword}\n`);
+  // A password chosen through the environment stays out of the terminal.
+  const shownPassword = process.env.DEMO_PASSWORD === undefined ? demoPassword : '(DEMO_PASSWORD)';
+  console.log(`Akun demo: ${demoLogin} / ${shownPassword}\n`);
 
   const stop = () => {
     void backend.close().then(() => process.exit(0));

@@ -56,7 +56,10 @@ async function connectionFailureResult({ data }: { data?: JsonMap } = {}): Promi
   return result;
 }
 
-function profileValidationMessage(body: JsonMap, fallback = 'Profil belum dapat diperbarui.'): string {
+function profileValidationMessage(
+  body: JsonMap,
+  fallback = 'Profil belum dapat diperbarui.',
+): string {
   return validationMessage(body, { fallback, trimFieldText: true });
 }
 

@@ -104,7 +104,9 @@ describe('the start decision', () => {
     await SessionService.saveToken(token);
     const view = await start();
     await settle(view, 'Home');
-    const params = view.navigation.getCurrentRoute()?.params as { user: { username: string } };
+    const params = view.navigation.getCurrentRoute()?.params as unknown as {
+      user: { username: string };
+    };
     expect(params.user.username).toBe('demo');
   });
 });

@@ -1,0 +1,145 @@
+import type { URLSearchParams } from 'node:url';
+
+import type { LoggedRequest, OverrideRule } from './controlClient';
+import { json, type Input, type Reply } from './http';
+import type { MaintenanceDocument, Store } from './store';
+
+const PREFIX = '/__control';
+const LOG_LIMIT = 10_000;
+
+export function isControlPath(path: string): boolean {
+  return path === PREFIX || path.startsWith(`${PREFIX}/`);
+}
+
+/** Exact path, or a prefix when the pattern ends in '*'. */
+export function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+}
+
+/** Whether the rule writes the answer itself rather than only delaying the real one. */
+export function answersItself(rule: OverrideRule): boolean {
+  return rule.status !== undefined || 'json' in rule || rule.text !== undefined;
+}
+
+export interface ControlledBackend {
+  readonly store: Store;
+  resetStore(): void;
+}
+
+interface ActiveRule {
+  rule: OverrideRule;
+  remaining: number | undefined;
+}
+
+function isMap(value: unknown): value is Input {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isCount(value: unknown, min: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min;
+}
+
+function parseRule(input: Input): OverrideRule | string {
+  const { method, path, status, text, headers, delayMs, drop, times } = input;
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
+  if (method !== undefined && typeof method !== 'string') return 'method must be a text';
+  if (status !== undefined && !(isCount(status, 100) && status <= 599)) {
+    return 'status must be a whole number from 100 to 599';
+  }
+  if (text !== undefined && typeof text !== 'string') return 'text must be a text';
+  if (
+    headers !== undefined &&
+    !(isMap(headers) && Object.values(headers).every((value) => typeof value === 'string'))
+  ) {
+    return 'headers must map names to texts';
+  }
+  if (delayMs !== undefined && !isCount(delayMs, 0)) return 'delayMs must be a whole number >= 0';
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
+  if (times !== undefined && !isCount(times, 1)) return 'times must be a whole number >= 1';
+  const rule: OverrideRule = { ...(input as unknown as OverrideRule) };
+  if (method !== undefined) rule.method = method.toUpperCase();
+  return rule;
+}
+
+function parseMaintenance(document: unknown): MaintenanceDocument | null {
+  if (document === 'missing') return 'missing';
+  return isMap(document) ? (document as MaintenanceDocument) : null;
+}
+
+function badRequest(error: string): Reply {
+  return json(400, { error });
+}
+
+/** The test-only surface: scripted answers, the request log, and switches for the store. */
+export class ControlSurface {
+  private rules: ActiveRule[] = [];
+  private log: LoggedRequest[] = [];
+
+  constructor(private readonly backend: ControlledBackend) {}
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+
+  /** The newest rule for this request; a counted rule is used up by one. */
+  takeOverride(method: string, path: string): OverrideRule | undefined {
+    for (let index = this.rules.length - 1; index >= 0; index -= 1) {
+      const active = this.rules[index];
+      const { rule } = active;
+      if (rule.method !== undefined && rule.method !== method) continue;
+      if (!pathMatches(rule.path, path)) continue;
+      if (active.remaining !== undefined) {
+        active.remaining -= 1;
+        if (active.remaining === 0) this.rules.splice(index, 1);
+      }
+      return rule;
+    }
+    return undefined;
+  }
+
+  handle(method: string, path: string, query: URLSearchParams, input: Input): Reply {
+    const route = `${method} ${path.replace(/\/+$/, '')}`;
+    switch (route) {
+      case 'POST /__control/reset':
+        this.backend.resetStore();
+        this.rules = [];
+        this.log = [];
+        return json(200, { ok: true });
+      case 'POST /__control/overrides': {
+        const rule = parseRule(input);
+        if (typeof rule === 'string') return badRequest(rule);
+        this.rules.push({ rule, remaining: rule.times });
+        return json(201, { ok: true });
+      }
+      case 'DELETE /__control/overrides':
+        this.rules = [];
+        return json(200, { ok: true });
+      case 'POST /__control/maintenance': {
+        const document = parseMaintenance(input.document);
+        if (document === null) return badRequest('document must be an object or "missing"');
+        this.backend.store.maintenance = document;
+        return json(200, { ok: true });
+      }
+      case 'POST /__control/probes':
+        if (typeof input.up !== 'boolean') return badRequest('up must be a boolean');
+        this.backend.store.probesUp = input.up;
+        return json(200, { ok: true });
+      case 'GET /__control/requests': {
+        const wantedPath = query.get('path');
+        const wantedMethod = query.get('method')?.toUpperCase();
+        const requests = this.log.filter(
+          (entry) =>
+            (wantedPath === null || pathMatches(wantedPath, entry.path)) &&
+            (wantedMethod === undefined || entry.method === wantedMethod),
+        );
+        return json(200, { requests });
+      }
+      case 'DELETE /__control/requests':
+        this.log = [];
+        return json(200, { ok: true });
+      default:
+        return json(404, { error: `no control route ${route}` });
+    }
+  }
+}

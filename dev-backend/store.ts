@@ -1,0 +1,150 @@
+export type Gender = 'Laki-laki' | 'Perempuan';
+
+export interface UserRecord {
+  id: number;
+  name: string;
+  username: string;
+  email: string;
+  phone: string;
+  gender: Gender | null;
+  address: string;
+  password: string;
+  is_verified: boolean;
+  account_type: 'member' | 'reseller';
+  referral_code: string;
+  referred_by: number | null;
+  points: number;
+  show_my_point_badge: boolean;
+  home_feature_tour_seen: boolean;
+  home_feature_tour_seen_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface SessionRecord {
+  token: string;
+  userId: number;
+  deviceName: string;
+  createdAt: string;
+}
+
+export interface GoogleAccountRecord {
+  email: string;
+  name: string;
+  /** The VezizEdova account this Google identity signs into, once completed or linked. */
+  userId: number | null;
+}
+
+export interface WalletRecord {
+  userId: number;
+  balance: number;
+}
+
+export type TransactionStatus = 'pending' | 'success' | 'failed';
+
+export interface TransactionRecord {
+  id: number;
+  userId: number;
+  ref_id: string;
+  buyer_sku_code: string;
+  product_name: string;
+  category: string;
+  brand: string;
+  customer_no: string;
+  price: number;
+  selling_price: number;
+  status: TransactionStatus;
+  rc: string;
+  serial_number: string | null;
+  payment_method: 'saldo' | 'qris';
+  message: string;
+  is_refunded: boolean;
+  refunded_at: string | null;
+  source: 'prepaid' | 'postpaid';
+  created_at: string;
+  updated_at: string;
+}
+
+export interface NotificationRecord {
+  id: number;
+  userId: number;
+  title: string;
+  message: string;
+  is_read: boolean;
+  read_at: string | null;
+  created_at: string;
+}
+
+export interface SupportAttachment {
+  key: string;
+  name: string;
+  mime: string;
+  bytes: Uint8Array;
+}
+
+export interface SupportMessageRecord {
+  id: number;
+  userId: number;
+  direction: 'user' | 'admin';
+  message: string;
+  attachment: SupportAttachment | null;
+  hiddenForUser: boolean;
+  deletedForEveryone: boolean;
+  created_at: string;
+}
+
+export interface PushDeviceRecord {
+  token: string;
+  userId: number;
+  platform: string;
+  device_name: string;
+  registered_at: string;
+}
+
+export interface SupportSettings {
+  whatsapp: string;
+  telegram_username: string;
+  live_chat_enabled: boolean;
+  operating_hours: string;
+}
+
+/** The file served at /app-maintenance.json; its values are kept as given so odd ones can be tried. */
+export type MaintenanceDocument =
+  { enabled: unknown; title?: string; message?: string; updated_at?: string } | 'missing';
+
+export interface Store {
+  users: UserRecord[];
+  sessions: Map<string, SessionRecord>;
+  googleAccounts: GoogleAccountRecord[];
+  wallets: Map<number, WalletRecord>;
+  transactions: TransactionRecord[];
+  notifications: NotificationRecord[];
+  supportMessages: SupportMessageRecord[];
+  pushDevices: PushDeviceRecord[];
+  support: SupportSettings;
+  maintenance: MaintenanceDocument;
+  probesUp: boolean;
+  lastIds: { users: number; transactions: number; notifications: number; supportMessages: number };
+}
+
+export function nextId(store: Store, table: keyof Store['lastIds']): number {
+  store.lastIds[table] += 1;
+  return store.lastIds[table];
+}
+
+export function userById(store: Store, id: number): UserRecord | undefined {
+  return store.users.find((user) => user.id === id);
+}
+
+export function walletOf(store: Store, userId: number): WalletRecord {
+  let wallet = store.wallets.get(userId);
+  if (!wallet) {
+    wallet = { userId, balance: 0 };
+    store.wallets.set(userId, wallet);
+  }
+  return wallet;
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}

@@ -1,0 +1,8 @@
+/** Touch feedback. */
+export type Haptics = {
+  /** A light selection tick; completes quietly where the device has no haptics. Never throws. */
+  selectionClick(): Promise<void>;
+};
+
+// Resolved per platform: haptics.native.ts on Android, haptics.web.ts on the web and in tests.
+export declare const haptics: Haptics;
