@@ -3,7 +3,10 @@ import { expect, test } from './fixtures';
 const INTERNET = 'Gagal memuat, periksa koneksi internet anda';
 
 test('a fresh start shows the splash, then the sign-in screen', async ({ page }) => {
-  await page.clock.install();
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  // Time stands still until the test moves it, so the 220 ms splash cannot slip past unseen.
+  await page.clock.pauseAt(now + 1_000);
   await page.goto('/');
   await expect(page.getByText('Loading...')).toBeVisible();
   await expect(page.getByText('VezizEdova', { exact: true })).toBeVisible();
