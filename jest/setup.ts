@@ -16,3 +16,10 @@ jest.mock('../src/platform/externalLinks', () =>
   jest.requireActual('../src/platform/externalLinks.web'),
 );
 jest.mock('../src/platform/haptics', () => jest.requireActual('../src/platform/haptics.web'));
+jest.mock('../src/platform/pushMessaging', () =>
+  jest.requireActual('../src/platform/pushMessaging.web'),
+);
+jest.mock('../src/platform/localNotifications', () =>
+  jest.requireActual('../src/platform/localNotifications.web'),
+);
+jest.mock('../src/platform/formFile', () => jest.requireActual('../src/platform/formFile.web'));

@@ -1,0 +1,117 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TavioPressable } from './TavioPressable';
+import { TavioWaveBackground } from './TavioWaveBackground';
+
+export const STATIC_PAGE_NAVY = '#0B1F5E';
+
+type Props = {
+  title: string;
+  /** The app bar's back button. */
+  onBack: () => void;
+  /** The card's content. */
+  children: ReactNode;
+  /** A solid navy app bar instead of the transparent one over the wave band. */
+  solidAppBar?: boolean;
+  maxCardWidth?: number;
+  /** A bar fixed under the list; the list ends above it, so it never covers the last lines. */
+  bottomBar?: ReactNode;
+  waveHeight?: number;
+};
+
+/**
+ * The frame of the static information pages: app bar with a back button and a bold white title,
+ * the wave backdrop behind, and the content in one white card in a centred scrolling list.
+ */
+export function StaticPageFrame({
+  title,
+  onBack,
+  children,
+  solidAppBar = false,
+  maxCardWidth = 760,
+  bottomBar,
+  waveHeight = 260,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <TavioWaveBackground height={waveHeight} />
+      <View
+        style={[
+          styles.appBar,
+          { paddingTop: insets.top },
+          solidAppBar && { backgroundColor: STATIC_PAGE_NAVY },
+        ]}
+      >
+        <TavioPressable
+          onTap={onBack}
+          pressedScale={0.91}
+          duration={100}
+          borderRadius={22}
+          accessibilityLabel="Kembali"
+          style={styles.back}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
+        </TavioPressable>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+      </View>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={[
+          styles.listContent,
+          { paddingBottom: 24 + (bottomBar != null ? 0 : insets.bottom) },
+        ]}
+      >
+        <View style={[styles.card, { maxWidth: maxCardWidth }]}>{children}</View>
+      </ScrollView>
+      {bottomBar != null ? (
+        <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>{bottomBar}</View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+  },
+  back: { width: 44, height: 44, margin: 6, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '700', paddingRight: 16 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'center' },
+  card: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 22,
+    padding: 20,
+    shadowColor: '#1A1440',
+    shadowOpacity: 0.12,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 4,
+  },
+  bottomBar: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DAD6E4',
+    elevation: 8,
+  },
+});

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, type EasingFunction } from 'react-native';
+
+import { motion } from '../platform/motion';
+
+/** A Pressable whose style may carry animated values (the press scale). */
+export const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export const pressCurves = {
+  easeOut: Easing.bezier(0, 0, 0.58, 1),
+  easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
+  linear: Easing.linear,
+} satisfies Record<string, EasingFunction>;
+
+export type PressCurve = keyof typeof pressCurves;
+
+/** The scale of a press wrapper's content: `pressedScale` while pressed, else 1, animated. */
+export function usePressScale(
+  pressed: boolean,
+  pressedScale: number,
+  duration: number,
+  curve: PressCurve = 'easeOut',
+): Animated.Value {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const animation = Animated.timing(scale, {
+      toValue: pressed ? pressedScale : 1,
+      duration,
+      easing: pressCurves[curve],
+      useNativeDriver: motion.useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [scale, pressed, pressedScale, duration, curve]);
+  return scale;
+}
