@@ -16,6 +16,7 @@ import { RegisterPage } from './screens/auth/RegisterPage';
 import { AppAvailabilityGate } from './screens/start/AppAvailabilityGate';
 import { VezizEdovaStartPage } from './screens/start/VezizEdovaStartPage';
 import { PushNotificationService } from './services/PushNotificationService';
+import { ForegroundBannerHost } from './widgets/ForegroundBannerHost';
 import { SnackbarHost } from './widgets/SnackbarHost';
 import { lightTheme, SCAFFOLD_BACKGROUND } from './theme';
 
@@ -79,6 +80,7 @@ export function VezizEdovaApp() {
                   <Stack.Screen name="Home" component={HomePage} options={fade} />
                 </Stack.Navigator>
               </NavigationContainer>
+              <ForegroundBannerHost />
             </SnackbarHost>
           </AppAvailabilityGate>
         )}

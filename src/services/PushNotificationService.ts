@@ -1,23 +1,189 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../navigation/routes';
+import {
+  localNotifications,
+  type NotificationChannelSettings,
+} from '../platform/localNotifications';
+import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
+import { showForegroundBanner } from '../widgets/ForegroundBannerHost';
+import { NotificationService } from './NotificationService';
+
+const BROADCAST_TOPIC = 'vezizedova_all';
+const NOTIFICATION_ICON = 'ic_vezizedova_notification_tp';
+const DEFAULT_TITLE = 'VezizEdova';
+const MAX_NOTIFICATION_ID = 2147483647;
+
+const NOTIFICATION_CHANNEL: NotificationChannelSettings = {
+  id: 'vezizedova_important_v2',
+  name: 'Transaksi & Pemberitahuan VezizEdova',
+  description: 'Notifikasi transaksi dan pemberitahuan penting VezizEdova.',
+  importance: 'high',
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  bypassDoNotDisturb: false,
+  audioUsage: 'notification',
+};
 
 const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
 let rememberedToken: string | null = null;
+let initializationStarted = false;
+let ready = false;
+let foregroundSubscription: (() => void) | null = null;
+let tokenRefreshSubscription: (() => void) | null = null;
 
+/**
+ * Runs apart from the screens while the app is in the background; it only sets the messaging
+ * client up and leaves the message to the system.
+ */
+export async function tavioFirebaseMessagingBackgroundHandler(): Promise<void> {
+  try {
+    await pushMessaging.initialize();
+  } catch {
+    // Nothing is shown from the background, so there is nothing to report either.
+  }
+}
+
+/** A stable, non-negative notification id for a message id. */
+export function notificationIdFor(messageId: string): number {
+  let hash = 0;
+  for (let index = 0; index < messageId.length; index += 1) {
+    hash = (Math.imul(hash, 31) + messageId.charCodeAt(index)) | 0;
+  }
+  return hash & MAX_NOTIFICATION_ID;
+}
+
+async function registerToken(sessionToken: string, deviceToken: string): Promise<void> {
+  const session = sessionToken.trim();
+  const device = deviceToken.trim();
+  if (session === '' || device === '') return;
+  await NotificationService.registerPushDevice(session, device);
+}
+
+async function ignoringFailure(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Every push step is best-effort; the next one still runs.
+  }
+}
+
+async function onDeviceTokenRefresh(deviceToken: string): Promise<void> {
+  const session = rememberedToken;
+  if (session == null) return;
+  await ignoringFailure(() => registerToken(session, deviceToken));
+  await ignoringFailure(() => pushMessaging.subscribeToTopic(BROADCAST_TOPIC));
+}
+
+function showInAppBanner(message: string, title: string): void {
+  if (showForegroundBanner({ title, message })) return;
+  // Before the first screen is up there is no host yet: one more try after the next frame.
+  requestAnimationFrame(() => {
+    showForegroundBanner({ title, message });
+  });
+}
+
+async function showForegroundNotification(message: PushMessage): Promise<void> {
+  const title = message.notification?.title ?? message.data?.title ?? DEFAULT_TITLE;
+  const body = message.notification?.body ?? message.data?.message ?? '';
+  if (title.trim() === '' && body.trim() === '') return;
+
+  showInAppBanner(body, title);
+  await localNotifications.show({
+    id:
+      message.messageId != null
+        ? notificationIdFor(message.messageId)
+        : Date.now() % MAX_NOTIFICATION_ID,
+    channelId: NOTIFICATION_CHANNEL.id,
+    title,
+    body,
+    bigText: body.trim() !== '' ? { text: body, title } : undefined,
+  });
+}
+
+async function dropSubscriptions(): Promise<void> {
+  const subscriptions = [foregroundSubscription, tokenRefreshSubscription];
+  foregroundSubscription = null;
+  tokenRefreshSubscription = null;
+  for (const unsubscribe of subscriptions) {
+    await ignoringFailure(async () => unsubscribe?.());
+  }
+}
+
+async function initialize(): Promise<void> {
+  if (initializationStarted) return;
+  initializationStarted = true;
+  try {
+    await pushMessaging.initialize();
+    pushMessaging.setBackgroundMessageHandler(tavioFirebaseMessagingBackgroundHandler);
+    await localNotifications.initialize({ defaultSmallIcon: NOTIFICATION_ICON });
+    await localNotifications.createChannelIfMissing(NOTIFICATION_CHANNEL);
+    foregroundSubscription = pushMessaging.onMessage((received) => {
+      void ignoringFailure(() => showForegroundNotification(received));
+    });
+    tokenRefreshSubscription = pushMessaging.onTokenRefresh((deviceToken) => {
+      void onDeviceTokenRefresh(deviceToken);
+    });
+    ready = true;
+  } catch {
+    ready = false;
+    initializationStarted = false;
+    await dropSubscriptions();
+  }
+}
+
+/**
+ * Firebase Cloud Messaging and the phone's notifications. Set up lazily on the first session
+ * token, never at app start; no operation throws to its caller.
+ */
 export const PushNotificationService = {
   /** The app's one navigation stack; the root hands it to the navigation container. */
   navigatorKey,
 
+  initialize,
+
+  /**
+   * Asks for permission, subscribes to the broadcast topic and registers the device token for the
+   * session, strictly in that order. A call that starts while another one is still initialising
+   * skips all three.
+   */
   async setAuthenticatedToken(token: string): Promise<void> {
-    const trimmed = token.trim();
-    if (trimmed === '') return;
-    rememberedToken = trimmed;
+    const sessionToken = token.trim();
+    if (sessionToken === '') return;
+    rememberedToken = sessionToken;
+    if (!initializationStarted) await initialize();
+    if (!ready) return;
+    await ignoringFailure(() =>
+      pushMessaging.requestPermission({ alert: true, badge: true, sound: true }),
+    );
+    await ignoringFailure(() => pushMessaging.subscribeToTopic(BROADCAST_TOPIC));
+    await ignoringFailure(async () => {
+      const deviceToken = await pushMessaging.getToken();
+      if (deviceToken !== '') await registerToken(sessionToken, deviceToken);
+    });
   },
 
+  /**
+   * Unregisters the device for the session and leaves the broadcast topic. The listeners stay:
+   * foreground messages keep showing after sign-out.
+   */
   async clearAuthenticatedToken(token: string): Promise<void> {
-    void token;
+    const sessionToken = token.trim();
+    if (ready && sessionToken !== '') {
+      let deviceToken = '';
+      await ignoringFailure(async () => {
+        deviceToken = await pushMessaging.getToken();
+      });
+      if (deviceToken !== '') {
+        await ignoringFailure(() =>
+          NotificationService.unregisterPushDevice(sessionToken, deviceToken),
+        );
+      }
+      await ignoringFailure(() => pushMessaging.unsubscribeFromTopic(BROADCAST_TOPIC));
+    }
     rememberedToken = null;
   },
 
