@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The login screen stays mounted under the pages it opens, and shares some field names.
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+test('a new account registers and lands on home with the welcome snack', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/');
+  await page.getByText('Mendaftar', { exact: true }).click();
+  await expect(
+    page.getByText('Lengkapi data akun VezizEdova. Pendaftaran tidak menggunakan OTP.'),
+  ).toBeVisible();
+
+  await field(page, 'Nama Lengkap').fill('Siti Rahmawati');
+  // Characters the field does not take are dropped as they are typed.
+  await field(page, 'Nama Pengguna').pressSequentially('siti rahma!');
+  await expect(field(page, 'Nama Pengguna')).toHaveValue('sitirahma');
+  await field(page, 'Email').fill('siti.rahma@mail.co.id');
+  await field(page, 'Nomor HP 08xxxxxxxxxx').fill('089912345678');
+  await field(page, 'Kata Sandi').fill('rahasia123');
+  await field(page, 'Konfirmasi Kata Sandi').fill('rahasia123');
+  await page.getByRole('button', { name: 'MENDAFTAR' }).click();
+
+  await expect(page.getByText('Beranda')).toBeVisible();
+  await expect(
+    page.getByText('Akun berhasil dibuat. Kami sudah mengirim tautan verifikasi ke email Anda.'),
+  ).toBeVisible();
+  await expect(control.requests({ path: '/api/auth/register' })).resolves.toHaveLength(1);
+});
+
+test('a taken username keeps the form and shows the server reason', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Mendaftar', { exact: true }).click();
+  await field(page, 'Nama Lengkap').fill('Siti Rahmawati');
+  await field(page, 'Nama Pengguna').fill('demo');
+  await field(page, 'Email').fill('siti.rahma@mail.co.id');
+  await field(page, 'Nomor HP 08xxxxxxxxxx').fill('089912345678');
+  await field(page, 'Kata Sandi').fill('rahasia123');
+  await field(page, 'Konfirmasi Kata Sandi').fill('rahasia123');
+  await page.getByRole('button', { name: 'MENDAFTAR' }).click();
+
+  await expect(page.getByText('Nama pengguna sudah digunakan.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'MENDAFTAR' })).toBeEnabled();
+  await expect(field(page, 'Nama Lengkap')).toHaveValue('Siti Rahmawati');
+});

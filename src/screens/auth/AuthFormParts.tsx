@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { TavioAuthBackground } from '../../widgets/TavioAuthBackground';
+import { TavioPressable } from '../../widgets/TavioPressable';
+
+export const AUTH_PRIMARY_BLUE = '#1C67D8';
+const FIELD_ICON_COLOR = 'rgba(255, 255, 255, 0.78)';
+
+/** The sign-in backdrop with a centred, scrolling column that makes room for the keyboard. */
+export function AuthFormScroll({ maxWidth, children }: { maxWidth: number; children: ReactNode }) {
+  return (
+    <TavioAuthBackground>
+      <SafeAreaView style={styles.fill}>
+        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+          <ScrollView
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.scroll}
+          >
+            <View style={[styles.column, { maxWidth }]}>{children}</View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </TavioAuthBackground>
+  );
+}
+
+/** A back arrow at the left and the title centred over the whole row. */
+export function AuthHeader({
+  title,
+  onBack,
+  backDisabled,
+}: {
+  title: string;
+  onBack: () => void;
+  backDisabled: boolean;
+}) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <IconButton
+        icon="arrow-left"
+        iconColor="#FFFFFF"
+        onPress={onBack}
+        disabled={backDisabled}
+        accessibilityLabel="Kembali"
+        style={styles.back}
+      />
+    </View>
+  );
+}
+
+/** The filled submit button of the sign-in screens; taps are ignored while `busy`. */
+export function AuthSubmitButton({
+  label,
+  busy = false,
+  onPress,
+  height = 50,
+}: {
+  label: string;
+  busy?: boolean;
+  onPress: () => void;
+  height?: number;
+}) {
+  return (
+    <TavioPressable
+      onTap={busy ? undefined : onPress}
+      pressedScale={0.97}
+      duration={110}
+      curve="easeOut"
+      borderRadius={11}
+      enableHaptics={false}
+      disabled={busy}
+      accessibilityLabel={label}
+      accessibilityRole="button"
+    >
+      <View style={[styles.button, { height }]}>
+        {busy ? (
+          <ActivityIndicator color="#FFFFFF" size={20} />
+        ) : (
+          <Text style={styles.buttonLabel}>{label}</Text>
+        )}
+      </View>
+    </TavioPressable>
+  );
+}
+
+/** The eye button that shows or hides a password field's text. */
+export function PasswordVisibilityToggle({
+  hidden,
+  onToggle,
+}: {
+  hidden: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <IconButton
+      icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+      iconColor={FIELD_ICON_COLOR}
+      size={20}
+      onPress={onToggle}
+      accessibilityLabel={hidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
+    />
+  );
+}
+
+export function FieldNote({ children }: { children: string }) {
+  return <Text style={styles.note}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  column: { width: '100%', alignSelf: 'center', gap: 12 },
+  header: { minHeight: 48, justifyContent: 'center' },
+  headerTitle: {
+    position: 'absolute',
+    left: 48,
+    right: 48,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontSize: 22,
+    fontWeight: '800',
+  },
+  back: { margin: 0 },
+  button: {
+    borderRadius: 11,
+    backgroundColor: AUTH_PRIMARY_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '800', letterSpacing: 0.6 },
+  note: {
+    marginTop: -4,
+    paddingHorizontal: 4,
+    color: 'rgba(255, 255, 255, 0.66)',
+    fontSize: 12,
+    lineHeight: 17,
+  },
+});
