@@ -6,10 +6,10 @@ type Fixtures = { control: DevBackendControl };
 
 /** Every test starts from the seeded backend, with maintenance off and the probes up. */
 export const test = base.extend<Fixtures>({
-  control: async ({ baseURL }, use) => {
+  control: async ({ baseURL }, provide) => {
     const control = new DevBackendControl(baseURL ?? 'http://127.0.0.1:8091');
     await control.reset();
-    await use(control);
+    await provide(control);
   },
 });
 

@@ -42,6 +42,3 @@ function restore(name: string, value: string | undefined): void {
   if (value === undefined) delete process.env[name];
   else process.env[name] = value;
 }
-
-/** @deprecated use setupDevBackend */
-export const useDevBackend = setupDevBackend;

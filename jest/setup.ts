@@ -23,3 +23,10 @@ jest.mock('../src/platform/localNotifications', () =>
   jest.requireActual('../src/platform/localNotifications.web'),
 );
 jest.mock('../src/platform/formFile', () => jest.requireActual('../src/platform/formFile.web'));
+
+// Icon fonts count as loaded, so icons render at once instead of updating after the test ends.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -10,7 +10,10 @@ module.exports = function withNotificationIcon(config) {
   const withIconFile = withDangerousMod(config, [
     'android',
     async (modConfig) => {
-      const drawable = path.join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/drawable');
+      const drawable = path.join(
+        modConfig.modRequest.platformProjectRoot,
+        'app/src/main/res/drawable',
+      );
       fs.mkdirSync(drawable, { recursive: true });
       fs.copyFileSync(
         path.join(modConfig.modRequest.projectRoot, 'assets/notification', `${ICON}.png`),

@@ -13,7 +13,10 @@ export function pushForResult<T>(
   const resultKey = `result-${++nextKey}`;
   return new Promise<T | undefined>((resolve) => {
     pending.set(resultKey, resolve as (value: unknown) => void);
-    (navigation.navigate as (screen: string, params: object) => void)(name, { ...params, resultKey });
+    (navigation.navigate as (screen: string, params: object) => void)(name, {
+      ...params,
+      resultKey,
+    });
   });
 }
 

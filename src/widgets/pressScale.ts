@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, type EasingFunction } from 'react-native';
 
 import { motion } from '../platform/motion';
@@ -22,7 +22,11 @@ export function usePressScale(
   curve: PressCurve = 'easeOut',
 ): Animated.Value {
   const [scale] = useState(() => new Animated.Value(1));
+  const touched = useRef(false);
   useEffect(() => {
+    // Nothing to animate until the first press: a resting wrapper stays at full size.
+    if (!pressed && !touched.current) return;
+    touched.current = true;
     const animation = Animated.timing(scale, {
       toValue: pressed ? pressedScale : 1,
       duration,

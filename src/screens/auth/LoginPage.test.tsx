@@ -6,7 +6,7 @@ import {
   DEFAULT_DEMO_LOGIN,
   DEFAULT_DEMO_PASSWORD,
 } from '../../../dev-backend/seed';
-import { useDevBackend } from '../../../jest/devBackend';
+import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
 import { externalLinksStandIn } from '../../platform/externalLinks.web';
 import { googleSignInStandIn } from '../../platform/googleSignIn.web';
@@ -15,8 +15,7 @@ import { AuthService } from '../../services/AuthService';
 import { GoogleAuthService } from '../../services/GoogleAuthService';
 import { LoginPage } from './LoginPage';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest lifecycle helper, not a React hook
-const backend = useDevBackend();
+const backend = setupDevBackend();
 const control = () => backend.current.control;
 
 const LOGIN_PATH = '/api/auth/login';
