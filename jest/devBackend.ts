@@ -1,3 +1,4 @@
+import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 
 export type TestBackend = DevBackend;
@@ -6,7 +7,13 @@ export type TestBackend = DevBackend;
  * Starts a dev-backend on a random loopback port for the current test file and points the app's
  * settings at it: the API base URL and the two connectivity probes. Each test starts from the seed.
  */
-export function setupDevBackend(): { readonly current: DevBackend } {
+export type TestBackendHandle = {
+  readonly current: DevBackend;
+  /** Signs the seeded demo account in, straight against the backend, and gives its token. */
+  demoToken(): Promise<string>;
+};
+
+export function setupDevBackend(): TestBackendHandle {
   const holder: { current: DevBackend | null } = { current: null };
   const saved = {
     base: process.env.EXPO_PUBLIC_API_BASE_URL,
@@ -30,12 +37,26 @@ export function setupDevBackend(): { readonly current: DevBackend } {
     restore('EXPO_PUBLIC_CONNECTIVITY_PROBE_URLS', saved.probes);
   });
 
-  return {
+  const handle: TestBackendHandle = {
     get current(): DevBackend {
       if (holder.current == null) throw new Error('dev-backend not started');
       return holder.current;
     },
+    async demoToken(): Promise<string> {
+      const answer = await fetch(`${handle.current.url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({
+          login: DEFAULT_DEMO_LOGIN,
+          password: DEFAULT_DEMO_PASSWORD,
+          device_name: 'test',
+        }),
+      });
+      const body = (await answer.json()) as { data: { token: string } };
+      return body.data.token;
+    },
   };
+  return handle;
 }
 
 function restore(name: string, value: string | undefined): void {

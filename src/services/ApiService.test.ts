@@ -4,19 +4,9 @@ import { ApiService } from './ApiService';
 const backend = setupDevBackend();
 const control = () => backend.current.control;
 
-async function demoToken(): Promise<string> {
-  const answer = await fetch(`${backend.current.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ login: 'demo', password: 'demo1234', device_name: 'test' }),
-  });
-  const body = (await answer.json()) as { data: { token: string } };
-  return body.data.token;
-}
-
 describe('signed-in reads', () => {
   it('sends the bearer token and keeps the whole body as data, without a message', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     const result = await ApiService.getProfile(token);
     expect(result).toMatchObject({ success: true, statusCode: 200 });
     expect(result).not.toHaveProperty('message');

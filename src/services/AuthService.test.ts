@@ -17,12 +17,6 @@ async function lastRequest(path: string) {
   return requests[0];
 }
 
-async function demoToken(): Promise<string> {
-  const result = await AuthService.login(DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD);
-  await control().clearRequests();
-  return result.token ?? '';
-}
-
 describe('public request bodies', () => {
   // Texts are trimmed where the form trims them; passwords go exactly as typed.
   it.each([
@@ -112,7 +106,7 @@ describe('public request bodies', () => {
 
 describe('signed-in calls', () => {
   it('logout sends the bearer token and a JSON content type without a body, and has no data', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     await expect(AuthService.logout(token)).resolves.toEqual({
       success: true,
       statusCode: 200,
@@ -145,7 +139,7 @@ describe('signed-in calls', () => {
   });
 
   it('deleteAccount sends the trimmed confirmation with the bearer token', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     const result = await AuthService.deleteAccount(token, DEFAULT_DEMO_PASSWORD, '  HAPUS AKUN ');
     expect(result).toEqual({
       success: true,

@@ -4,16 +4,6 @@ import { NotificationService } from './NotificationService';
 const backend = setupDevBackend();
 const control = () => backend.current.control;
 
-async function demoToken(): Promise<string> {
-  const answer = await fetch(`${backend.current.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ login: 'demo', password: 'demo1234', device_name: 'test' }),
-  });
-  const body = (await answer.json()) as { data: { token: string } };
-  return body.data.token;
-}
-
 async function onlyRequest(method: string, path: string) {
   const requests = await control().requests({ method, path });
   expect(requests).toHaveLength(1);
@@ -83,7 +73,7 @@ describe('results', () => {
 
 describe('inbox', () => {
   it('reads both lists with the bearer token', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     const result = await NotificationService.getNotifications(token);
     expect(result).toMatchObject({ success: true, statusCode: 200 });
     const data = result.data as { unread: { id: number; is_read: boolean }[]; read: unknown[] };
@@ -107,7 +97,7 @@ describe('inbox', () => {
   });
 
   it('marks a real unread notification read, so the counter drops', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     const before = (await NotificationService.getUnreadCount(token)).data as {
       unread_count: number;
     };
@@ -124,7 +114,7 @@ describe('inbox', () => {
   });
 
   it('clears the given tab', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     await expect(NotificationService.clearNotifications(token, 'read')).resolves.toMatchObject({
       success: true,
     });
@@ -136,7 +126,7 @@ describe('inbox', () => {
 
 describe('push devices', () => {
   it('registers the trimmed device token for this phone', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     const result = await NotificationService.registerPushDevice(token, '  fcm-device-1 ');
     expect(result).toMatchObject({ success: true, statusCode: 200 });
     const request = await onlyRequest('POST', '/api/push-devices/register');
@@ -150,7 +140,7 @@ describe('push devices', () => {
   });
 
   it('unregisters with the trimmed device token only', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     await NotificationService.unregisterPushDevice(token, ' fcm-device-1\n');
     const request = await onlyRequest('POST', '/api/push-devices/unregister');
     expect(request.body).toBe('{"token":"fcm-device-1"}');

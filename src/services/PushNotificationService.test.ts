@@ -29,16 +29,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function demoToken(): Promise<string> {
-  const answer = await fetch(`${backend.current.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ login: 'demo', password: 'demo1234', device_name: 'test' }),
-  });
-  const body = (await answer.json()) as { data: { token: string } };
-  return body.data.token;
-}
-
 const registrations = () =>
   control().requests({ method: 'POST', path: '/api/push-devices/register' });
 const unregistrations = () =>
@@ -47,7 +37,7 @@ const steps = () => messaging.pushMessagingStandIn.steps();
 
 describe('setAuthenticatedToken', () => {
   it('sets up once, then asks permission, subscribes and registers, in that order', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     await push.setAuthenticatedToken(`  ${token} `);
 
     expect(steps()).toEqual([
@@ -195,7 +185,7 @@ describe('device-token refresh', () => {
 
 describe('clearAuthenticatedToken', () => {
   it('unregisters the device for the session before leaving the topic', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     await push.setAuthenticatedToken(token);
     messaging.pushMessagingStandIn.clearCalls();
     let unregisteredFirst = false;

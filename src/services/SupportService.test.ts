@@ -5,16 +5,6 @@ import { SupportService } from './SupportService';
 const backend = setupDevBackend();
 const control = () => backend.current.control;
 
-async function demoToken(): Promise<string> {
-  const answer = await fetch(`${backend.current.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ login: 'demo', password: 'demo1234', device_name: 'test' }),
-  });
-  const body = (await answer.json()) as { data: { token: string } };
-  return body.data.token;
-}
-
 async function lastSend(): Promise<LoggedRequest> {
   const requests = await control().requests({ method: 'POST', path: '/api/support/messages' });
   expect(requests).toHaveLength(1);
@@ -72,7 +62,7 @@ describe('public status', () => {
 
 describe('live chat', () => {
   it('reads the status and the conversation with the bearer token', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     await expect(SupportService.getStatus(token)).resolves.toMatchObject({
       success: true,
       data: { live_chat_enabled: true },
@@ -89,7 +79,7 @@ describe('live chat', () => {
   });
 
   it('sends a text as JSON, trimmed', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     const result = await SupportService.sendMessage(token, '  Token PLN belum masuk  ');
     expect(result).toMatchObject({ success: true, statusCode: 200 });
     const request = await lastSend();
@@ -98,7 +88,7 @@ describe('live chat', () => {
   });
 
   it('sends an empty text as JSON too, and reports the refusal', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     const result = await SupportService.sendMessage(token, '   ');
     expect(result.success).toBe(false);
     expect(result.statusCode).toBe(422);
@@ -106,7 +96,7 @@ describe('live chat', () => {
   });
 
   it('sends an attachment as multipart with the text and the trimmed file name', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     const result = await SupportService.sendMessage(token, ' Bukti transfer ', {
       attachmentBytes: bytes('struk-bca'),
       fileName: '  struk.png ',
@@ -129,7 +119,7 @@ describe('live chat', () => {
   ])(
     'sends only the file when the text is empty, named "attachment" for %s',
     async (_, fileName) => {
-      const token = await demoToken();
+      const token = await backend.demoToken();
       await SupportService.sendMessage(token, '  ', { attachmentBytes: bytes('abc'), fileName });
       const form = await formOf(await lastSend());
       expect(form.has('message')).toBe(false);
@@ -150,7 +140,7 @@ describe('live chat', () => {
   });
 
   it('deletes a message at its id path with the scope', async () => {
-    const token = await demoToken();
+    const token = await backend.demoToken();
     const messages = (await SupportService.getMessages(token)).data as {
       messages: { id: number; direction: string }[];
     };

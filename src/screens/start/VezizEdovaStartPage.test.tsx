@@ -95,12 +95,7 @@ describe('the start decision', () => {
   });
 
   it('opens home with the profile of a valid session', async () => {
-    const login = await fetch(`${backend.current.url}/api/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ login: 'demo', password: 'demo1234', device_name: 't' }),
-    });
-    const token = ((await login.json()) as { data: { token: string } }).data.token;
+    const token = await backend.demoToken();
     await SessionService.saveToken(token);
     const view = await start();
     await settle(view, 'Home');
