@@ -7,7 +7,6 @@ import { TavioAuthBackground } from '../../widgets/TavioAuthBackground';
 import { TavioPressable } from '../../widgets/TavioPressable';
 
 export const AUTH_PRIMARY_BLUE = '#1C67D8';
-const FIELD_ICON_COLOR = 'rgba(255, 255, 255, 0.78)';
 
 /** The sign-in backdrop with a centred, scrolling column that makes room for the keyboard. */
 export function AuthFormScroll({ maxWidth, children }: { maxWidth: number; children: ReactNode }) {
@@ -90,23 +89,9 @@ export function AuthSubmitButton({
   );
 }
 
-/** The eye button that shows or hides a password field's text. */
-export function PasswordVisibilityToggle({
-  hidden,
-  onToggle,
-}: {
-  hidden: boolean;
-  onToggle: () => void;
-}) {
-  return (
-    <IconButton
-      icon={hidden ? 'eye-outline' : 'eye-off-outline'}
-      iconColor={FIELD_ICON_COLOR}
-      size={20}
-      onPress={onToggle}
-      accessibilityLabel={hidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
-    />
-  );
+/** The centred lines under a form's title. */
+export function FormIntro({ children }: { children: string }) {
+  return <Text style={styles.intro}>{children}</Text>;
 }
 
 export function FieldNote({ children }: { children: string }) {
@@ -135,6 +120,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '800', letterSpacing: 0.6 },
+  intro: {
+    marginBottom: 6,
+    color: 'rgba(255, 255, 255, 0.78)',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
   note: {
     marginTop: -4,
     paddingHorizontal: 4,

@@ -79,6 +79,11 @@ describe('the recovery request', () => {
       { status: 200, json: { success: false } },
       'Permintaan pemulihan sandi belum dapat diproses.',
     ],
+    [
+      'a 2xx refusal with a blank message',
+      { status: 200, json: { success: false, message: ' ' } },
+      'Permintaan pemulihan sandi belum dapat diproses.',
+    ],
   ])('shows %s and keeps the form', async (_, rule, message) => {
     await control().override({ path: FORGOT_PATH, ...rule });
     open();

@@ -171,6 +171,12 @@ describe('completing a new profile', () => {
       'Proses akun Google belum dapat diselesaikan.',
     ],
     [
+      'a refusal with a blank message',
+      {},
+      answer({ status: 200, json: { success: false, message: ' ' } }),
+      'Proses akun Google belum dapat diselesaikan.',
+    ],
+    [
       'a success without a token',
       {},
       answer({ status: 201, json: { success: true, data: { token: '  ', user: {} } } }),

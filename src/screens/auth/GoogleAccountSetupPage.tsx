@@ -5,15 +5,21 @@ import { IconButton, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { AuthTextField } from '../../widgets/AuthTextField';
-import { PHONE_MAX_LENGTH, REFERRAL_MAX_LENGTH, USERNAME_MAX_LENGTH } from './accountValidators';
-import { AuthFormScroll, AuthSubmitButton, PasswordVisibilityToggle } from './AuthFormParts';
+import {
+  AccountPasswordField,
+  NameField,
+  PasswordConfirmationField,
+  PhoneField,
+  ReferralCodeField,
+  UsernameField,
+} from './AccountFields';
+import { AuthFormScroll, AuthSubmitButton, FormIntro } from './AuthFormParts';
 import { useGoogleAccountSetupPage } from './useGoogleAccountSetupPage';
 
 const VERIFIED_GREEN = '#4ADE80';
 
 export function GoogleAccountSetupPage({ navigation, route }: ScreenProps<'GoogleAccountSetup'>) {
-  const page = useGoogleAccountSetupPage(navigation, route.params);
-  const { fields, errors, isLink } = page;
+  const { form, isLink, submit } = useGoogleAccountSetupPage(navigation, route.params);
   const username = useRef<TextInput>(null);
   const phone = useRef<TextInput>(null);
   const referral = useRef<TextInput>(null);
@@ -27,7 +33,7 @@ export function GoogleAccountSetupPage({ navigation, route }: ScreenProps<'Googl
           icon="arrow-left"
           iconColor="#FFFFFF"
           onPress={() => navigation.goBack()}
-          disabled={page.busy}
+          disabled={form.busy}
           accessibilityLabel="Kembali"
           style={styles.back}
         />
@@ -35,11 +41,11 @@ export function GoogleAccountSetupPage({ navigation, route }: ScreenProps<'Googl
       <Text style={styles.title} accessibilityRole="header">
         {isLink ? 'Hubungkan Akun' : 'Lengkapi Profil'}
       </Text>
-      <Text style={styles.intro}>
+      <FormIntro>
         {isLink
           ? 'Email Google ini sudah memiliki akun VezizEdova. Masukkan kata sandi akun lama untuk menghubungkannya dengan aman.'
           : 'Email Google sudah terverifikasi. Lengkapi data yang masih dibutuhkan VezizEdova.'}
-      </Text>
+      </FormIntro>
       <AuthTextField
         value={route.params.email}
         onChangeText={() => undefined}
@@ -58,100 +64,36 @@ export function GoogleAccountSetupPage({ navigation, route }: ScreenProps<'Googl
       />
       {!isLink && (
         <>
-          <AuthTextField
-            value={fields.name}
-            onChangeText={(text) => page.setField('name', text)}
-            hint="Nama lengkap"
-            icon="account-outline"
-            error={errors.name}
-            autoCapitalize="words"
-            returnKeyType="next"
-            onSubmitEditing={() => username.current?.focus()}
-          />
-          <AuthTextField
-            value={fields.username}
-            onChangeText={(text) => page.setField('username', text)}
-            hint="Nama pengguna"
-            icon="at"
-            error={errors.username}
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={USERNAME_MAX_LENGTH}
-            returnKeyType="next"
-            inputRef={username}
-            onSubmitEditing={() => phone.current?.focus()}
-          />
-          <AuthTextField
-            value={fields.phone}
-            onChangeText={(text) => page.setField('phone', text)}
-            hint="Nomor HP 08xxxxxxxxxx"
-            icon="phone-outline"
-            error={errors.phone}
-            keyboardType="phone-pad"
-            maxLength={PHONE_MAX_LENGTH}
-            returnKeyType="next"
-            inputRef={phone}
-            onSubmitEditing={() => referral.current?.focus()}
-          />
-          <AuthTextField
-            value={fields.referralCode}
-            onChangeText={(text) => page.setField('referralCode', text)}
+          <NameField form={form} hint="Nama lengkap" next={username} />
+          <UsernameField form={form} hint="Nama pengguna" inputRef={username} next={phone} />
+          <PhoneField form={form} hint="Nomor HP 08xxxxxxxxxx" inputRef={phone} next={referral} />
+          <ReferralCodeField
+            form={form}
             hint="Kode referral (opsional)"
-            icon="ticket-percent-outline"
-            error={errors.referralCode}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            maxLength={REFERRAL_MAX_LENGTH}
-            returnKeyType="next"
             inputRef={referral}
-            onSubmitEditing={() => password.current?.focus()}
+            next={password}
           />
         </>
       )}
-      <AuthTextField
-        value={fields.password}
-        onChangeText={(text) => page.setField('password', text)}
+      <AccountPasswordField
+        form={form}
         hint={isLink ? 'Kata sandi akun VezizEdova' : 'Buat kata sandi VezizEdova'}
-        icon="lock-outline"
-        error={errors.password}
-        secureTextEntry={page.passwordHidden}
-        trailing={
-          <PasswordVisibilityToggle
-            hidden={page.passwordHidden}
-            onToggle={page.togglePasswordHidden}
-          />
-        }
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType={isLink ? 'done' : 'next'}
         inputRef={password}
-        onSubmitEditing={isLink ? page.submit : () => confirmation.current?.focus()}
+        next={isLink ? null : confirmation}
+        onDone={submit}
       />
       {!isLink && (
-        <AuthTextField
-          value={fields.confirmation}
-          onChangeText={(text) => page.setField('confirmation', text)}
+        <PasswordConfirmationField
+          form={form}
           hint="Konfirmasi kata sandi"
-          icon="lock-check-outline"
-          error={errors.confirmation}
-          secureTextEntry={page.confirmationHidden}
-          trailing={
-            <PasswordVisibilityToggle
-              hidden={page.confirmationHidden}
-              onToggle={page.toggleConfirmationHidden}
-            />
-          }
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
           inputRef={confirmation}
-          onSubmitEditing={page.submit}
+          onDone={submit}
         />
       )}
       <AuthSubmitButton
         label={isLink ? 'HUBUNGKAN & MASUK' : 'SIMPAN & MASUK'}
-        busy={page.busy}
-        onPress={page.submit}
+        busy={form.busy}
+        onPress={submit}
       />
     </AuthFormScroll>
   );
@@ -161,12 +103,5 @@ const styles = StyleSheet.create({
   backRow: { flexDirection: 'row' },
   back: { margin: 0 },
   title: { color: '#FFFFFF', fontSize: 26, fontWeight: '800', textAlign: 'center' },
-  intro: {
-    marginBottom: 6,
-    color: 'rgba(255, 255, 255, 0.78)',
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-  },
   verified: { marginHorizontal: 12 },
 });

@@ -136,6 +136,11 @@ describe('password sign-in', () => {
     ],
     ['a 2xx refusal without a message', { json: { success: false } }, 'Login gagal.'],
     [
+      'a 2xx refusal with a blank message',
+      { json: { success: false, message: ' ' } },
+      'Login gagal.',
+    ],
+    [
       'a rate limit',
       { status: 429, json: { message: 'Terlalu banyak percobaan. Coba lagi nanti.' } },
       'Terlalu banyak percobaan. Coba lagi nanti.',

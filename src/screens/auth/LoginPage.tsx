@@ -7,10 +7,11 @@ import { motion } from '../../platform/motion';
 import { AuthTextField } from '../../widgets/AuthTextField';
 import { WhiteLogo } from '../../widgets/SplashBackdrop';
 import { TavioPressable } from '../../widgets/TavioPressable';
-import { AUTH_PRIMARY_BLUE, AuthFormScroll, PasswordVisibilityToggle } from './AuthFormParts';
+import { AUTH_PRIMARY_BLUE, AuthFormScroll } from './AuthFormParts';
 import { FloatingAuthButton } from './FloatingAuthButton';
 import { GoogleSignInArea } from './GoogleSignInArea';
 import { AUTH_GOLD } from './loginColors';
+import { PasswordField } from './PasswordField';
 import { PreLoginSupportSheet } from './PreLoginSupportSheet';
 import { PromoCarousel } from './PromoCarousel';
 import { RegistrationInfoSheet } from './RegistrationInfoSheet';
@@ -98,24 +99,16 @@ export function LoginPage({ navigation }: ScreenProps<'Login'>) {
           returnKeyType="next"
           onSubmitEditing={() => passwordInput.current?.focus()}
         />
-        <AuthTextField
+        <PasswordField
           value={page.password}
           onChangeText={page.setPassword}
           hint="Kata Sandi"
-          icon="lock-outline"
           error={page.passwordError}
-          secureTextEntry={page.passwordHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
+          hidden={page.passwordHidden}
+          onToggle={page.togglePasswordHidden}
           returnKeyType="done"
           inputRef={passwordInput}
           onSubmitEditing={() => void page.login()}
-          trailing={
-            <PasswordVisibilityToggle
-              hidden={page.passwordHidden}
-              onToggle={page.togglePasswordHidden}
-            />
-          }
         />
 
         <View style={styles.forgotRow}>

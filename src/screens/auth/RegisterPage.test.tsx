@@ -94,11 +94,14 @@ describe('a registration that succeeds', () => {
     expect(navigation.canGoBack()).toBe(false);
   });
 
-  it('welcomes with its own sentence when the server sends no message', async () => {
+  it.each([
+    ['no message', {}],
+    ['a blank message', { message: '  ' }],
+  ])('welcomes with its own sentence when the server sends %s', async (_, body) => {
     await control().override({
       path: REGISTER_PATH,
       status: 201,
-      json: { success: true, data: { token: '  tok-123  ', user: { name: 'Siti' } } },
+      json: { success: true, ...body, data: { token: '  tok-123  ', user: { name: 'Siti' } } },
     });
     const { navigation } = open();
     fill(NEW_ACCOUNT);
@@ -147,6 +150,12 @@ describe('a registration that does not end signed in', () => {
       'a refusal without a message',
       {},
       answer(200, { success: false }),
+      'Pendaftaran belum dapat diproses.',
+    ],
+    [
+      'a refusal with a blank message',
+      {},
+      answer(200, { success: false, message: ' ' }),
       'Pendaftaran belum dapat diproses.',
     ],
     [

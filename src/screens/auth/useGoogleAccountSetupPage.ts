@@ -1,19 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { textOf } from '../../lib/coerce';
 import { replaceStackWithHome } from '../../navigation/replaceStack';
 import { pushForResult } from '../../navigation/routeResult';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AuthService, type SignInResult } from '../../services/AuthService';
-import { SessionService } from '../../services/SessionService';
-import { useShowSnack } from '../../widgets/SnackbarHost';
 import {
-  hasFieldError,
-  phoneInput,
-  referralInput,
-  usernameInput,
   validateExistingPassword,
   validateFullName,
   validateNewPassword,
@@ -21,37 +14,31 @@ import {
   validatePhone,
   validateReferralCode,
   validateUsername,
-  type FieldCheck,
 } from './accountValidators';
+import {
+  useAccountForm,
+  type AccountFields,
+  type FieldErrors,
+  type SignUpTexts,
+} from './useAccountForm';
 
 export type GoogleAccountSetupParams = RootStackParamList['GoogleAccountSetup'];
 
-export type GoogleSetupFields = {
-  name: string;
-  username: string;
-  phone: string;
-  referralCode: string;
-  password: string;
-  confirmation: string;
-};
+export type GoogleSetupFields = AccountFields;
 
 export type GoogleSetupField = keyof GoogleSetupFields;
 
-export type GoogleSetupErrors = Partial<Record<GoogleSetupField, FieldCheck>>;
-
-const INPUT_FILTERS: Partial<Record<GoogleSetupField, (text: string) => string>> = {
-  username: usernameInput,
-  phone: phoneInput,
-  referralCode: referralInput,
-};
+export type GoogleSetupErrors = FieldErrors<GoogleSetupFields>;
 
 /** Lets the keyboard slide away before the privacy page opens over the form. */
 export const CONSENT_DELAY_MS = 120;
 
-const FAILED = 'Proses akun Google belum dapat diselesaikan.';
-const NO_TOKEN = 'Token sesi VezizEdova tidak ditemukan.';
-const NOT_STORED =
-  'Akun Google berhasil diproses, tetapi sesi aman tidak dapat disimpan di perangkat. Silakan masuk kembali.';
+const TEXTS: SignUpTexts = {
+  failed: 'Proses akun Google belum dapat diselesaikan.',
+  noToken: 'Token sesi VezizEdova tidak ditemukan.',
+  notStored:
+    'Akun Google berhasil diproses, tetapi sesi aman tidak dapat disimpan di perangkat. Silakan masuk kembali.',
+};
 
 /** Linking an existing account asks only for its password. */
 export function checkGoogleSetupForm(
@@ -76,8 +63,7 @@ export function useGoogleAccountSetupPage(
   { mode, idToken, name }: GoogleAccountSetupParams,
 ) {
   const isLink = mode === 'linkExisting';
-  const showSnack = useShowSnack();
-  const [fields, setFields] = useState<GoogleSetupFields>(() => ({
+  const form = useAccountForm<GoogleSetupFields>(() => ({
     name,
     username: '',
     phone: '',
@@ -85,31 +71,9 @@ export function useGoogleAccountSetupPage(
     password: '',
     confirmation: '',
   }));
-  const [errors, setErrors] = useState<GoogleSetupErrors>({});
-  const [busy, setBusy] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
-  const busyRef = useRef(false);
+  const { fields, busyRef, setBusy, finishSignUp, shown } = form;
   // A second tap while the privacy page is on its way would reopen it and strand the first answer.
   const askingConsent = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const setField = useCallback((field: GoogleSetupField, text: string) => {
-    const filter = INPUT_FILTERS[field];
-    setFields((current) => ({ ...current, [field]: filter ? filter(text) : text }));
-  }, []);
-
-  const markBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
 
   const askConsent = async (): Promise<boolean> => {
     askingConsent.current = true;
@@ -128,11 +92,9 @@ export function useGoogleAccountSetupPage(
 
   const submit = async () => {
     if (busyRef.current || askingConsent.current) return;
-    const checks = checkGoogleSetupForm(fields, isLink);
-    setErrors(checks);
-    if (hasFieldError(checks)) return;
+    if (!form.validate((current) => checkGoogleSetupForm(current, isLink))) return;
     if (!isLink && !(await askConsent())) return;
-    markBusy(true);
+    setBusy(true);
     const result: SignInResult = isLink
       ? await AuthService.linkGoogleAccount(idToken, fields.password)
       : await AuthService.completeGoogleProfile(
@@ -144,39 +106,10 @@ export function useGoogleAccountSetupPage(
           fields.confirmation,
           fields.referralCode,
         );
-    if (!shown.current) return;
-    if (!result.success) {
-      markBusy(false);
-      showSnack(result.message == null ? FAILED : textOf(result.message));
-      return;
-    }
-    const token = textOf(result.token).trim();
-    if (token === '') {
-      markBusy(false);
-      showSnack(NO_TOKEN);
-      return;
-    }
-    // Busy holds through the token write: a tap during it would send the profile again.
-    const stored = await SessionService.saveToken(token);
-    if (!shown.current) return;
-    markBusy(false);
-    if (!stored) {
-      showSnack(NOT_STORED);
-      return;
-    }
+    const token = await finishSignUp(result, TEXTS);
+    if (token == null) return;
     replaceStackWithHome(navigation, token, result.user);
   };
 
-  return {
-    isLink,
-    fields,
-    setField,
-    errors,
-    busy,
-    passwordHidden,
-    togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
-    confirmationHidden,
-    toggleConfirmationHidden: () => setConfirmationHidden((hidden) => !hidden),
-    submit,
-  };
+  return { isLink, form, submit };
 }

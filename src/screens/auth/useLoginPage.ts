@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { textOf } from '../../lib/coerce';
 import { replaceStackWithHome } from '../../navigation/replaceStack';
@@ -9,18 +9,22 @@ import {
   type GoogleAccount,
   type GoogleAuthenticationEvent,
 } from '../../services/GoogleAuthService';
-import { SessionService } from '../../services/SessionService';
 import { useShowSnack } from '../../widgets/SnackbarHost';
+import { keepSignInSession, type SessionProblemTexts } from './keepSignInSession';
 import { validateLoginIdentifier, validatePassword } from './loginValidators';
+import { messageOr } from './messageOr';
+import { useBusyFlag } from './useBusyFlag';
+import { useShownRef } from './useShownRef';
 
 export const LOGIN_CAP_MS = 25_000;
 
 type Navigation = ScreenProps<'Login'>['navigation'];
 type GoogleSetupParams = RootStackParamList['GoogleAccountSetup'];
 
-function messageOr(message: string | null | undefined, fallback: string): string {
-  return message != null && message.trim() !== '' ? message : fallback;
-}
+const SESSION_PROBLEMS: SessionProblemTexts = {
+  noToken: 'Login berhasil, tetapi token sesi tidak ditemukan.',
+  notStored: 'Login berhasil, tetapi sesi aman tidak dapat disimpan di perangkat. Coba kembali.',
+};
 
 /** The password sign-in, with its own answer when the whole call takes longer than 25 s. */
 async function loginWithinCap(identifier: string, password: string): Promise<SignInResult> {
@@ -54,21 +58,10 @@ async function loginWithinCap(identifier: string, password: string): Promise<Sig
   }
 }
 
-/** A flag for rendering plus a ref that the guards read, so a second tap in the same frame sees it. */
-function useBusyFlag() {
-  const ref = useRef(false);
-  const [value, setValue] = useState(false);
-  const set = useCallback((next: boolean) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set] as const;
-}
-
 /** The state and work of the login screen: password sign-in and Google sign-in. */
 export function useLoginPage(navigation: Navigation) {
   const showSnack = useShowSnack();
-  const shown = useRef(true);
+  const shown = useShownRef();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [identifierError, setIdentifierError] = useState<string | null>(null);
@@ -87,21 +80,13 @@ export function useLoginPage(navigation: Navigation) {
       showSnack(messageOr(result.message, 'Login gagal.'));
       return;
     }
-    const token = textOf(result.token).trim();
-    if (token === '') {
-      showSnack('Login berhasil, tetapi token sesi tidak ditemukan.');
-      setGoogleBusy(false);
-      return;
-    }
-    const stored = await SessionService.saveToken(token);
+    const session = await keepSignInSession(result);
     if (!shown.current) return;
     setGoogleBusy(false);
-    if (stored) {
-      replaceStackWithHome(navigation, token, result.user);
+    if (session.outcome === 'stored') {
+      replaceStackWithHome(navigation, session.token, result.user);
     } else {
-      showSnack(
-        'Login berhasil, tetapi sesi aman tidak dapat disimpan di perangkat. Coba kembali.',
-      );
+      showSnack(SESSION_PROBLEMS[session.outcome]);
     }
   };
 
@@ -168,7 +153,6 @@ export function useLoginPage(navigation: Navigation) {
   });
 
   useEffect(() => {
-    shown.current = true;
     const setupReturns = pendingSetupReturns.current;
     let active = true;
     let unsubscribe: (() => void) | null = null;
@@ -192,11 +176,10 @@ export function useLoginPage(navigation: Navigation) {
     }
     return () => {
       active = false;
-      shown.current = false;
       unsubscribe?.();
       for (const done of [...setupReturns]) done();
     };
-  }, [setGoogleBusy]);
+  }, [setGoogleBusy, shown]);
 
   const startGoogleSignIn = async () => {
     if (isBusy()) return;

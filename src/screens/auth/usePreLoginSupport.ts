@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { asMap, textOf } from '../../lib/coerce';
 import { externalLinks } from '../../platform/externalLinks';
 import { SupportService } from '../../services/SupportService';
 import { useShowSnack } from '../../widgets/SnackbarHost';
+import { messageOr } from './messageOr';
 import { isHttpsLink } from './supportLinks';
+import { useShownRef } from './useShownRef';
 
 export type PublicSupportContacts = {
   whatsapp: string;
@@ -12,22 +14,11 @@ export type PublicSupportContacts = {
   liveChatEnabled: boolean;
 };
 
-function messageOr(message: string | null | undefined, fallback: string): string {
-  return message != null && message.trim() !== '' ? message : fallback;
-}
-
 /** The public support contacts shown before sign-in; each opening asks the server again. */
 export function usePreLoginSupport() {
   const showSnack = useShowSnack();
-  const shown = useRef(true);
+  const shown = useShownRef();
   const [contacts, setContacts] = useState<PublicSupportContacts | null>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const showPreLoginSupport = useCallback(async () => {
     const result = await SupportService.getPublicStatus();
@@ -42,7 +33,7 @@ export function usePreLoginSupport() {
       telegramUsername: textOf(data.telegram_username).trim(),
       liveChatEnabled: data.live_chat_enabled === true,
     });
-  }, [showSnack]);
+  }, [showSnack, shown]);
 
   const closeSupport = useCallback(() => setContacts(null), []);
 
@@ -57,7 +48,7 @@ export function usePreLoginSupport() {
       }
       if (!opened && shown.current) showSnack('Aplikasi bantuan tidak dapat dibuka.');
     },
-    [showSnack],
+    [showSnack, shown],
   );
 
   return { contacts, showPreLoginSupport, closeSupport, openSupportLink };

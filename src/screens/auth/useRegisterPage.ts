@@ -1,17 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { textOf } from '../../lib/coerce';
 import { replaceStackWithHome } from '../../navigation/replaceStack';
 import { AuthService } from '../../services/AuthService';
-import { SessionService } from '../../services/SessionService';
 import { useShowSnack } from '../../widgets/SnackbarHost';
 import {
-  hasFieldError,
-  phoneInput,
-  referralInput,
-  usernameInput,
   validateEmail,
   validateFullName,
   validateNewPassword,
@@ -19,22 +12,20 @@ import {
   validatePhone,
   validateReferralCode,
   validateUsername,
-  type FieldCheck,
 } from './accountValidators';
+import { messageOr } from './messageOr';
+import {
+  useAccountForm,
+  type AccountFields,
+  type FieldErrors,
+  type SignUpTexts,
+} from './useAccountForm';
 
-export type RegisterFields = {
-  name: string;
-  username: string;
-  email: string;
-  phone: string;
-  referralCode: string;
-  password: string;
-  confirmation: string;
-};
+export type RegisterFields = AccountFields & { email: string };
 
 export type RegisterField = keyof RegisterFields;
 
-export type RegisterErrors = Partial<Record<RegisterField, FieldCheck>>;
+export type RegisterErrors = FieldErrors<RegisterFields>;
 
 const EMPTY_FIELDS: RegisterFields = {
   name: '',
@@ -46,20 +37,16 @@ const EMPTY_FIELDS: RegisterFields = {
   confirmation: '',
 };
 
-const INPUT_FILTERS: Partial<Record<RegisterField, (text: string) => string>> = {
-  username: usernameInput,
-  phone: phoneInput,
-  referralCode: referralInput,
-};
-
 const NAME_MAX_LENGTH = 100;
 
-const FAILED = 'Pendaftaran belum dapat diproses.';
 const WELCOME =
   'Pendaftaran berhasil. Tautan verifikasi email dikirim jika layanan email tersedia.';
-const NO_TOKEN = 'Pendaftaran berhasil, tetapi token sesi tidak ditemukan.';
-const NOT_STORED =
-  'Pendaftaran berhasil, tetapi sesi aman tidak dapat disimpan di perangkat. Silakan masuk kembali.';
+const TEXTS: SignUpTexts = {
+  failed: 'Pendaftaran belum dapat diproses.',
+  noToken: 'Pendaftaran berhasil, tetapi token sesi tidak ditemukan.',
+  notStored:
+    'Pendaftaran berhasil, tetapi sesi aman tidak dapat disimpan di perangkat. Silakan masuk kembali.',
+};
 
 export function checkRegisterForm(fields: RegisterFields): RegisterErrors {
   return {
@@ -75,39 +62,14 @@ export function checkRegisterForm(fields: RegisterFields): RegisterErrors {
 
 export function useRegisterPage(navigation: NavigationProp<ParamListBase>) {
   const showSnack = useShowSnack();
-  const [fields, setFields] = useState<RegisterFields>(EMPTY_FIELDS);
-  const [errors, setErrors] = useState<RegisterErrors>({});
-  const [busy, setBusy] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
-  // The state flag lags one render behind; the ref keeps a second quick tap out.
-  const busyRef = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const setField = useCallback((field: RegisterField, text: string) => {
-    const filter = INPUT_FILTERS[field];
-    setFields((current) => ({ ...current, [field]: filter ? filter(text) : text }));
-  }, []);
-
-  const markBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
+  const form = useAccountForm(EMPTY_FIELDS);
+  const { fields, busyRef, setBusy, finishSignUp } = form;
 
   const register = async () => {
     if (busyRef.current) return;
-    const checks = checkRegisterForm(fields);
-    setErrors(checks);
-    if (hasFieldError(checks)) return;
+    if (!form.validate(checkRegisterForm)) return;
     Keyboard.dismiss();
-    markBusy(true);
+    setBusy(true);
     const result = await AuthService.register(
       fields.name,
       fields.username,
@@ -117,39 +79,11 @@ export function useRegisterPage(navigation: NavigationProp<ParamListBase>) {
       fields.confirmation,
       fields.referralCode,
     );
-    if (!shown.current) return;
-    if (!result.success) {
-      markBusy(false);
-      showSnack(result.message == null ? FAILED : textOf(result.message));
-      return;
-    }
-    const token = textOf(result.token).trim();
-    if (token === '') {
-      markBusy(false);
-      showSnack(NO_TOKEN);
-      return;
-    }
-    // Busy holds through the token write: a tap during it would create a second account.
-    const stored = await SessionService.saveToken(token);
-    if (!shown.current) return;
-    markBusy(false);
-    if (!stored) {
-      showSnack(NOT_STORED);
-      return;
-    }
-    showSnack(result.message == null ? WELCOME : textOf(result.message));
+    const token = await finishSignUp(result, TEXTS);
+    if (token == null) return;
+    showSnack(messageOr(result.message, WELCOME));
     replaceStackWithHome(navigation, token, result.user);
   };
 
-  return {
-    fields,
-    setField,
-    errors,
-    busy,
-    passwordHidden,
-    togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
-    confirmationHidden,
-    toggleConfirmationHidden: () => setConfirmationHidden((hidden) => !hidden),
-    register,
-  };
+  return { form, register };
 }
