@@ -58,23 +58,27 @@ export function AuthHeader({
 export function AuthSubmitButton({
   label,
   busy = false,
+  disabled = false,
   onPress,
   height = 50,
 }: {
   label: string;
+  /** Shows the spinner in place of the label and ignores taps. */
   busy?: boolean;
+  /** Ignores taps but keeps the label (another sign-in of the screen is running). */
+  disabled?: boolean;
   onPress: () => void;
   height?: number;
 }) {
   return (
     <TavioPressable
-      onTap={busy ? undefined : onPress}
+      onTap={busy || disabled ? undefined : onPress}
       pressedScale={0.97}
       duration={110}
       curve="easeOut"
       borderRadius={11}
       enableHaptics={false}
-      disabled={busy}
+      disabled={busy || disabled}
       accessibilityLabel={label}
       accessibilityRole="button"
     >

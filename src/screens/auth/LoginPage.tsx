@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { motion } from '../../platform/motion';
 import { AuthTextField } from '../../widgets/AuthTextField';
 import { WhiteLogo } from '../../widgets/SplashBackdrop';
-import { TavioPressable } from '../../widgets/TavioPressable';
-import { AUTH_PRIMARY_BLUE, AuthFormScroll } from './AuthFormParts';
+import { AuthFormScroll, AuthSubmitButton } from './AuthFormParts';
 import { FloatingAuthButton } from './FloatingAuthButton';
 import { GoogleSignInArea } from './GoogleSignInArea';
 import { AUTH_GOLD } from './loginColors';
@@ -18,35 +16,6 @@ import { RegistrationInfoSheet } from './RegistrationInfoSheet';
 import { useKeyboardOpen } from './useKeyboardOpen';
 import { useLoginPage } from './useLoginPage';
 import { usePreLoginSupport } from './usePreLoginSupport';
-
-function SignInButton({
-  busy,
-  disabled,
-  onPress,
-}: {
-  busy: boolean;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TavioPressable
-      onTap={disabled ? undefined : onPress}
-      pressedScale={0.97}
-      duration={110}
-      borderRadius={12}
-      accessibilityLabel="MASUK"
-      style={styles.signInSpacing}
-    >
-      <View style={styles.signIn}>
-        {busy ? (
-          <ActivityIndicator color="#FFFFFF" size={20} />
-        ) : (
-          <Text style={styles.signInLabel}>MASUK</Text>
-        )}
-      </View>
-    </TavioPressable>
-  );
-}
 
 /** The round buttons give way to the keyboard: they fade out and stop taking touches. */
 function useKeyboardFade(keyboardOpen: boolean): Animated.Value {
@@ -124,7 +93,8 @@ export function LoginPage({ navigation }: ScreenProps<'Login'>) {
           </Text>
         </View>
 
-        <SignInButton
+        <AuthSubmitButton
+          label="MASUK"
           busy={page.loginBusy}
           disabled={page.busy}
           onPress={() => void page.login()}
@@ -188,15 +158,6 @@ const styles = StyleSheet.create({
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -4 },
   link: { color: AUTH_GOLD, fontSize: 14, fontWeight: '700', paddingVertical: 2 },
   linkDisabled: { opacity: 0.5 },
-  signInSpacing: { marginTop: 2 },
-  signIn: {
-    height: 50,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AUTH_PRIMARY_BLUE,
-  },
-  signInLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '800', letterSpacing: 0.8 },
   registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   registerPrompt: { color: 'rgba(255, 255, 255, 0.78)', fontSize: 14 },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: 9, marginTop: 4 },
