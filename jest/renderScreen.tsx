@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, RouteName } from '../src/navigation/routes';
+import { LAZY_SCREENS } from '../src/navigation/screenTable';
 import { lightTheme } from '../src/theme';
 import { SnackbarHost } from '../src/widgets/SnackbarHost';
 
@@ -32,15 +33,7 @@ export function renderScreen<Name extends RouteName>(
   params?: RootStackParamList[Name],
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const names = Object.keys({
-    Start: 1,
-    Login: 1,
-    Register: 1,
-    ForgotPassword: 1,
-    GoogleAccountSetup: 1,
-    PrivacyPolicy: 1,
-    Home: 1,
-  } satisfies Record<RouteName, 1>) as RouteName[];
+  const names = ['Start', 'Login', 'Sheet', ...Object.keys(LAZY_SCREENS)] as RouteName[];
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>

@@ -7,12 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configProblem } from './config';
 import type { RootStackParamList } from './navigation/routes';
-import { HomePage } from './screens/home/HomePage';
-import { PrivacyPolicyPage } from './screens/account/PrivacyPolicyPage';
-import { ForgotPasswordPage } from './screens/auth/ForgotPasswordPage';
-import { GoogleAccountSetupPage } from './screens/auth/GoogleAccountSetupPage';
+import { FADE, LAZY_SCREENS, type ScreenEntry } from './navigation/screenTable';
 import { LoginPage } from './screens/auth/LoginPage';
-import { RegisterPage } from './screens/auth/RegisterPage';
 import { AppAvailabilityGate } from './screens/start/AppAvailabilityGate';
 import { VezizEdovaStartPage } from './screens/start/VezizEdovaStartPage';
 import { PushNotificationService } from './services/PushNotificationService';
@@ -34,8 +30,7 @@ const navigationTheme: Theme = {
   },
 };
 
-// Screens that replace the start screen fade in rather than slide.
-const fade = { animation: 'fade' as const, animationDuration: 260 };
+const lazyScreens = Object.entries(LAZY_SCREENS) as [keyof RootStackParamList, ScreenEntry][];
 
 function ConfigurationProblem({ problem }: { problem: string }) {
   return (
@@ -72,12 +67,15 @@ export function VezizEdovaApp() {
                   }}
                 >
                   <Stack.Screen name="Start" component={VezizEdovaStartPage} />
-                  <Stack.Screen name="Login" component={LoginPage} options={fade} />
-                  <Stack.Screen name="Register" component={RegisterPage} />
-                  <Stack.Screen name="ForgotPassword" component={ForgotPasswordPage} />
-                  <Stack.Screen name="GoogleAccountSetup" component={GoogleAccountSetupPage} />
-                  <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyPage} />
-                  <Stack.Screen name="Home" component={HomePage} options={fade} />
+                  <Stack.Screen name="Login" component={LoginPage} options={FADE} />
+                  {lazyScreens.map(([name, entry]) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      getComponent={entry.getComponent}
+                      options={entry.options}
+                    />
+                  ))}
                 </Stack.Navigator>
               </NavigationContainer>
               <ForegroundBannerHost />

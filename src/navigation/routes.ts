@@ -3,7 +3,31 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { JsonMap } from '../lib/coerce';
 
 // The session token travels as a route param. The app configures no URL linking, so params
-// never reach the browser's address bar or history on the web build.
+// never reach the browser's address bar or history on the web build. Values that are not
+// serialisable (callbacks, a purchase request) never travel here: the opener keeps them in
+// memory under a key (`memoryKey`, `resultKey`) and only the key is a param.
+
+export type GameType =
+  | 'freeFire'
+  | 'mobileLegends'
+  | 'genshinImpact'
+  | 'pointBlank'
+  | 'arenaOfValor'
+  | 'pubgMobile'
+  | 'callOfDutyMobile'
+  | 'honorOfKings';
+
+export type PulsaPageMode = 'regular' | 'cuanHemat';
+
+/** A page that only needs the session token. */
+type TokenParams = { token: string };
+
+/**
+ * The main-tab pages take the home shell's callbacks; `shellKey` names them in memory (see
+ * `homeShell.ts`). Without it the page was opened on its own and behaves as such.
+ */
+type TabParams = { token: string; shellKey?: string };
+
 export type RootStackParamList = {
   Start: undefined;
   Login: undefined;
@@ -17,6 +41,52 @@ export type RootStackParamList = {
   };
   PrivacyPolicy: { consentMode: boolean; resultKey?: string };
   Home: { token: string; user: JsonMap | null };
+
+  /** A bottom sheet drawn over the current screen; its content is held in memory under the key. */
+  Sheet: { sheetKey: string };
+
+  // Product and bill pages opened from the home grid.
+  PulsaPage: { token: string; mode: PulsaPageMode };
+  PaketInternetPage: TokenParams;
+  TelpSmsPage: TokenParams;
+  PlnPage: TokenParams;
+  PlnPostpaidPage: TokenParams;
+  MasaAktifPage: TokenParams;
+  VoucherPage: TokenParams;
+  ActivationCardPage: TokenParams;
+  ActivationVoucherPage: TokenParams;
+  AkrabV3Page: TokenParams;
+  AkrabV2Page: TokenParams;
+  CekPaketPage: TokenParams;
+  CekAreaAkrabPage: TokenParams;
+  DorPanelPage: TokenParams;
+  TunnelPackagePage: TokenParams;
+  GamePage: { token: string; game: GameType };
+  /** No provider (or a blank one) opens the free-amount page. */
+  EWalletPage: { token: string; provider: string | null };
+  BpjsPage: TokenParams;
+  TvBerbayarPage: TokenParams;
+  CicilanFinancePage: TokenParams;
+  StreamingPage: TokenParams;
+
+  // Checkout.
+  TransactionProcessingPage: { memoryKey: string; resultKey?: string };
+  TransactionResultPage: { memoryKey: string };
+  DirectQrisPaymentPage: { memoryKey: string; resultKey?: string };
+
+  // Pages of the side menu, the header, the quick actions and the main tabs.
+  TransactionsPage: TabParams;
+  HistoryPage: TabParams;
+  AccountPage: TabParams & { profile: JsonMap | null; balance: number };
+  DepositPage: { token: string; initialBalance: number; initialTab: 0 | 1 };
+  AturHargaJualPage: TokenParams;
+  DebtNotesPage: TokenParams;
+  MyPointsPage: { token: string; user: JsonMap | null };
+  NotificationPage: TokenParams;
+  AiChatPage: TokenParams;
+  FaqPage: undefined;
+  /** The token is optional: some pages open help without one. */
+  HelpPage: { token?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

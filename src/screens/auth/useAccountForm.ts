@@ -11,8 +11,8 @@ import {
 } from './accountValidators';
 import { keepSignInSession, type SessionProblemTexts } from './keepSignInSession';
 import { messageOr } from './messageOr';
-import { useBusyFlag } from './useBusyFlag';
-import { useShownRef } from './useShownRef';
+import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useShownRef } from '../../hooks/useShownRef';
 
 /** The fields that registration and the Google profile both ask for. */
 export type AccountFields = {

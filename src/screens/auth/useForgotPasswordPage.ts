@@ -5,8 +5,8 @@ import { AuthService } from '../../services/AuthService';
 import { useShowSnack } from '../../widgets/SnackbarHost';
 import { validateRecoveryLogin, type FieldCheck } from './accountValidators';
 import { messageOr } from './messageOr';
-import { useBusyFlag } from './useBusyFlag';
-import { useShownRef } from './useShownRef';
+import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useShownRef } from '../../hooks/useShownRef';
 
 export const DEFAULT_RECOVERY_MESSAGE =
   'Jika akun ditemukan, tautan pemulihan sandi telah dikirim ke email yang terdaftar.';

@@ -13,8 +13,8 @@ import { useShowSnack } from '../../widgets/SnackbarHost';
 import { keepSignInSession, type SessionProblemTexts } from './keepSignInSession';
 import { validateLoginIdentifier, validatePassword } from './loginValidators';
 import { messageOr } from './messageOr';
-import { useBusyFlag } from './useBusyFlag';
-import { useShownRef } from './useShownRef';
+import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useShownRef } from '../../hooks/useShownRef';
 
 export const LOGIN_CAP_MS = 25_000;
 

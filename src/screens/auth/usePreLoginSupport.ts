@@ -6,7 +6,7 @@ import { SupportService } from '../../services/SupportService';
 import { useShowSnack } from '../../widgets/SnackbarHost';
 import { messageOr } from './messageOr';
 import { isHttpsLink } from './supportLinks';
-import { useShownRef } from './useShownRef';
+import { useShownRef } from '../../hooks/useShownRef';
 
 export type PublicSupportContacts = {
   whatsapp: string;

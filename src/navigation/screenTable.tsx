@@ -1,0 +1,94 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { RouteName } from './routes';
+
+// Every screen but the start and sign-in screens is registered here as a thunk: its module is
+// evaluated only when its route is first shown, so the start does not grow with the app.
+// A page this build does not have yet points at the stand-in page.
+
+export type ScreenEntry = {
+  // Screens take their own typed props; the navigator hands them the right ones by name.
+  getComponent: () => ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+};
+
+/** Screens that replace the start screen fade in rather than slide. */
+export const FADE: NativeStackNavigationOptions = { animation: 'fade', animationDuration: 260 };
+
+const notYet: ScreenEntry = {
+  getComponent: () =>
+    (
+      require('../screens/common/NotAvailablePage') as typeof import('../screens/common/NotAvailablePage')
+    ).NotAvailablePage,
+};
+
+export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: ScreenEntry } = {
+  Register: {
+    getComponent: () =>
+      (require('../screens/auth/RegisterPage') as typeof import('../screens/auth/RegisterPage'))
+        .RegisterPage,
+  },
+  ForgotPassword: {
+    getComponent: () =>
+      (
+        require('../screens/auth/ForgotPasswordPage') as typeof import('../screens/auth/ForgotPasswordPage')
+      ).ForgotPasswordPage,
+  },
+  GoogleAccountSetup: {
+    getComponent: () =>
+      (
+        require('../screens/auth/GoogleAccountSetupPage') as typeof import('../screens/auth/GoogleAccountSetupPage')
+      ).GoogleAccountSetupPage,
+  },
+  PrivacyPolicy: {
+    getComponent: () =>
+      (
+        require('../screens/account/PrivacyPolicyPage') as typeof import('../screens/account/PrivacyPolicyPage')
+      ).PrivacyPolicyPage,
+  },
+  Home: {
+    getComponent: () =>
+      (require('../screens/home/HomePage') as typeof import('../screens/home/HomePage')).HomePage,
+    options: FADE,
+  },
+
+  PulsaPage: notYet,
+  PaketInternetPage: notYet,
+  TelpSmsPage: notYet,
+  PlnPage: notYet,
+  PlnPostpaidPage: notYet,
+  MasaAktifPage: notYet,
+  VoucherPage: notYet,
+  ActivationCardPage: notYet,
+  ActivationVoucherPage: notYet,
+  AkrabV3Page: notYet,
+  AkrabV2Page: notYet,
+  CekPaketPage: notYet,
+  CekAreaAkrabPage: notYet,
+  DorPanelPage: notYet,
+  TunnelPackagePage: notYet,
+  GamePage: notYet,
+  EWalletPage: notYet,
+  BpjsPage: notYet,
+  TvBerbayarPage: notYet,
+  CicilanFinancePage: notYet,
+  StreamingPage: notYet,
+
+  TransactionProcessingPage: notYet,
+  TransactionResultPage: notYet,
+  DirectQrisPaymentPage: notYet,
+
+  TransactionsPage: notYet,
+  HistoryPage: notYet,
+  AccountPage: notYet,
+  DepositPage: notYet,
+  AturHargaJualPage: notYet,
+  DebtNotesPage: notYet,
+  MyPointsPage: notYet,
+  NotificationPage: notYet,
+  AiChatPage: notYet,
+  FaqPage: notYet,
+  HelpPage: notYet,
+};
