@@ -481,6 +481,7 @@ export function createSeedStore(options: SeedOptions): Store {
     transactions,
     notifications,
     supportMessages,
+    transactionComplaints: [],
     pushDevices: [],
     support: {
       whatsapp: '6281234567890',

@@ -22,6 +22,7 @@ import { availabilityRoutes } from './routes/availability';
 import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
 import { notificationRoutes } from './routes/notifications';
 import { supportRoutes } from './routes/support';
+import { transactionComplaintRoutes } from './routes/transactionComplaints';
 import { wifiDuzivadoRoutes } from './routes/wifiDuzivado';
 import { createSeedStore, DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from './seed';
 import { staticReply } from './staticFiles';
@@ -53,6 +54,7 @@ const ROUTES: Route[] = [
   ...homeFeatureTourRoutes,
   ...notificationRoutes,
   ...supportRoutes,
+  ...transactionComplaintRoutes,
   ...wifiDuzivadoRoutes,
   ...availabilityRoutes,
 ];

@@ -93,6 +93,13 @@ export interface SupportMessageRecord {
   created_at: string;
 }
 
+export interface TransactionComplaintRecord {
+  id: number;
+  transactionId: number;
+  userId: number;
+  created_at: string;
+}
+
 export interface PushDeviceRecord {
   token: string;
   userId: number;
@@ -120,6 +127,8 @@ export interface Store {
   transactions: TransactionRecord[];
   notifications: NotificationRecord[];
   supportMessages: SupportMessageRecord[];
+  /** At most one per transaction. */
+  transactionComplaints: TransactionComplaintRecord[];
   pushDevices: PushDeviceRecord[];
   support: SupportSettings;
   maintenance: MaintenanceDocument;
