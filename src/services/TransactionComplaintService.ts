@@ -1,6 +1,6 @@
-import { asMap, textOf } from '../lib/coerce';
 import { apiUrl, sendBackendRequest } from './backendRequest';
-import { isOkWithFlag, type ServiceResult } from './ServiceResult';
+import { flagMapResult } from './flagMapResult';
+import type { ServiceResult } from './ServiceResult';
 
 export const COMPLAINT_SENT_MESSAGE = 'Komplain berhasil dikirim ke Admin VezizEdova.';
 export const COMPLAINT_NOT_SENT_MESSAGE = 'Komplain belum dapat dikirim.';
@@ -19,15 +19,10 @@ export const TransactionComplaintService = {
     if (answer == null) {
       return { success: false, statusCode: 0, message: NO_ANSWER_MESSAGE, data: {} };
     }
-    const { status, body } = answer;
-    const success = isOkWithFlag(status, body);
-    // A message key holding an empty text stays empty; the page falls back for a blank one.
-    const message =
-      body.message != null
-        ? textOf(body.message)
-        : success
-          ? COMPLAINT_SENT_MESSAGE
-          : COMPLAINT_NOT_SENT_MESSAGE;
-    return { success, statusCode: status, message, data: asMap(body.data) };
+    return flagMapResult(
+      answer,
+      { success: COMPLAINT_SENT_MESSAGE, failure: COMPLAINT_NOT_SENT_MESSAGE },
+      { withCode: false },
+    );
   },
 };

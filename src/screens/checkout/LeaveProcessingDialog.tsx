@@ -14,7 +14,12 @@ export function LeaveProcessingDialog({
 }) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(undefined)} style={styles.dialog}>
+      <Dialog
+        visible={visible}
+        onDismiss={() => onAnswer(undefined)}
+        style={styles.dialog}
+        testID="leave-dialog"
+      >
         <Dialog.Title style={styles.title}>Transaksi Masih Diproses</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{LEAVE_TEXT}</Text>

@@ -19,7 +19,8 @@ import {
   orderStatusTitle,
   truncatingInt,
 } from './qrisOrder';
-import { useQrisPayment, type QrisPaymentInput } from './useQrisPayment';
+import type { DirectQrisPaymentMemory } from './checkoutMemory';
+import { useQrisPayment } from './useQrisPayment';
 
 const EXPIRED_NOTICE = 'QRIS ini sudah berakhir. Jangan melakukan pembayaran dengan QR ini.';
 
@@ -29,7 +30,7 @@ export function QrisPaymentView({
   navigation,
   resultKey,
 }: {
-  input: QrisPaymentInput;
+  input: DirectQrisPaymentMemory;
   navigation: NavigationProp<ParamListBase>;
   resultKey: string | undefined;
 }) {

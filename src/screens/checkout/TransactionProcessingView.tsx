@@ -5,7 +5,8 @@ import { LeaveProcessingDialog } from './LeaveProcessingDialog';
 import { ProcessingInfoCard } from './ProcessingInfoCard';
 import { TransactionFlowFrame } from './TransactionFlowFrame';
 import { TransactionSummaryCard } from './TransactionSummaryCard';
-import { useTransactionProcessing, type ProcessingPageInput } from './useTransactionProcessing';
+import type { TransactionProcessingMemory } from './checkoutMemory';
+import { useTransactionProcessing } from './useTransactionProcessing';
 
 /** Watches one purchase until its status is final. */
 export function TransactionProcessingView({
@@ -13,7 +14,7 @@ export function TransactionProcessingView({
   navigation,
   routeKey,
 }: {
-  input: ProcessingPageInput;
+  input: TransactionProcessingMemory;
   navigation: NavigationProp<ParamListBase>;
   routeKey: string;
 }) {

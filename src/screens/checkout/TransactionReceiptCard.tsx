@@ -22,8 +22,9 @@ import { FLOW_NAVY, TRANSACTION_STATUS_LOOKS } from './transactionStatusLook';
 const CARD_COLOR = '#FCFCFD';
 
 function ReceiptDetailRow({ label, children }: { label: string; children: ReactNode }) {
+  const spoken = typeof children === 'string' ? `${label}: ${children}` : undefined;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessible={spoken != null} accessibilityLabel={spoken}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.colon}>:</Text>
       <View style={styles.valueBox}>

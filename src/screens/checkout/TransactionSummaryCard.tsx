@@ -24,8 +24,10 @@ function DetailRow({
   children: ReactNode;
   strong?: boolean;
 }) {
+  // A row with a plain value reads as one phrase to a screen reader.
+  const spoken = typeof children === 'string' ? `${label}: ${children}` : undefined;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessible={spoken != null} accessibilityLabel={spoken}>
       <Text style={[styles.label, strong && styles.strongLabel]}>{label}</Text>
       <View style={styles.valueBox}>
         {typeof children === 'string' ? (

@@ -6,6 +6,7 @@ import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
 import { completeRoute } from '../../navigation/routeResult';
 import { QrisPaymentService } from '../../services/QrisPaymentService';
+import type { DirectQrisPaymentMemory } from './checkoutMemory';
 import { isFinalPaymentState, orderPaymentRef, readyTransaction } from './qrisOrder';
 
 export const QRIS_TICK_MS = 1000;
@@ -13,14 +14,12 @@ export const QRIS_TICK_MS = 1000;
 export const QRIS_READ_EVERY_TICKS = 3;
 export const ORDER_NOT_UPDATED_NOTICE = 'Belum dapat memperbarui status pembayaran.';
 
-export type QrisPaymentInput = { token: string; order: JsonMap };
-
 /**
  * Shows one direct-QRIS order until it carries the purchase it became, then answers the opener
  * with that purchase. Leaving answers nothing and cancels nothing on the server.
  */
 export function useQrisPayment(
-  { token, order: initialOrder }: QrisPaymentInput,
+  { token, order: initialOrder }: DirectQrisPaymentMemory,
   navigation: NavigationProp<ParamListBase>,
   resultKey: string | undefined,
 ) {

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { asMap, type JsonMap } from '../../lib/coerce';
 import { useShownRef } from '../../hooks/useShownRef';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { ServiceResult } from '../../services/ServiceResult';
 import { TransactionService } from '../../services/TransactionService';
+import type { TransactionProcessingMemory } from './checkoutMemory';
 import { isFinalStatus, qrisPaymentMethod, transactionIdForRead } from './transactionRecord';
 
 export const STATUS_INTERVAL_MS = 4000;
@@ -13,22 +13,6 @@ export const MISSING_ID_WARNING =
   'ID transaksi belum dapat dibaca. Periksa status melalui menu Transaksi.';
 export const READ_FAILED_WARNING =
   'Gagal memeriksa status transaksi. Periksa koneksi dan coba lagi.';
-
-export type TransactionLoader = (args: {
-  token: string;
-  transactionId: number;
-}) => Promise<ServiceResult<unknown>>;
-
-export type ProcessingPageInput = {
-  token: string;
-  transaction: JsonMap;
-  /** Given when an existing transaction is reopened. */
-  transactionId?: number | null;
-  targetLabel: string;
-  /** Replaces the standard status read. */
-  loader?: TransactionLoader | null;
-  allowComplaint: boolean;
-};
 
 /**
  * A server record may leave the payment method out; a QRIS purchase keeps its QRIS label then,
@@ -48,12 +32,12 @@ function withPaymentMethodCarriedOver(fresh: JsonMap, current: JsonMap): JsonMap
  * this page with the result page. Leaving asks first and cancels nothing on the server.
  */
 export function useTransactionProcessing(
-  input: ProcessingPageInput,
+  input: TransactionProcessingMemory,
   navigation: NavigationProp<ParamListBase>,
   routeKey: string,
 ) {
   const { token, transactionId, targetLabel, loader, allowComplaint } = input;
-  const [transaction, setTransaction] = useState<JsonMap>(() => ({ ...input.transaction }));
+  const [transaction, setTransaction] = useState<JsonMap>(() => ({ ...asMap(input.transaction) }));
   const [warning, setWarning] = useState<string | null>(null);
   const [leaveDialogShown, setLeaveDialogShown] = useState(false);
   const current = useRef(transaction);
