@@ -44,7 +44,7 @@ async function settleComplaints() {
 
 async function open(
   transaction: JsonMap,
-  { allowComplaint = true, targetLabel = 'Nomor HP' } = {},
+  { allowComplaint = true, targetLabel = 'Nomor Tujuan' } = {},
 ) {
   const token = await backend.demoToken();
   const view = renderScreen('Home', { TransactionResultPage });
@@ -67,7 +67,7 @@ describe('the receipt', () => {
     expect(screen.getByText('Hasil Transaksi')).toBeOnTheScreen();
     expect(screen.getByLabelText('ID Transaksi: #1')).toBeOnTheScreen();
     expect(screen.getByLabelText('Ref ID: VZE26010800001')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Nomor HP: 081211112222')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Nomor Tujuan: 081211112222')).toBeOnTheScreen();
     expect(screen.getByLabelText('SN/Ref: SN26010800001')).toBeOnTheScreen();
     expect(screen.getByText('SUKSES')).toBeOnTheScreen();
     expect(screen.getByText('Rp 10.650')).toBeOnTheScreen();
