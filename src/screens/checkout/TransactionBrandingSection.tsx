@@ -22,7 +22,7 @@ function OutlinedBrandText({ text }: { text: string }) {
     textAnchor: 'middle' as const,
   };
   return (
-    <View accessible accessibilityRole="text" accessibilityLabel={text}>
+    <View accessible accessibilityRole="image" accessibilityLabel={text}>
       <Svg width={BRAND_TEXT_WIDTH} height={height}>
         <SvgText {...common} fill="none" stroke="#101010" strokeWidth={2.5} strokeLinejoin="round">
           {text}
