@@ -130,6 +130,8 @@ describe('the receipt', () => {
     act(() => view.navigation.goBack());
     fireEvent.press(screen.getByLabelText('Kembali'));
     expect(view.navigation.getCurrentRoute()?.name).toBe('Home');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
