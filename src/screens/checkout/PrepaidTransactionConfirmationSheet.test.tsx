@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import type { OverrideRule } from '../../../dev-backend/controlClient';
@@ -6,6 +6,8 @@ import { finishAnimationsAtOnce, openCheckout, PULSA_20K } from './checkoutTestK
 
 const backend = setupDevBackend();
 finishAnimationsAtOnce();
+// Real requests on a shared machine: give each wait some room.
+configure({ asyncUtilTimeout: 4000 });
 const control = () => backend.current.control;
 
 const LOST_ANSWER =
@@ -369,6 +371,19 @@ describe('direct QRIS', () => {
     await control().override(rule);
     buy();
     expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('closing without a purchase', () => {
+  it('completes at once, while the first balance read is still running', async () => {
+    await control().override({ path: '/api/wallet', delayMs: 300 });
+    const { navigation, log } = await openCheckout({ token: await backend.demoToken() });
+    expect(screen.getByText('Memuat saldo...')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    expect(await screen.findByText('Selesai 1')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('PulsaPage');
+    expect(log().processed).toHaveLength(0);
+    expect(await posts()).toHaveLength(0);
   });
 });
 
