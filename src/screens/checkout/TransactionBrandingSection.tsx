@@ -131,6 +131,7 @@ export function BrandingArea({ shown, onClose }: { shown: boolean; onClose: () =
     <Animated.View style={[styles.area, { height }]} testID="branding-area">
       <View
         style={styles.measure}
+        testID="branding-content"
         onLayout={({ nativeEvent }) => {
           if (shown) setMeasured(nativeEvent.layout.height);
         }}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -114,10 +115,16 @@ describe('the receipt', () => {
   it('shrinks the branding away in 220 ms once closed', async () => {
     await open(SUCCESS);
     expect(screen.getByLabelText('VezizEdova')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('branding-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 150 } },
+    });
+    const height = () => StyleSheet.flatten(screen.getByTestId('branding-area').props.style).height;
+    expect(height()).toBe(150);
     fireEvent.press(screen.getByLabelText('Tutup branding'));
-    await act(() => jest.advanceTimersByTimeAsync(BRANDING_COLLAPSE_MS - 40));
-    expect(screen.getByTestId('branding-area')).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(60));
+    await act(() => jest.advanceTimersByTimeAsync(BRANDING_COLLAPSE_MS / 2));
+    expect(height()).toBeGreaterThan(0);
+    expect(height()).toBeLessThan(150);
+    await act(() => jest.advanceTimersByTimeAsync(BRANDING_COLLAPSE_MS / 2 + 20));
     expect(screen.queryByTestId('branding-area')).not.toBeOnTheScreen();
     expect(screen.getByText('Rincian Transaksi')).toBeOnTheScreen();
   });
