@@ -83,7 +83,12 @@ export function PhoneCard({
           onTap={onPickContact}
           pressLook={pressLook}
         />
-        <MiniAction icon="star-outline" label="Favorite" onTap={onFavorites} pressLook={pressLook} />
+        <MiniAction
+          icon="star-outline"
+          label="Favorite"
+          onTap={onFavorites}
+          pressLook={pressLook}
+        />
       </View>
     </View>
   );

@@ -12,7 +12,15 @@ import { PRODUCT_COLORS as C } from './productPageLook';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** A centred notice in place of the product list. */
-export function InformationCard({ icon, title, text }: { icon: IconName; title: string; text: string }) {
+export function InformationCard({
+  icon,
+  title,
+  text,
+}: {
+  icon: IconName;
+  title: string;
+  text: string;
+}) {
   return (
     <View style={styles.info}>
       <MaterialCommunityIcons name={icon} size={44} color="#98A2B3" />

@@ -1,8 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '../../lib/coerce';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { textOf, type JsonMap } from '../../lib/coerce';
+import { formatRupiah } from '../../lib/rupiah';
+import { openSheet } from '../../navigation/sheets';
+import { ProductService } from '../../services/ProductService';
 import { PRODUCT_COLORS as C } from './productPageLook';
 
 export type FavoriteRow = { product: JsonMap; name: string; subtitle: string; price: string };
@@ -14,15 +19,13 @@ export type FavoritesSheetTexts = {
   emptyText: string;
 };
 
-function SheetPanel({ children, limitHeight }: { children: React.ReactNode; limitHeight: boolean }) {
-  const window = useWindowDimensions();
-  return (
-    <View style={[styles.panel, limitHeight && { maxHeight: window.height * 0.72 }]}>
-      <View style={styles.handle} />
-      {children}
-    </View>
-  );
+/** The content of a product page's sheet; the sheet route draws the surface and its handle. */
+function SheetPanel({ children }: { children: ReactNode }) {
+  return <View style={styles.panel}>{children}</View>;
 }
+
+/** The favourites sheet takes at most 72 % of the screen's height. */
+export const FAVORITES_SHEET_HEIGHT = 0.72;
 
 /** The favourites of a product page, fixed when it opens; a row buys its product. */
 export function FavoritesSheet({
@@ -35,7 +38,7 @@ export function FavoritesSheet({
   onPick: (product: JsonMap) => void;
 }) {
   return (
-    <SheetPanel limitHeight>
+    <SheetPanel>
       <View style={styles.titleRow}>
         <MaterialCommunityIcons name="star" size={22} color={C.amber} />
         <Text style={styles.title} accessibilityRole="header">
@@ -84,7 +87,7 @@ export type HelpSheetTexts = { title: string; steps: readonly string[]; warning:
 /** How to buy on a product page: numbered steps and a warning. */
 export function HelpSheet({ texts }: { texts: HelpSheetTexts }) {
   return (
-    <SheetPanel limitHeight={false}>
+    <SheetPanel>
       <View style={styles.titleRow}>
         <MaterialCommunityIcons name="information" size={22} color={C.blue} />
         <Text style={styles.title} accessibilityRole="header">
@@ -115,24 +118,12 @@ export const PULSA_HELP_STEPS = {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
     width: '100%',
     maxWidth: 620,
     alignSelf: 'center',
     paddingHorizontal: 18,
     paddingBottom: 22,
     gap: 10,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 42,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: '#D0D5DD',
-    marginTop: 10,
-    marginBottom: 6,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 17, fontWeight: '800', color: C.ink },
@@ -176,3 +167,36 @@ const styles = StyleSheet.create({
   },
   warningText: { flex: 1, fontSize: 12.5, color: '#93370D' },
 });
+
+/** Opens a favourites sheet; completes with the picked product, or undefined when dismissed. */
+export function openFavoritesSheet(
+  navigation: NavigationProp<ParamListBase>,
+  texts: FavoritesSheetTexts,
+  rows: readonly FavoriteRow[],
+): Promise<JsonMap | undefined> {
+  return openSheet<JsonMap>(
+    navigation,
+    ({ close }) => (
+      <FavoritesSheet texts={texts} rows={rows} onPick={(product) => close(product)} />
+    ),
+    { maxHeightFraction: FAVORITES_SHEET_HEIGHT },
+  );
+}
+
+export async function openHelpSheet(
+  navigation: NavigationProp<ParamListBase>,
+  texts: HelpSheetTexts,
+): Promise<void> {
+  await openSheet(navigation, () => <HelpSheet texts={texts} />);
+}
+
+/** A favourites row: the product's name (or the page's fallback), a second line and its price. */
+export function favoriteRow(product: JsonMap, nameFallback: string, subtitle: string): FavoriteRow {
+  const name = product.product_name != null ? textOf(product.product_name) : nameFallback;
+  return {
+    product,
+    name,
+    subtitle,
+    price: formatRupiah(ProductService.resolvedDisplayPrice(product)),
+  };
+}

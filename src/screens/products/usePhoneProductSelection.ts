@@ -30,7 +30,7 @@ export function usePhoneProductSelection({
   texts: PhoneProductTexts;
   showSnack: (message: string) => void;
 }) {
-  const shown = useShownRef();
+  const shownRef = useShownRef();
   const [phone, setPhone] = useState('');
   const [caretToEndSignal, setCaretToEndSignal] = useState(0);
   const [selectedBrand, setSelectedBrand] = useState<string | null>(null);
@@ -119,12 +119,12 @@ export function usePhoneProductSelection({
   /** A favourite picked from the sheet: its operator and the product, then the purchase. */
   const pickFavorite = useCallback(
     (product: JsonMap) => {
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       setSelectedBrand(brandKey(product.brand));
       setSelectedProduct(product);
       void continuePurchase(product);
     },
-    [continuePurchase, shown],
+    [continuePurchase, shownRef],
   );
 
   /** After a reload: a selection whose SKU the new list no longer has is dropped. */

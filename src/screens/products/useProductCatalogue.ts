@@ -4,6 +4,7 @@ import { useShownRef } from '../../hooks/useShownRef';
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { extractProducts } from '../../lib/products';
 import { ProductService } from '../../services/ProductService';
+import type { ServiceResult } from '../../services/ServiceResult';
 
 /**
  * One catalogue category of a product page: the first load at once, then pull-to-refresh (one at
@@ -26,7 +27,7 @@ export function useProductCatalogue({
   /** Runs in the same render as the new list, so the page can drop what the list no longer has. */
   onLoaded?: (products: JsonMap[]) => void;
 }) {
-  const shown = useShownRef();
+  const shownRef = useShownRef();
   const [products, setProducts] = useState<JsonMap[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -37,23 +38,14 @@ export function useProductCatalogue({
     latest.current = { keep, onLoaded };
   });
 
-  const load = useCallback(
-    async ({ refresh = false }: { refresh?: boolean } = {}) => {
-      if (refresh) {
-        if (refreshingRef.current) return;
-        refreshingRef.current = true;
-        setRefreshing(true);
-      } else {
-        setLoading(true);
-        setMessage(null);
-      }
-      const result = await ProductService.getProducts(category, token);
-      if (!shown.current) return;
+  const apply = useCallback(
+    (result: ServiceResult) => {
+      if (!shownRef.current) return;
       const { keep: filter, onLoaded: loaded } = latest.current;
       const list = extractProducts(result.data);
       const kept = filter == null ? list : list.filter(filter);
-      setProducts(kept);
       const serverMessage = textOf(result.message);
+      setProducts(kept);
       setMessage(
         result.success ? null : serverMessage.trim() !== '' ? serverMessage : failureMessage,
       );
@@ -62,14 +54,22 @@ export function useProductCatalogue({
       refreshingRef.current = false;
       loaded?.(kept);
     },
-    [category, token, failureMessage, shown],
+    [failureMessage, shownRef],
   );
 
+  // The first load: `loading` starts set and the message empty.
   useEffect(() => {
-    void load();
-  }, [load]);
+    void ProductService.getProducts(category, token).then(apply);
+  }, [category, token, apply]);
 
-  const refresh = useCallback(() => void load({ refresh: true }), [load]);
+  const load = useCallback(async () => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    apply(await ProductService.getProducts(category, token));
+  }, [category, token, apply]);
+
+  const refresh = useCallback(() => void load(), [load]);
 
   return { products, loading, refreshing, message, refresh };
 }

@@ -12,13 +12,13 @@ export const FAVORITE_TOGGLE_FAILED = 'Produk favorit belum dapat diperbarui.';
  * toggle and each answer is applied as it arrives; a failed read leaves the stars empty.
  */
 export function useServerFavorites(token: string, showSnack: (message: string) => void) {
-  const shown = useShownRef();
+  const shownRef = useShownRef();
   const [favoriteSkus, setFavoriteSkus] = useState<ReadonlySet<string>>(() => new Set());
 
   useEffect(() => {
     void (async () => {
       const result = await FavoriteService.getFavorites(token);
-      if (!shown.current || !result.success || !isMap(result.data)) return;
+      if (!shownRef.current || !result.success || !isMap(result.data)) return;
       const favorites = result.data.favorites;
       if (!Array.isArray(favorites)) return;
       const skus = new Set<string>();
@@ -29,14 +29,14 @@ export function useServerFavorites(token: string, showSnack: (message: string) =
       }
       setFavoriteSkus(skus);
     })();
-  }, [token, shown]);
+  }, [token, shownRef]);
 
   const toggle = useCallback(
     async (product: JsonMap) => {
       const sku = productSku(product);
       if (sku === '') return;
       const result = await FavoriteService.toggleFavorite(sku, token);
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       if (result.success) {
         const on = isMap(result.data) && result.data.is_favorite === true;
         setFavoriteSkus((current) => {
@@ -50,7 +50,7 @@ export function useServerFavorites(token: string, showSnack: (message: string) =
         showSnack(message.trim() !== '' ? message : FAVORITE_TOGGLE_FAILED);
       }
     },
-    [token, shown, showSnack],
+    [token, shownRef, showSnack],
   );
 
   return { favoriteSkus, toggle };
