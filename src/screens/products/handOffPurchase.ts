@@ -1,3 +1,5 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import type { JsonMap } from '../../lib/coerce';
 import { brandKey, operatorLabel } from '../../lib/phone';
 import { PrepaidPurchaseRequest } from '../checkout/PrepaidPurchaseRequest';
@@ -8,11 +10,13 @@ import { showPrepaidTransactionConfirmationSheet } from '../checkout/showPrepaid
  * nothing afterwards: the product stays selected and nothing reloads.
  */
 export async function handOffPhonePurchase({
+  navigation,
   token,
   product,
   serviceLabel,
   customerNumber,
 }: {
+  navigation: NavigationProp<ParamListBase>;
   token: string;
   product: JsonMap;
   serviceLabel: string;
@@ -26,5 +30,5 @@ export async function handOffPhonePurchase({
     targetLabel: 'Nomor HP',
     brandLabel: operatorLabel(brandKey(product.brand)),
   });
-  await showPrepaidTransactionConfirmationSheet(request);
+  await showPrepaidTransactionConfirmationSheet(navigation, request);
 }

@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePhoneContactPick } from '../../hooks/usePhoneContactPick';
@@ -30,6 +31,7 @@ export function usePhoneProductSelection({
   texts: PhoneProductTexts;
   showSnack: (message: string) => void;
 }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const shownRef = useShownRef();
   const [phone, setPhone] = useState('');
   const [caretToEndSignal, setCaretToEndSignal] = useState(0);
@@ -93,13 +95,14 @@ export function usePhoneProductSelection({
         return;
       }
       await handOffPhonePurchase({
+        navigation,
         token,
         product,
         serviceLabel: current.serviceLabel,
         customerNumber: normalizePhone(typed),
       });
     },
-    [token, showSnack],
+    [navigation, token, showSnack],
   );
 
   /** A tap on a card: an available product is selected and bought at once. */
