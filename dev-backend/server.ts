@@ -25,6 +25,7 @@ import { notificationRoutes } from './routes/notifications';
 import { productRoutes } from './routes/products';
 import { qrisRoutes } from './routes/qris';
 import { supportRoutes } from './routes/support';
+import { transactionComplaintRoutes } from './routes/transactionComplaints';
 import { transactionRoutes } from './routes/transactions';
 import { walletRoutes } from './routes/wallet';
 import { wifiDuzivadoRoutes } from './routes/wifiDuzivado';
@@ -58,6 +59,7 @@ const ROUTES: Route[] = [
   ...homeFeatureTourRoutes,
   ...notificationRoutes,
   ...supportRoutes,
+  ...transactionComplaintRoutes,
   ...wifiDuzivadoRoutes,
   ...availabilityRoutes,
   ...transactionRoutes,

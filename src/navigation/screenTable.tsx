@@ -64,8 +64,17 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
     options: FADE,
   },
 
-  PulsaPage: notYet,
-  PaketInternetPage: notYet,
+  PulsaPage: {
+    getComponent: () =>
+      (require('../screens/products/PulsaPage') as typeof import('../screens/products/PulsaPage'))
+        .PulsaPage,
+  },
+  PaketInternetPage: {
+    getComponent: () =>
+      (
+        require('../screens/products/PaketInternetPage') as typeof import('../screens/products/PaketInternetPage')
+      ).PaketInternetPage,
+  },
   TelpSmsPage: notYet,
   PlnPage: notYet,
   PlnPostpaidPage: notYet,
@@ -86,9 +95,24 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
   CicilanFinancePage: notYet,
   StreamingPage: notYet,
 
-  TransactionProcessingPage: notYet,
-  TransactionResultPage: notYet,
-  DirectQrisPaymentPage: notYet,
+  TransactionProcessingPage: {
+    getComponent: () =>
+      (
+        require('../screens/checkout/TransactionProcessingPage') as typeof import('../screens/checkout/TransactionProcessingPage')
+      ).TransactionProcessingPage,
+  },
+  TransactionResultPage: {
+    getComponent: () =>
+      (
+        require('../screens/checkout/TransactionResultPage') as typeof import('../screens/checkout/TransactionResultPage')
+      ).TransactionResultPage,
+  },
+  DirectQrisPaymentPage: {
+    getComponent: () =>
+      (
+        require('../screens/checkout/DirectQrisPaymentPage') as typeof import('../screens/checkout/DirectQrisPaymentPage')
+      ).DirectQrisPaymentPage,
+  },
 
   TransactionsPage: notYet,
   HistoryPage: notYet,
