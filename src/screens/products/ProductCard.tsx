@@ -3,9 +3,9 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../lib/coerce';
-import { InkPressable } from '../../widgets/InkPressable';
 import { OperatorLogo } from '../../widgets/OperatorLogo';
-import { pressedScaleOf, PRODUCT_COLORS as C, type PressLook } from './productPageLook';
+import { PRODUCT_COLORS as C, type PressLook } from './productPageLook';
+import { ProductPressable } from './ProductPressable';
 
 export type ProductCardState = 'plain' | 'selected' | 'unavailable';
 
@@ -58,11 +58,12 @@ export const ProductCard = memo(function ProductCard({
     look.interpolate({ inputRange: [0, 1, 2], outputRange: STATES.map((s) => LOOKS[s][key]) });
 
   return (
-    <InkPressable
+    <ProductPressable
+      look={pressLook}
+      control="card"
       onTap={() => onPress(product)}
       borderRadius={16}
-      pressedScale={unavailable ? 1 : pressedScaleOf(pressLook, 0.98)}
-      brandColor={C.blue}
+      shrink={!unavailable}
       testID="product-card"
       accessibilityLabel={`${name}, ${priceText}${unavailable ? ', Gangguan' : ''}`}
     >
@@ -91,11 +92,11 @@ export const ProductCard = memo(function ProductCard({
           <Text style={[styles.price, unavailable && styles.redPrice]} numberOfLines={1}>
             {priceText}
           </Text>
-          <InkPressable
+          <ProductPressable
+            look={pressLook}
+            control="star"
             onTap={() => onStar(product)}
             borderRadius={14}
-            pressedScale={pressedScaleOf(pressLook, 0.86)}
-            brandColor={C.blue}
             accessibilityLabel={favorite ? 'Hapus dari favorit' : 'Tandai favorit'}
             testID="product-star"
           >
@@ -106,10 +107,10 @@ export const ProductCard = memo(function ProductCard({
                 color={favorite ? C.amber : unavailable ? C.red : '#98A2B3'}
               />
             </View>
-          </InkPressable>
+          </ProductPressable>
         </View>
       </Animated.View>
-    </InkPressable>
+    </ProductPressable>
   );
 });
 
