@@ -75,7 +75,12 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/products/PaketInternetPage') as typeof import('../screens/products/PaketInternetPage')
       ).PaketInternetPage,
   },
-  TelpSmsPage: notYet,
+  TelpSmsPage: {
+    getComponent: () =>
+      (
+        require('../screens/products/TelpSmsPage') as typeof import('../screens/products/TelpSmsPage')
+      ).TelpSmsPage,
+  },
   PlnPage: notYet,
   PlnPostpaidPage: notYet,
   MasaAktifPage: {

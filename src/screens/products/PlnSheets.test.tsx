@@ -14,7 +14,7 @@ describe('PLN favourites', () => {
       ['e', 1],
       ['f', 4],
     ]);
-    expect(plnFavorites(products, counts).map((p) => p.buyer_sku_code.trim())).toEqual([
+    expect(plnFavorites(products, counts).map((p) => String(p.buyer_sku_code).trim())).toEqual([
       'd',
       'f',
       'b',

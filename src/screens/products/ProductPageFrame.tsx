@@ -78,6 +78,8 @@ export function ProductAreaFade({ children }: { children: ReactNode }) {
 
 export type ProductPageFrameProps = {
   title: string;
+  /** Lines the title may take; one unless given. */
+  titleLines?: number;
   /** A back button under the page's press design, or `standard`: the toolkit's back button. */
   backButton: PressLook | 'standard';
   /** Height of the backdrop's dark band. */
@@ -105,6 +107,7 @@ function productKey(product: JsonMap, index: number): string {
  */
 export function ProductPageFrame({
   title,
+  titleLines = 1,
   backButton,
   header,
   products,
@@ -152,7 +155,7 @@ export function ProductPageFrame({
             accessibilityLabel="Kembali"
           />
         )}
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={titleLines} accessibilityRole="header">
           {title}
         </Text>
       </View>
