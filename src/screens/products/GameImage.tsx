@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { GameConfig } from '../../lib/games';
-import { bundledImage } from '../checkout/providerImages';
+import { GAME_ARTWORK } from './productArtwork';
 
 /** The game's artwork covering a white rounded square, or a game controller when it has none. */
 export function GameImage({
@@ -15,7 +15,7 @@ export function GameImage({
   size: number;
   radius: number;
 }) {
-  const source = bundledImage(config.iconAsset);
+  const source: number | undefined = GAME_ARTWORK[config.type];
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.frame, { width: size, height: size, borderRadius: radius }]}>

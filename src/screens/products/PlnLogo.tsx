@@ -2,13 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { bundledImage } from '../checkout/providerImages';
-
-export const PLN_LOGO_ASSET = 'assets/service_icons/PLN.webp';
+import { PLN_ART } from './productArtwork';
 
 /** The PLN mark, or a yellow tile with a red lightning bolt when the artwork cannot be drawn. */
 export function PlnLogo({ size }: { size: number }) {
-  const source = bundledImage(PLN_LOGO_ASSET);
+  const source: number | null = PLN_ART;
   const [failed, setFailed] = useState(false);
   const radius = size * 0.28;
   if (source == null || failed) {
