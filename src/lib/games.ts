@@ -19,7 +19,7 @@ const EXACT_FORMAT = 'Masukkan ID tujuan persis sesuai format yang digunakan pro
 
 function game(
   type: GameType,
-  name: string,
+  titles: { name: string; pageTitle: string },
   aliases: string[],
   icon: string,
   destination: { label: string; hint: string; help: string },
@@ -27,8 +27,8 @@ function game(
 ): GameConfig {
   return {
     type,
-    name,
-    pageTitle: `Top Up ${name}`,
+    name: titles.name,
+    pageTitle: titles.pageTitle,
     aliases,
     iconAsset: `assets/service_icons/${icon}.webp`,
     destinationLabel: destination.label,
@@ -38,19 +38,11 @@ function game(
   };
 }
 
-function plainDestination(name: string) {
-  return {
-    label: `ID Tujuan ${name}`,
-    hint: `Masukkan ID tujuan ${name}`,
-    help: EXACT_FORMAT,
-  };
-}
-
 /** One record per game, in the order recognition walks them. */
 export const GAME_TABLE: readonly GameConfig[] = [
   game(
     'freeFire',
-    'Free Fire',
+    { name: 'Free Fire', pageTitle: 'Top Up Free Fire' },
     ['FREE FIRE', 'FREEFIRE', 'FF'],
     'free_fire',
     {
@@ -62,7 +54,7 @@ export const GAME_TABLE: readonly GameConfig[] = [
   ),
   game(
     'mobileLegends',
-    'Mobile Legends',
+    { name: 'Mobile Legends', pageTitle: 'Top Up Mobile Legends' },
     ['MOBILE LEGENDS', 'MOBILE LEGEND', 'MOBILELEGENDS', 'MOBILELEGEND', 'ML', 'MLBB'],
     'mobile_legends',
     {
@@ -73,35 +65,43 @@ export const GAME_TABLE: readonly GameConfig[] = [
   ),
   game(
     'genshinImpact',
-    'Genshin Impact',
+    { name: 'Genshin Impact', pageTitle: 'Top Up Genshin Impact' },
     ['GENSHIN IMPACT', 'GENSHIN', 'GENSHINIMPACT'],
     'genshin_impact',
-    plainDestination('Genshin Impact'),
+    {
+      label: 'ID Tujuan Genshin Impact',
+      hint: 'Masukkan ID tujuan Genshin Impact',
+      help: EXACT_FORMAT,
+    },
   ),
   game(
     'pointBlank',
-    'Point Blank',
+    { name: 'Point Blank', pageTitle: 'Top Up Point Blank' },
     ['POINT BLANK', 'POINTBLANK', 'PB'],
     'point_blank',
-    plainDestination('Point Blank'),
+    { label: 'ID Tujuan Point Blank', hint: 'Masukkan ID tujuan Point Blank', help: EXACT_FORMAT },
   ),
   game(
     'arenaOfValor',
-    'Arena of Valor',
+    { name: 'Arena of Valor', pageTitle: 'Top Up Arena of Valor' },
     ['ARENA OF VALOR', 'ARENAOFVALOR', 'AOV'],
     'arena_of_valor',
-    plainDestination('Arena of Valor'),
+    {
+      label: 'ID Tujuan Arena of Valor',
+      hint: 'Masukkan ID tujuan Arena of Valor',
+      help: EXACT_FORMAT,
+    },
   ),
   game(
     'pubgMobile',
-    'PUBG Mobile',
+    { name: 'PUBG Mobile', pageTitle: 'Top Up PUBG Mobile' },
     ['PUBG MOBILE', 'PUBGMOBILE', 'PUBG', 'PUBGM'],
     'pubg_mobile',
-    plainDestination('PUBG Mobile'),
+    { label: 'ID Tujuan PUBG Mobile', hint: 'Masukkan ID tujuan PUBG Mobile', help: EXACT_FORMAT },
   ),
   game(
     'callOfDutyMobile',
-    'Call of Duty: Mobile',
+    { name: 'Call of Duty: Mobile', pageTitle: 'Top Up Call of Duty: Mobile' },
     [
       'CALL OF DUTY MOBILE',
       'CALL OF DUTY: MOBILE',
@@ -121,7 +121,7 @@ export const GAME_TABLE: readonly GameConfig[] = [
   ),
   game(
     'honorOfKings',
-    'Honor of Kings',
+    { name: 'Honor of Kings', pageTitle: 'Top Up Honor of Kings' },
     ['HONOR OF KINGS', 'HONOR OF KING', 'HONOROFKINGS', 'HONOROFKING', 'HOK'],
     'honor_of_kings',
     {

@@ -113,7 +113,11 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
   CekAreaAkrabPage: notYet,
   DorPanelPage: notYet,
   TunnelPackagePage: notYet,
-  GamePage: notYet,
+  GamePage: {
+    getComponent: () =>
+      (require('../screens/products/GamePage') as typeof import('../screens/products/GamePage'))
+        .GamePage,
+  },
   EWalletPage: notYet,
   BpjsPage: notYet,
   TvBerbayarPage: notYet,
