@@ -81,7 +81,11 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/products/TelpSmsPage') as typeof import('../screens/products/TelpSmsPage')
       ).TelpSmsPage,
   },
-  PlnPage: notYet,
+  PlnPage: {
+    getComponent: () =>
+      (require('../screens/products/PlnPage') as typeof import('../screens/products/PlnPage'))
+        .PlnPage,
+  },
   PlnPostpaidPage: notYet,
   MasaAktifPage: {
     getComponent: () =>
