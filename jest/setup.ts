@@ -23,6 +23,9 @@ jest.mock('../src/platform/localNotifications', () =>
   jest.requireActual('../src/platform/localNotifications.web'),
 );
 jest.mock('../src/platform/formFile', () => jest.requireActual('../src/platform/formFile.web'));
+jest.mock('../src/platform/accessibilityHiding', () =>
+  jest.requireActual('../src/platform/accessibilityHiding.web'),
+);
 
 // Icon fonts count as loaded, so icons render at once instead of updating after the test ends.
 jest.mock('expo-font', () => ({
