@@ -49,7 +49,7 @@ function openLogin() {
 
 // By label: a disabled press wrapper drops its button role.
 const signInButton = () => screen.getByLabelText('MASUK');
-const googleButton = () => screen.getByLabelText('Sign in with Google');
+const googleButton = () => screen.getByText('Sign in with Google');
 
 async function fillIn(identifier: string, password: string) {
   fireEvent.changeText(await screen.findByLabelText(IDENTIFIER_HINT), identifier);
