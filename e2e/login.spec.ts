@@ -31,6 +31,7 @@ test('the demo account signs in, lands on home and sends its token afterwards', 
 
   await expect(page.getByText('Beranda')).toBeVisible();
   await expect(page.getByText('Masuk', { exact: true })).toBeHidden();
+  await expectNoSeriousA11yViolations(page);
 
   const [login] = await control.requests({ method: 'POST', path: '/api/auth/login' });
   expect(login.headers.authorization).toBeUndefined();
