@@ -74,7 +74,9 @@ test('the support sheet shows the public contacts before sign-in', async ({ page
   await expect(page.getByRole('button', { name: 'Live Chat' })).toBeVisible();
 });
 
-test('the registration steps open in a sheet that a tap beside it closes', async ({ page }) => {
+test('the registration steps open in a sheet that a tap beside it or a drag down closes', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Info' }).click();
   await expect(page.getByText('Cara Mendaftar VezizEdova')).toBeVisible();
@@ -85,6 +87,20 @@ test('the registration steps open in a sheet that a tap beside it closes', async
   // The barrier above the sheet.
   await page.mouse.click(200, 80);
   await expect(page.getByText('Cara Mendaftar VezizEdova')).toBeHidden();
+
+  // Dragged down by its title, it closes too.
+  await page.getByRole('button', { name: 'Info' }).click();
+  const title = page.getByText('Cara Mendaftar VezizEdova');
+  await expect(title).toBeVisible();
+  await expect.poll(async () => (await title.boundingBox())?.y ?? 0).toBeLessThan(500);
+  const box = await title.boundingBox();
+  if (box == null) throw new Error('the sheet title has no box');
+  await page.mouse.move(box.x + 20, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 200, { steps: 12 });
+  await page.mouse.up();
+  await expect(title).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Info' })).toBeVisible();
 });
 
 test('maintenance covers an open sheet, and the sheet is back when it ends', async ({
