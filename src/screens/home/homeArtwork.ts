@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 // Our own artwork (drawn by scripts/draw-home-artwork.ts). Only files that exist are listed, so a

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
@@ -72,7 +72,9 @@ export function useHomePage(
 ) {
   const shown = useShownRef();
   const showSnack = useShowSnack();
-  const tour = useHomeTourTargets();
+  const tourTargets = useHomeTourTargets();
+  const featureTourMenuOpen = useRef(false);
+  const tour = { ...tourTargets, featureTourMenuOpen };
 
   const [isLoading, setIsLoading] = useState(true);
   const refreshing = useRef(false);
@@ -92,34 +94,39 @@ export function useHomePage(
   const [latestTransaction, setLatestTransaction] = useState<JsonMap | null>(null);
   const [promoIndex, setPromoIndex] = useState(0);
   const promoAttached = useRef(false);
+  const setPromoAttached = (attached: boolean) => {
+    promoAttached.current = attached;
+  };
   const [headerMenu, setHeaderMenu] = useState<HeaderMenuState>(null);
   const closeMenuWaiter = useRef<(() => void) | null>(null);
 
   // Openers build their pages from the values at the moment of the tap.
   const latest = useRef({ profile, balance, latestTransaction });
-  latest.current = { profile, balance, latestTransaction };
+  useEffect(() => {
+    latest.current = { profile, balance, latestTransaction };
+  });
 
-  const goToLogin = useCallback(async () => {
+  const goToLogin = async () => {
     await SessionService.clearSession();
     if (shown.current) replaceStackWithLogin(navigation);
-  }, [navigation, shown]);
+  };
 
-  const loadVoucherBadge = useCallback(async () => {
+  const loadVoucherBadge = async () => {
     if (loadingVoucherBadge.current) return;
     loadingVoucherBadge.current = true;
     const result = await WifiDuzivadoService.getSummary(token);
     loadingVoucherBadge.current = false;
     if (!shown.current || !result.success) return;
     setShowPointsBadge(pointsBadgeOf(result.data));
-  }, [shown, token]);
+  };
 
-  const loadNotificationCount = useCallback(async () => {
+  const loadNotificationCount = async () => {
     const result = await NotificationService.getUnreadCount(token);
     if (!shown.current || result.success !== true) return;
     setUnreadNotificationCount(unreadCountOf(result.data));
-  }, [shown, token]);
+  };
 
-  const loadLatestActivity = useCallback(async () => {
+  const loadLatestActivity = async () => {
     if (fetchingActivity.current) return;
     fetchingActivity.current = true;
     setIsLoadingActivity(true);
@@ -139,47 +146,43 @@ export function useHomePage(
           : ACTIVITY_FAILED_MESSAGE,
     );
     setIsLoadingActivity(false);
-  }, [shown, token]);
+  };
 
-  const loadHome = useCallback(
-    async ({ refresh = false }: { refresh?: boolean } = {}) => {
-      if (refresh) {
-        if (refreshing.current) return;
-        refreshing.current = true;
-      } else {
-        setIsLoading(true);
-        setErrorMessage(null);
-      }
-      const results = await Promise.all([
-        ApiService.getProfile(token),
-        ApiService.getWallet(token),
-        ApiService.getCatalog(token),
-      ]);
-      if (!shown.current) return;
-      if (results.some((result) => result.statusCode === 401)) {
-        await goToLogin();
-        return;
-      }
-      const [profileResult, walletResult, catalogResult] = results;
-      const nextProfile = extractUser(profileResult);
-      const catalog = asStringMap(catalogResult.data);
-      if (nextProfile != null) setProfile(nextProfile);
-      setBalance(balanceOf(walletResult, profileResult));
-      setMenus(extractMenus(asStringMap(catalog?.data) ?? catalog));
-      setErrorMessage(loadWarningOf(results));
-      setIsLoading(false);
-      refreshing.current = false;
-      await loadVoucherBadge();
-      await loadLatestActivity();
-    },
-    [goToLogin, loadLatestActivity, loadVoucherBadge, shown, token],
-  );
+  const loadHome = async ({ refresh = false }: { refresh?: boolean } = {}) => {
+    if (refresh) {
+      if (refreshing.current) return;
+      refreshing.current = true;
+    }
+    // The only full load is the one at creation, where the loading view and the cleared
+    // warning are already the initial state.
+    const results = await Promise.all([
+      ApiService.getProfile(token),
+      ApiService.getWallet(token),
+      ApiService.getCatalog(token),
+    ]);
+    if (!shown.current) return;
+    if (results.some((result) => result.statusCode === 401)) {
+      await goToLogin();
+      return;
+    }
+    const [profileResult, walletResult, catalogResult] = results;
+    const nextProfile = extractUser(profileResult);
+    const catalog = asStringMap(catalogResult.data);
+    if (nextProfile != null) setProfile(nextProfile);
+    setBalance(balanceOf(walletResult, profileResult));
+    setMenus(extractMenus(asStringMap(catalog?.data) ?? catalog));
+    setErrorMessage(loadWarningOf(results));
+    setIsLoading(false);
+    refreshing.current = false;
+    await loadVoucherBadge();
+    await loadLatestActivity();
+  };
 
-  const reload = useCallback(async () => {
+  const reload = async () => {
     if (shown.current) await loadHome({ refresh: true });
-  }, [loadHome, shown]);
+  };
 
-  const logout = useCallback(async () => {
+  const logout = async () => {
     if (loggingOut.current) return;
     setLoggingOut(true);
     // Released first: the server logout revokes the token the unregistration must carry.
@@ -187,29 +190,25 @@ export function useHomePage(
     await AuthService.logout(token);
     await GoogleAuthService.signOut();
     if (shown.current) await goToLogin();
-  }, [goToLogin, loggingOut, setLoggingOut, shown, token]);
+  };
 
-  const tabPage = useCallback(
-    (index: 1 | 2 | 3, shellKey: string) => {
-      const params = { token, shellKey, mainTab: true };
-      if (index === 1) return { name: 'TransactionsPage', params };
-      if (index === 2) return { name: 'HistoryPage', params };
-      const { profile: current, balance: currentBalance } = latest.current;
-      return {
-        name: 'AccountPage',
-        params: { ...params, profile: current, balance: currentBalance },
-      };
-    },
-    [token],
-  );
+  const tabPage = (index: 1 | 2 | 3, shellKey: string) => {
+    const params = { token, shellKey, mainTab: true };
+    if (index === 1) return { name: 'TransactionsPage', params };
+    if (index === 2) return { name: 'HistoryPage', params };
+    const { profile: current, balance: currentBalance } = latest.current;
+    return {
+      name: 'AccountPage',
+      params: { ...params, profile: current, balance: currentBalance },
+    };
+  };
 
   // The shell the tab pages and the account page call back into, held under a key.
   const shellKeyRef = useRef('');
   const tabRouter = useRef<(index: number) => void>(() => undefined);
   const logoutRef = useRef(logout);
-  logoutRef.current = logout;
 
-  tabRouter.current = (index: number) => {
+  const routeMainTab = (index: number) => {
     if (!shown.current) return;
     const state = navigation.getState();
     if (state == null) return;
@@ -232,7 +231,12 @@ export function useHomePage(
     );
   };
 
-  const handleMainTabSelected = useCallback((index: number) => tabRouter.current(index), []);
+  useEffect(() => {
+    logoutRef.current = logout;
+    tabRouter.current = routeMainTab;
+  });
+
+  const handleMainTabSelected = (index: number) => tabRouter.current(index);
 
   useEffect(() => {
     const { shellKey, release } = holdHomeShell({
@@ -243,17 +247,14 @@ export function useHomePage(
     return release;
   }, []);
 
-  const open = useCallback(
-    async <Name extends keyof RootStackParamList>(
-      name: Name,
-      params: RootStackParamList[Name],
-      afterReturn?: () => Promise<void>,
-    ) => {
-      await pushAndWait(navigation, name, params ?? undefined);
-      if (shown.current && afterReturn) await afterReturn();
-    },
-    [navigation, shown],
-  );
+  const open = async <Name extends keyof RootStackParamList>(
+    name: Name,
+    params: RootStackParamList[Name],
+    afterReturn?: () => Promise<void>,
+  ) => {
+    await pushAndWait(navigation, name, params ?? undefined);
+    if (shown.current && afterReturn) await afterReturn();
+  };
 
   const openers = {
     openAccount: () =>
@@ -282,64 +283,62 @@ export function useHomePage(
     openMyPoints: () => open('MyPointsPage', { token, user: latest.current.profile }, reload),
   };
 
-  const openService = useCallback(
-    async (key: string, title: string) => {
-      const route = serviceRouteFor(key);
-      if (route == null) {
-        if (shown.current) showSnack(unavailableServiceText(title));
-        return;
-      }
-      await pushAndWait(navigation, route.name, { ...route.params, token });
-      await reload();
-    },
-    [navigation, reload, showSnack, shown, token],
-  );
+  const openService = async (key: string, title: string) => {
+    const route = serviceRouteFor(key);
+    if (route == null) {
+      if (shown.current) showSnack(unavailableServiceText(title));
+      return;
+    }
+    await pushAndWait(navigation, route.name, { ...route.params, token });
+    await reload();
+  };
 
-  const showHeaderMenuNotice = useCallback(() => {
+  const showHeaderMenuNotice = () => {
     if (shown.current) showSnack(TERMS_NOTICE);
-  }, [showSnack, shown]);
+  };
 
   /** Completes when the side menu has closed; in tour mode a barrier tap does not close it. */
-  const openHeaderMenu = useCallback(
-    ({ featureTourMode = false }: { featureTourMode?: boolean } = {}) => {
-      if (featureTourMode) tour.featureTourMenuOpen.current = true;
-      closeMenuWaiter.current?.();
-      setHeaderMenu({ featureTourMode });
-      return new Promise<void>((resolve) => {
-        closeMenuWaiter.current = () => {
-          closeMenuWaiter.current = null;
-          if (featureTourMode) tour.featureTourMenuOpen.current = false;
-          resolve();
-        };
-      });
-    },
-    [tour.featureTourMenuOpen],
-  );
+  const openHeaderMenu = ({ featureTourMode = false }: { featureTourMode?: boolean } = {}) => {
+    if (featureTourMode) featureTourMenuOpen.current = true;
+    closeMenuWaiter.current?.();
+    setHeaderMenu({ featureTourMode });
+    return new Promise<void>((resolve) => {
+      closeMenuWaiter.current = () => {
+        closeMenuWaiter.current = null;
+        if (featureTourMode) featureTourMenuOpen.current = false;
+        resolve();
+      };
+    });
+  };
 
-  const closeHeaderMenu = useCallback(() => {
+  const closeHeaderMenu = () => {
     setHeaderMenu(null);
     closeMenuWaiter.current?.();
-  }, []);
+  };
 
-  const toggleBalanceVisible = useCallback(() => setIsBalanceVisible((visible) => !visible), []);
+  const toggleBalanceVisible = () => setIsBalanceVisible((visible) => !visible);
 
-  const toggleActivity = useCallback(() => {
+  const toggleActivity = () => {
     const opening = !isActivityExpanded;
     setIsActivityExpanded(opening);
     if (opening && latest.current.latestTransaction == null && !fetchingActivity.current) {
       void loadLatestActivity();
     }
-  }, [isActivityExpanded, loadLatestActivity]);
+  };
 
-  const refresh = useCallback(() => loadHome({ refresh: true }), [loadHome]);
+  const refresh = () => loadHome({ refresh: true });
+
+  // The timers and the creation effect call the newest functions through this ref.
+  const work = useRef({ loadHome, loadNotificationCount, loadVoucherBadge });
+  useEffect(() => {
+    work.current = { loadHome, loadNotificationCount, loadVoucherBadge };
+  });
 
   // Created once: the full load and both badges start at once.
   useEffect(() => {
-    void loadHome();
-    void loadNotificationCount();
-    void loadVoucherBadge();
-    // Only on creation; later loads are refreshes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void work.current.loadHome();
+    void work.current.loadNotificationCount();
+    void work.current.loadVoucherBadge();
   }, []);
 
   // Both timers keep running while other pages cover home, until home is gone.
@@ -351,14 +350,14 @@ export function useHomePage(
     }, PROMO_INTERVAL_MS);
     const badgeTimer = setInterval(() => {
       if (!shown.current) return;
-      void loadNotificationCount();
-      void loadVoucherBadge();
+      void work.current.loadNotificationCount();
+      void work.current.loadVoucherBadge();
     }, BADGE_INTERVAL_MS);
     return () => {
       clearInterval(promoTimer);
       clearInterval(badgeTimer);
     };
-  }, [loadNotificationCount, loadVoucherBadge, shown]);
+  }, [shown]);
 
   return {
     token,
@@ -379,7 +378,7 @@ export function useHomePage(
     latestTransaction,
     promoIndex,
     setPromoIndex,
-    promoAttached,
+    setPromoAttached,
     headerMenu,
     openHeaderMenu,
     closeHeaderMenu,

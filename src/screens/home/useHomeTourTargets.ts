@@ -18,7 +18,7 @@ export type HomeTourTargets = {
   featureTourMenuOpen: RefObject<boolean>;
 };
 
-export function useHomeTourTargets(): HomeTourTargets {
+export function useHomeTourTargets(): Omit<HomeTourTargets, 'featureTourMenuOpen'> {
   return {
     myPoints: useRef<View>(null),
     debtNotes: useRef<View>(null),
@@ -27,7 +27,6 @@ export function useHomeTourTargets(): HomeTourTargets {
     panelDor: useRef<View>(null),
     priceSettings: useRef<View>(null),
     aiChat: useRef<View>(null),
-    featureTourMenuOpen: useRef(false),
   };
 }
 
