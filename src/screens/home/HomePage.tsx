@@ -38,7 +38,12 @@ export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
       <StatusBar style="light" />
       <LinearGradient colors={['#F4F0FB', '#ECE6F7']} style={StyleSheet.absoluteFill} />
       {home.isLoading ? (
-        <ScrollView key="home-loading" alwaysBounceVertical contentContainerStyle={styles.list}>
+        <ScrollView
+          key="home-loading"
+          focusable
+          alwaysBounceVertical
+          contentContainerStyle={styles.list}
+        >
           <HomeHeader home={home} />
           <CenteredSection top={16}>
             <LoadingBannerPlaceholder />
@@ -51,6 +56,7 @@ export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
       ) : (
         <ScrollView
           key="home-data"
+          focusable
           alwaysBounceVertical
           contentContainerStyle={styles.list}
           refreshControl={

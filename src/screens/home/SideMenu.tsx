@@ -149,7 +149,7 @@ export function SideMenu({ home }: { home: HomeState }) {
             </Text>
           ) : null}
         </View>
-        <ScrollView contentContainerStyle={styles.entries}>
+        <ScrollView focusable contentContainerStyle={styles.entries}>
           {ENTRIES.map((entry) => (
             <View key={entry.label}>
               {entry.separated ? <View style={styles.divider} /> : null}
