@@ -61,7 +61,7 @@ export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
           contentContainerStyle={styles.list}
           refreshControl={
             <RefreshControl
-              refreshing={false}
+              refreshing={home.isRefreshing}
               onRefresh={() => void home.refresh()}
               colors={[HOME_BRAND]}
               tintColor={HOME_BRAND}

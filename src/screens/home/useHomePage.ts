@@ -57,7 +57,7 @@ export function loadWarningOf(results: readonly HomeRead[]): string | null {
   return failed.message != null ? textOf(failed.message) : PARTIAL_LOAD_MESSAGE;
 }
 
-export type HeaderMenuState = { featureTourMode: boolean } | null;
+export type HeaderMenuState = { featureTourMode: boolean; closing?: boolean } | null;
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -78,6 +78,7 @@ export function useHomePage(
 
   const [isLoading, setIsLoading] = useState(true);
   const refreshing = useRef(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
   const [isLoggingOut, loggingOut, setLoggingOut] = useBusyFlag();
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [profile, setProfile] = useState<JsonMap | null>(() => asStringMap(user));
@@ -93,6 +94,8 @@ export function useHomePage(
   const [activityError, setActivityError] = useState<string | null>(null);
   const [latestTransaction, setLatestTransaction] = useState<JsonMap | null>(null);
   const [promoIndex, setPromoIndex] = useState(0);
+  // Counts the loads that stored a new state; the feature tour schedules itself after one.
+  const [completedLoads, setCompletedLoads] = useState(0);
   const promoAttached = useRef(false);
   const setPromoAttached = (attached: boolean) => {
     promoAttached.current = attached;
@@ -173,7 +176,9 @@ export function useHomePage(
     setMenus(extractMenus(asStringMap(catalog?.data) ?? catalog));
     setErrorMessage(loadWarningOf(results));
     setIsLoading(false);
+    setCompletedLoads((count) => count + 1);
     refreshing.current = false;
+    setIsRefreshing(false);
     await loadVoucherBadge();
     await loadLatestActivity();
   };
@@ -311,7 +316,12 @@ export function useHomePage(
     });
   };
 
+  /** Starts the closing slide; the menu leaves once it has run. */
   const closeHeaderMenu = () => {
+    setHeaderMenu((menu) => (menu == null ? null : { ...menu, closing: true }));
+  };
+
+  const finishHeaderMenuClose = () => {
     setHeaderMenu(null);
     closeMenuWaiter.current?.();
   };
@@ -363,9 +373,13 @@ export function useHomePage(
     token,
     tour,
     isLoading,
+    isRefreshing,
+    completedLoads,
     isLoggingOut,
     errorMessage,
     profile,
+    /** Replaces the shown profile (the tour marks itself seen locally). */
+    setProfile,
     displayName: displayNameOf(profile),
     balance,
     menus,
@@ -382,6 +396,7 @@ export function useHomePage(
     headerMenu,
     openHeaderMenu,
     closeHeaderMenu,
+    finishHeaderMenuClose,
     showHeaderMenuNotice,
     refresh,
     toggleBalanceVisible,
