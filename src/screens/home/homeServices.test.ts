@@ -4,11 +4,12 @@ import {
   iconForMenu,
   normalizeMenuKey,
   serviceGridLayout,
+  serviceAction,
   serviceRouteFor,
-  unavailableServiceText,
 } from './homeServices';
 
-const page = (name: string, params: object = {}) => ({ name, params });
+const page = (name: string, params: object = {}) => ({ open: { name, params } });
+const snack = (text: string) => ({ snack: text });
 
 describe('service routing', () => {
   it.each([
@@ -80,22 +81,18 @@ describe('service routing', () => {
     // Normalised before the exact comparison.
     ['  Paket_Internet  ', page('PaketInternetPage')],
     ['PAKET-INTERNET', page('PaketInternetPage')],
-    // Unknown keys, and no prefix or substring matching.
-    ['pulsa2', null],
-    ['puls', null],
-    ['', null],
-  ])('%j opens %j', (key, route) => {
-    expect(serviceRouteFor(key)).toEqual(route);
+    // Unknown keys, and no prefix or substring matching, say so by the tile's title.
+    ['pulsa2', snack('Layanan belum tersedia.')],
+    ['puls', snack('Layanan belum tersedia.')],
+    ['', snack('Layanan belum tersedia.')],
+  ])('%j gives %j', (key, action) => {
+    expect(serviceAction(key, 'Layanan')).toEqual(action);
   });
 
   it('routes every tile of the grid, 33 in all', () => {
     const tiles = HOME_SERVICE_SECTIONS.flatMap((section) => section.actions);
     expect(tiles).toHaveLength(33);
     expect(tiles.filter((tile) => serviceRouteFor(tile.key) == null)).toEqual([]);
-  });
-
-  it('names an unknown key by its title', () => {
-    expect(unavailableServiceText('Tiket Kereta')).toBe('Tiket Kereta belum tersedia.');
   });
 
   it('normalises to a to z and 0 to 9', () => {

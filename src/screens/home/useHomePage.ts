@@ -29,7 +29,7 @@ import {
   pointsBadgeOf,
   unreadCountOf,
 } from './homeActivity';
-import { extractMenus, serviceRouteFor, unavailableServiceText } from './homeServices';
+import { extractMenus, serviceAction } from './homeServices';
 import { useHomeTourTargets } from './useHomeTourTargets';
 
 export const PROMO_COUNT = 5;
@@ -289,11 +289,12 @@ export function useHomePage(
   };
 
   const openService = async (key: string, title: string) => {
-    const route = serviceRouteFor(key);
-    if (route == null) {
-      if (shown.current) showSnack(unavailableServiceText(title));
+    const action = serviceAction(key, title);
+    if ('snack' in action) {
+      if (shown.current) showSnack(action.snack);
       return;
     }
+    const route = action.open;
     await pushAndWait(navigation, route.name, { ...route.params, token });
     await reload();
   };
