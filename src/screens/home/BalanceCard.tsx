@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { ArtworkImage } from './ArtworkImage';
+import { FadeIn } from './FadeIn';
 import {
   activityStatus,
   formatActivityDate,
@@ -85,14 +86,21 @@ export function BalanceCard({ home, narrow }: { home: HomeState; narrow: boolean
           {home.isLoading ? (
             <View style={styles.amountPlaceholder} testID="balance-placeholder" />
           ) : (
-            <Text
-              style={[styles.amount, narrow && styles.amountNarrow]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              testID="home-balance"
+            <FadeIn
+              key={visible ? formatBalanceRupiah(home.balance) : 'Rp'}
+              duration={170}
+              fromScale={0.96}
+              style={styles.amountFade}
             >
-              {visible ? formatBalanceRupiah(home.balance) : 'Rp'}
-            </Text>
+              <Text
+                style={[styles.amount, narrow && styles.amountNarrow]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                testID="home-balance"
+              >
+                {visible ? formatBalanceRupiah(home.balance) : 'Rp'}
+              </Text>
+            </FadeIn>
           )}
           <HomePressable
             onTap={home.toggleBalanceVisible}
@@ -139,6 +147,7 @@ const styles = StyleSheet.create({
   amountBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   amount: { color: HOME_BRAND, fontSize: 19, fontWeight: '800', textAlign: 'right', flexShrink: 1 },
   amountNarrow: { fontSize: 16 },
+  amountFade: { flexShrink: 1 },
   amountPlaceholder: { width: 88, height: 18, borderRadius: 6, backgroundColor: '#E4E1EA' },
   eye: { padding: 6 },
   activityBar: {
