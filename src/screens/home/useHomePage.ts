@@ -94,8 +94,6 @@ export function useHomePage(
   const [activityError, setActivityError] = useState<string | null>(null);
   const [latestTransaction, setLatestTransaction] = useState<JsonMap | null>(null);
   const [promoIndex, setPromoIndex] = useState(0);
-  // Counts the loads that stored a new state; the feature tour schedules itself after one.
-  const [completedLoads, setCompletedLoads] = useState(0);
   const promoAttached = useRef(false);
   const setPromoAttached = (attached: boolean) => {
     promoAttached.current = attached;
@@ -176,7 +174,6 @@ export function useHomePage(
     setMenus(extractMenus(asStringMap(catalog?.data) ?? catalog));
     setErrorMessage(loadWarningOf(results));
     setIsLoading(false);
-    setCompletedLoads((count) => count + 1);
     refreshing.current = false;
     setIsRefreshing(false);
     await loadVoucherBadge();
@@ -375,12 +372,9 @@ export function useHomePage(
     tour,
     isLoading,
     isRefreshing,
-    completedLoads,
     isLoggingOut,
     errorMessage,
     profile,
-    /** Replaces the shown profile (the tour marks itself seen locally). */
-    setProfile,
     displayName: displayNameOf(profile),
     balance,
     menus,
