@@ -20,6 +20,10 @@ async function openHome() {
     { token, user: { name: 'Budi Santoso' } },
   );
   await waitFor(() => expect(screen.getByTestId('home-balance')).toHaveTextContent('Rp1.250.000'));
+  // The load ends with the points dot and the latest activity; wait for both to land.
+  fireEvent.press(screen.getByText('Aktivitas Terakhir'));
+  expect(await screen.findByText('AXIS Owsem 8GB 30 Hari')).toBeOnTheScreen();
+  expect(await screen.findByTestId('points-dot')).toBeOnTheScreen();
   return { ...view, token };
 }
 
@@ -37,7 +41,11 @@ function shellOf(navigation: ReturnType<typeof renderScreen>['navigation']) {
 
 const profileReads = async () => (await control().requests({ path: '/api/user' })).length;
 
-beforeEach(() => secureStoreStandIn.reset());
+// Fake timers everywhere: animations then only move inside act().
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  secureStoreStandIn.reset();
+});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -82,7 +90,6 @@ describe('main tabs', () => {
 
 describe('sign-out', () => {
   it('reaches sign-in after about 8 s when the push unregistration hangs for 30 s', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const unregister = jest
       .spyOn(PushNotificationService, 'clearAuthenticatedToken')
       .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 30_000)));
@@ -120,7 +127,6 @@ describe('sign-out', () => {
 
 describe('timers', () => {
   it('leaves no timer behind once home is gone', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const view = await openHome();
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     view.unmount();
@@ -128,7 +134,6 @@ describe('timers', () => {
   });
 
   it('reads the badges again every 15 s', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openHome();
     const reads = async () =>
       (await control().requests({ path: '/api/notifications/unread-count' })).length;
