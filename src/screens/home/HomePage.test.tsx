@@ -39,6 +39,14 @@ function shellOf(navigation: ReturnType<typeof renderScreen>['navigation']) {
   return shell;
 }
 
+/** Lets answers still on the wire land inside act(); the clock is fake, so it waits in real time. */
+async function settle(ms = 60) {
+  const until = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  await act(async () => {
+    while (process.hrtime.bigint() < until) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
 const profileReads = async () => (await control().requests({ path: '/api/user' })).length;
 
 // Fake timers everywhere: animations then only move inside act().
@@ -85,6 +93,60 @@ describe('main tabs', () => {
     act(() => shell.onMainTabSelected(4));
     act(() => shell.onMainTabSelected(-1));
     expect(stackOf(navigation)).toEqual(['Home']);
+  });
+});
+
+describe('page openers', () => {
+  const count = async (path: string) => (await control().requests({ path })).length;
+
+  it.each([
+    ['Mutasi', 'DepositPage', { initialBalance: 1250000, initialTab: 1 }, 1, 0],
+    ['Isi Saldo', 'DepositPage', { initialBalance: 1250000, initialTab: 0 }, 1, 0],
+    ['My Poin', 'MyPointsPage', { user: expect.objectContaining({ name: 'Budi Santoso' }) }, 1, 0],
+    ['Catatan', 'DebtNotesPage', {}, 0, 0],
+    ['FAQ', 'FaqPage', undefined, 0, 0],
+    ['Bantuan', 'HelpPage', {}, 0, 0],
+    ['Notifikasi', 'NotificationPage', {}, 0, 1],
+  ])(
+    '"%s" opens %s with %j; home then reads the profile %i and the count %i more times',
+    async (label, page, params, profileReloads, countReloads) => {
+      const { navigation, token } = await openHome();
+      const profiles = await count('/api/user');
+      const counts = await count('/api/notifications/unread-count');
+
+      fireEvent.press(screen.getByText(label));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(page));
+      if (params !== undefined) {
+        expect(navigation.getCurrentRoute()?.params).toMatchObject(
+          page === 'FaqPage' ? {} : { ...params, token },
+        );
+      }
+      act(() => navigation.goBack());
+      await waitFor(async () => expect(await count('/api/user')).toBe(profiles + profileReloads));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(await count('/api/user')).toBe(profiles + profileReloads);
+      expect(await count('/api/notifications/unread-count')).toBe(counts + countReloads);
+    },
+  );
+
+  it('a failed activity read in the reload keeps the shown transaction', async () => {
+    const { navigation } = await openHome();
+    const reads = async () => (await control().requests({ path: '/api/transactions' })).length;
+    const before = await reads();
+    await control().override({
+      path: '/api/transactions',
+      status: 422,
+      json: { message: 'Riwayat sedang sibuk.' },
+    });
+    fireEvent.press(screen.getByText('Mutasi'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DepositPage'));
+    act(() => navigation.goBack());
+    await waitFor(async () => expect(await reads()).toBe(before + 1));
+    await waitFor(() => expect(screen.getByText('AXIS Owsem 8GB 30 Hari')).toBeOnTheScreen());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(await reads()).toBe(before + 1);
+    expect(screen.getByText('AXIS Owsem 8GB 30 Hari')).toBeOnTheScreen();
+    expect(screen.queryByText('Aktivitas belum dapat dimuat.')).not.toBeOnTheScreen();
   });
 });
 
