@@ -39,14 +39,6 @@ function shellOf(navigation: ReturnType<typeof renderScreen>['navigation']) {
   return shell;
 }
 
-/** Lets answers still on the wire land inside act(); the clock is fake, so it waits in real time. */
-async function settle(ms = 60) {
-  const until = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
-  await act(async () => {
-    while (process.hrtime.bigint() < until) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 const profileReads = async () => (await control().requests({ path: '/api/user' })).length;
 
 // Fake timers everywhere: animations then only move inside act().
