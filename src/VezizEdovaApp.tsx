@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configProblem } from './config';
 import type { RootStackParamList } from './navigation/routes';
@@ -13,6 +13,7 @@ import { AppAvailabilityGate } from './screens/start/AppAvailabilityGate';
 import { VezizEdovaStartPage } from './screens/start/VezizEdovaStartPage';
 import { PushNotificationService } from './services/PushNotificationService';
 import { ForegroundBannerHost } from './widgets/ForegroundBannerHost';
+import { paperSettings } from './widgets/paperSettings';
 import { SnackbarHost } from './widgets/SnackbarHost';
 import { lightTheme, SCAFFOLD_BACKGROUND } from './theme';
 
@@ -46,8 +47,9 @@ function ConfigurationProblem({ problem }: { problem: string }) {
 export function VezizEdovaApp() {
   const problem = configProblem();
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={lightTheme}>
+    // The insets the entry shell drew its splash with, so the start screen's splash sits still.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={lightTheme} settings={paperSettings}>
         <StatusBar style="dark" />
         {problem != null ? (
           <ConfigurationProblem problem={problem} />
