@@ -9,7 +9,7 @@ export function benchScreenSource(index: number): string {
   const name = `BenchScreen${index}`;
   const products = Array.from({ length: 14 }, (_, item) => {
     const nominal = (item + 1) * 5_000 + index * 250;
-    return `  { code: 'B${index}P${item}', name: 'Paket ${index}.${item} ${OPERATORS[(index + item) % OPERATORS.length]} ${nominal / 1000}K', price: ${nominal + 1_250 + item * 75}, note: 'Masa aktif ${(item % 5) + 1} hari, kuota ${item + index % 7} GB, layanan ${index}-${item}' },`;
+    return `  { code: 'B${index}P${item}', name: 'Paket ${index}.${item} ${OPERATORS[(index + item) % OPERATORS.length]} ${nominal / 1000}K', price: ${nominal + 1_250 + item * 75}, note: 'Masa aktif ${(item % 5) + 1} hari, kuota ${item + (index % 7)} GB, layanan ${index}-${item}' },`;
   }).join('\n');
   const styles = Array.from(
     { length: 18 },

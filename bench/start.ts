@@ -186,9 +186,12 @@ async function load(browser: Browser, variant: Variant): Promise<Record<string, 
       )
       .catch(async (error: unknown) => {
         const shown = await page.evaluate(() => document.body.innerText.slice(0, 300));
-        throw new Error(`${variant.name} never showed ${variant.texts.join(', ')}; it shows:\n${shown}`, {
-          cause: error,
-        });
+        throw new Error(
+          `${variant.name} never showed ${variant.texts.join(', ')}; it shows:\n${shown}`,
+          {
+            cause: error,
+          },
+        );
       });
     return await page.evaluate(
       () => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen,
@@ -260,7 +263,12 @@ async function main(): Promise<void> {
 
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-sync',
+      ],
     });
     const times = new Map<string, Record<string, number>[]>(variants.map((v) => [v.name, []]));
     for (let round = 0; round <= rounds; round++) {

@@ -1,9 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { configProblem } from './config';
 import type { RootStackParamList } from './navigation/routes';
@@ -31,6 +35,18 @@ const navigationTheme: Theme = {
   },
 };
 
+// The insets the entry shell drew its splash with, so the start screen's splash sits still. Without
+// native metrics (the web build) the provider would draw nothing until it has measured.
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: {
+    x: 0,
+    y: 0,
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 const lazyScreens = Object.entries(LAZY_SCREENS) as [keyof RootStackParamList, ScreenEntry][];
 
 function ConfigurationProblem({ problem }: { problem: string }) {
@@ -47,8 +63,7 @@ function ConfigurationProblem({ problem }: { problem: string }) {
 export function VezizEdovaApp() {
   const problem = configProblem();
   return (
-    // The insets the entry shell drew its splash with, so the start screen's splash sits still.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <PaperProvider theme={lightTheme} settings={paperSettings}>
         <StatusBar style="dark" />
         {problem != null ? (

@@ -32,7 +32,12 @@ function OutlinedFilledIcon({
 }) {
   return (
     <View style={styles.iconBox}>
-      <MaterialCommunityIcons name={icon} size={outerSize} color={OUTLINE} style={styles.iconLayer} />
+      <MaterialCommunityIcons
+        name={icon}
+        size={outerSize}
+        color={OUTLINE}
+        style={styles.iconLayer}
+      />
       <AnimatedIcon name={icon} size={23} style={[styles.iconLayer, { color }]} />
     </View>
   );
