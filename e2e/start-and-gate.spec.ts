@@ -11,7 +11,7 @@ test('a fresh start shows the splash for at least 220 ms, then the sign-in scree
   await page.clock.pauseAt(now + 1_000);
   let appMounted = false;
   page.on('request', (request) => {
-    if (request.url().endsWith('/app-maintenance.json')) appMounted = true;
+    if (new URL(request.url()).pathname === '/app-maintenance.json') appMounted = true;
   });
   await page.goto('/');
   await expect(page.getByText('Loading...')).toBeVisible();
