@@ -1,4 +1,13 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+
+/** The shell's own script is the one index.html loads; any other script is the app's. */
+async function isEntryScript(page: Page, url: string): Promise<boolean> {
+  const html = await (await page.request.get('/')).text();
+  return html.includes(new URL(url).pathname);
+}
 
 test('a page registered to load on first visit opens on a cold start', async ({ page }) => {
   await page.goto('/');
@@ -33,15 +42,27 @@ test('the splash stays on screen from the first frame until sign-in replaces it'
   expect(frames.slice(first, last + 1)).not.toContain(false);
 });
 
+test('the splash has no serious accessibility fault', async ({ page }) => {
+  // Held on the shell's splash: the app's script is answered only after the check.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    if (!(await isEntryScript(page, route.request().url()))) await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  release();
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+});
+
 test('a failed load of the app shows a retry message, and "COBA LAGI" loads it', async ({
   page,
 }) => {
   let blocked = 0;
-  // The start page's own script is the one index.html loads; any other script is the app.
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
-    const html = await (await page.request.get('/')).text();
-    const name = new URL(route.request().url()).pathname;
-    if (!html.includes(name) && blocked === 0) {
+    if (!(await isEntryScript(page, route.request().url())) && blocked === 0) {
       blocked += 1;
       await route.abort('internetdisconnected');
     } else {
@@ -53,6 +74,7 @@ test('a failed load of the app shows a retry message, and "COBA LAGI" loads it',
     page.getByText('Aplikasi gagal dimuat. Periksa koneksi internet anda, lalu coba lagi.'),
   ).toBeVisible();
   expect(blocked).toBe(1);
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'COBA LAGI' }).click();
   await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
 });

@@ -28,7 +28,12 @@ export function StartSplash({ insets = NO_INSETS }: { insets?: SplashInsets | nu
       >
         <WhiteLogo size={96} />
         <Text style={styles.title}>VezizEdova</Text>
-        <ActivityIndicator color="#FFFFFF" size={22} style={styles.spinner} />
+        <ActivityIndicator
+          color="#FFFFFF"
+          size={22}
+          style={styles.spinner}
+          accessibilityLabel="Memuat"
+        />
         <Text style={styles.loading}>Loading...</Text>
       </View>
     </View>
