@@ -22,11 +22,14 @@ describe('showing a spotlight', () => {
     const host: SpotlightHost = { present: jest.fn().mockResolvedValue('skip') };
     const target = { measureInWindow: (done: Measure) => done(16, 420, 280, 48) };
     await expect(TavioFeatureSpotlight.show(host, target, step)).resolves.toBe('skip');
-    expect(host.present).toHaveBeenCalledWith({
-      ...step,
-      targetRect: { x: 16, y: 420, width: 280, height: 48 },
-      totalSteps: 7,
-    });
+    expect(host.present).toHaveBeenCalledWith(
+      {
+        ...step,
+        targetRect: { x: 16, y: 420, width: 280, height: 48 },
+        totalSteps: 7,
+      },
+      target,
+    );
   });
 });
 

@@ -41,7 +41,8 @@ export type SpotlightOverlayProps = SpotlightStep & {
 
 /** The screen's handle on its spotlight layer (what the host renders). */
 export type SpotlightHost = {
-  present(overlay: SpotlightOverlayProps): Promise<TavioSpotlightAction>;
+  /** The target is measured again once the spotlight is in, in case it was still moving. */
+  present(overlay: SpotlightOverlayProps, target?: SpotlightTarget): Promise<TavioSpotlightAction>;
 };
 
 const TOTAL_STEPS = 7;
@@ -49,6 +50,8 @@ const TRANSITION_MS = 180;
 const HOLE_RADIUS = 18;
 const SHADE_OPACITY = 0xb8 / 255;
 const BRAND_BLUE = '#1676E6';
+// A shade darker than the brand blue so the white label reaches a 4.5:1 contrast.
+const BUTTON_BLUE = '#1472E0';
 const BARRIER_LABEL = 'Sorotan fitur VezizEdova';
 
 /** The target's box in screen coordinates; null when it has not been laid out with a size yet. */
@@ -73,7 +76,7 @@ export const TavioFeatureSpotlight = {
     // A target that is not on screen is passed over, so a tour never points at nothing.
     if (targetRect == null) return 'next';
     if (host == null) return 'skip';
-    return host.present({ ...step, targetRect, totalSteps: TOTAL_STEPS });
+    return host.present({ ...step, targetRect, totalSteps: TOTAL_STEPS }, target ?? undefined);
   },
 };
 
@@ -164,7 +167,7 @@ export function TavioSpotlightOverlay({
           </Button>
           <Button
             mode="contained"
-            buttonColor={BRAND_BLUE}
+            buttonColor={BUTTON_BLUE}
             textColor="#FFFFFF"
             icon={({ size, color }) => (
               <MaterialCommunityIcons
@@ -199,19 +202,31 @@ export function TavioFeatureSpotlightHost({ ref }: { ref: Ref<SpotlightHost> }) 
   useImperativeHandle(
     ref,
     () => ({
-      present(overlay) {
+      present(overlay, target) {
         pending.current?.('skip');
         return new Promise<TavioSpotlightAction>((resolve) => {
           pending.current = resolve;
           nextId.current += 1;
-          setShown({ overlay, id: nextId.current });
+          const id = nextId.current;
+          setShown({ overlay, id });
           opacity.setValue(0);
           Animated.timing(opacity, {
             toValue: 1,
             duration: TRANSITION_MS,
             easing: Easing.out(Easing.cubic),
             useNativeDriver: motion.useNativeDriver,
-          }).start();
+          }).start(({ finished }) => {
+            if (!finished || target == null) return;
+            // A target inside a panel that was still sliding in gets its window where it settled.
+            void measureTarget(target).then((targetRect) => {
+              if (targetRect == null) return;
+              setShown((current) =>
+                current?.id === id && !sameRect(current.overlay.targetRect, targetRect)
+                  ? { id, overlay: { ...current.overlay, targetRect } }
+                  : current,
+              );
+            });
+          });
         });
       },
     }),

@@ -3,11 +3,23 @@ import { Easing } from 'react-native';
 import type { Rect } from './spotlightLayout';
 import { measureTarget, type SpotlightTarget } from './TavioFeatureSpotlight';
 
-/** What a vertical `ScrollView` ref offers. */
-export type ScrollHost = SpotlightTarget & {
-  getInnerViewRef(): SpotlightTarget | null;
+/**
+ * A vertical `ScrollView` ref. Its content view (`getInnerViewRef`) and the native view are
+ * there at runtime on Android and the web, though not in every typing, so they are looked up.
+ */
+export type ScrollHost = {
   scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
 };
+
+type ScrollViews = {
+  getInnerViewRef?: () => unknown;
+  getNativeScrollRef?: () => unknown;
+};
+
+function measurable(value: unknown): SpotlightTarget | null {
+  const candidate = value as Partial<SpotlightTarget> | null | undefined;
+  return typeof candidate?.measureInWindow === 'function' ? (candidate as SpotlightTarget) : null;
+}
 
 export type RevealOptions = {
   durationMs: number;
@@ -43,9 +55,10 @@ export async function scrollIntoView(
   { durationMs, alignment, easing = easeInOutCubic, signal }: RevealOptions,
 ): Promise<void> {
   if (scroll == null || target == null) return;
+  const views = scroll as ScrollViews;
   const [viewport, content, box] = await Promise.all([
-    measureTarget(scroll),
-    measureTarget(scroll.getInnerViewRef()),
+    measureTarget(measurable(views.getNativeScrollRef?.() ?? scroll)),
+    measureTarget(measurable(views.getInnerViewRef?.())),
     measureTarget(target),
   ]);
   if (viewport == null || content == null || box == null || signal?.aborted) return;

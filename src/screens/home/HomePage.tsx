@@ -32,6 +32,7 @@ function WarningCard({ message }: { message: string }) {
 /** The signed-in shell: dashboard, service grid, side menu and the bottom bar. */
 export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
   const home = useHomePage(navigation, route.key, route.params.token, route.params.user);
+  const { attachHomeScroll } = home.tour;
 
   return (
     <View style={styles.page}>
@@ -51,6 +52,7 @@ export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
       ) : (
         <ScrollView
           key="home-data"
+          ref={attachHomeScroll}
           alwaysBounceVertical
           contentContainerStyle={styles.list}
           refreshControl={
@@ -88,6 +90,7 @@ export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
         }}
       />
       <SideMenu home={home} />
+      {home.featureTourSpotlight}
     </View>
   );
 }

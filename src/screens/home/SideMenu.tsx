@@ -71,6 +71,7 @@ export function SideMenu({ home }: { home: HomeState }) {
   const [progress] = useState(() => new Animated.Value(0));
   const tourMode = menu?.featureTourMode ?? false;
   const { closeHeaderMenu } = home;
+  const { attachMenuScroll } = home.tour;
 
   useEffect(() => {
     if (menu == null) return;
@@ -149,7 +150,7 @@ export function SideMenu({ home }: { home: HomeState }) {
             </Text>
           ) : null}
         </View>
-        <ScrollView contentContainerStyle={styles.entries}>
+        <ScrollView ref={attachMenuScroll} contentContainerStyle={styles.entries}>
           {ENTRIES.map((entry) => (
             <View key={entry.label}>
               {entry.separated ? <View style={styles.divider} /> : null}

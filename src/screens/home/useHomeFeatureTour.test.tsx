@@ -25,7 +25,7 @@ const CONTENT_HEIGHT = 3000;
 /** A home scroll view 900 high over 3000 of content; targets sit at content positions. */
 function fakeScroll() {
   let offset = 0;
-  const scroll: ScrollHost = {
+  const scroll: ScrollHost & SpotlightTarget & { getInnerViewRef(): SpotlightTarget } = {
     measureInWindow: (callback) => callback(0, 0, VIEWPORT.width, VIEWPORT.height),
     getInnerViewRef: () => ({
       measureInWindow: (callback) => callback(0, -offset, VIEWPORT.width, CONTENT_HEIGHT),
