@@ -1,4 +1,15 @@
-import { TavioFeatureSpotlight, type SpotlightHost } from './TavioFeatureSpotlight';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Path } from 'react-native-svg';
+
+import { lightTheme } from '../theme';
+import {
+  TavioFeatureSpotlight,
+  TavioFeatureSpotlightHost,
+  type SpotlightHost,
+} from './TavioFeatureSpotlight';
 
 const step = {
   title: 'Tanya AI',
@@ -30,6 +41,47 @@ describe('showing a spotlight', () => {
       },
       target,
     );
+  });
+});
+
+describe('the spotlight on screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('moves its window to where a sliding target settled once it has faded in', async () => {
+    const host = createRef<SpotlightHost>();
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 900 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <PaperProvider theme={lightTheme}>
+          <TavioFeatureSpotlightHost ref={host} />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    // Still sliding in from the left on the first measurement.
+    const lefts = [-60, 40];
+    const target = {
+      measureInWindow: (done: Measure) => done(lefts.shift() ?? 40, 400, 280, 48),
+    };
+    const windowStart = () =>
+      (screen.UNSAFE_getByType(Path).props.d as string).split(' M')[1].split(' H')[0];
+
+    let action: Promise<string> | undefined;
+    await act(async () => {
+      action = TavioFeatureSpotlight.show(host.current, target, step);
+    });
+    expect(screen.getByText('7 / 7')).toBeOnTheScreen();
+    // The window's left edge is 8 (clamped), plus the corner radius 18.
+    expect(windowStart()).toBe('26 392');
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(windowStart()).toBe('50 392');
+
+    fireEvent.press(screen.getByText('SELESAI'));
+    await expect(action).resolves.toBe('next');
   });
 });
 
