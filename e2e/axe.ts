@@ -1,20 +1,21 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
 
 /**
- * Fails on any serious or critical accessibility violation of what is on screen now, or only
- * inside the elements `within` selects.
+ * Runs axe-core on what the page shows now and fails on any serious or critical violation,
+ * naming each rule and the elements it found. Call it once a screen has settled.
  */
-export async function expectNoSeriousAxeViolations(page: Page, within?: string): Promise<void> {
-  const builder = new AxeBuilder({ page });
-  if (within != null) builder.include(within);
-  const { violations } = await builder.analyze();
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(({ id, help, nodes }) => ({
-      id,
-      help,
-      nodes: nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
-  expect(serious).toEqual([]);
+  expect(serious, 'serious or critical accessibility violations').toEqual([]);
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
-import { expectNoSeriousAxeViolations } from './axe';
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 
 // The seeded account whose home tour has not been seen yet.
@@ -39,7 +39,7 @@ test('a first visit walks the seven steps once and the next visit has no tour', 
 
   await expectStep(page, 1);
   await expect(spotlight(page).getByText('My Poin & Voucher')).toBeVisible();
-  await expectNoSeriousAxeViolations(page, '[role="dialog"]');
+  await expectNoSeriousA11yViolations(page);
   const titles = [
     'Catatan Utang & Rekap',
     'Cek Paket Gratis',

@@ -39,7 +39,12 @@ export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
       <StatusBar style="light" />
       <LinearGradient colors={['#F4F0FB', '#ECE6F7']} style={StyleSheet.absoluteFill} />
       {home.isLoading ? (
-        <ScrollView key="home-loading" alwaysBounceVertical contentContainerStyle={styles.list}>
+        <ScrollView
+          key="home-loading"
+          focusable
+          alwaysBounceVertical
+          contentContainerStyle={styles.list}
+        >
           <HomeHeader home={home} />
           <CenteredSection top={16}>
             <LoadingBannerPlaceholder />
@@ -53,11 +58,12 @@ export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
         <ScrollView
           key="home-data"
           ref={attachHomeScroll}
+          focusable
           alwaysBounceVertical
           contentContainerStyle={styles.list}
           refreshControl={
             <RefreshControl
-              refreshing={false}
+              refreshing={home.isRefreshing}
               onRefresh={() => void home.refresh()}
               colors={[HOME_BRAND]}
               tintColor={HOME_BRAND}

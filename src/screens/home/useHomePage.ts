@@ -30,7 +30,7 @@ import {
   pointsBadgeOf,
   unreadCountOf,
 } from './homeActivity';
-import { extractMenus, serviceRouteFor, unavailableServiceText } from './homeServices';
+import { extractMenus, serviceAction } from './homeServices';
 import { useHomeFeatureTour } from './useHomeFeatureTour';
 import { useHomeTourTargets } from './useHomeTourTargets';
 
@@ -59,7 +59,7 @@ export function loadWarningOf(results: readonly HomeRead[]): string | null {
   return failed.message != null ? textOf(failed.message) : PARTIAL_LOAD_MESSAGE;
 }
 
-export type HeaderMenuState = { featureTourMode: boolean } | null;
+export type HeaderMenuState = { featureTourMode: boolean; closing?: boolean } | null;
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -91,6 +91,7 @@ export function useHomePage(
 
   const [isLoading, setIsLoading] = useState(true);
   const refreshing = useRef(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
   const [isLoggingOut, loggingOut, setLoggingOut] = useBusyFlag();
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [profile, setProfile] = useState<JsonMap | null>(() => asStringMap(user));
@@ -106,6 +107,8 @@ export function useHomePage(
   const [activityError, setActivityError] = useState<string | null>(null);
   const [latestTransaction, setLatestTransaction] = useState<JsonMap | null>(null);
   const [promoIndex, setPromoIndex] = useState(0);
+  // Counts the loads that stored a new state; the feature tour schedules itself after one.
+  const [completedLoads, setCompletedLoads] = useState(0);
   const promoAttached = useRef(false);
   const setPromoAttached = (attached: boolean) => {
     promoAttached.current = attached;
@@ -186,7 +189,9 @@ export function useHomePage(
     setMenus(extractMenus(asStringMap(catalog?.data) ?? catalog));
     setErrorMessage(loadWarningOf(results));
     setIsLoading(false);
+    setCompletedLoads((count) => count + 1);
     refreshing.current = false;
+    setIsRefreshing(false);
     featureTour.scheduleFeatureTourIfNeeded(nextProfile ?? latest.current.profile);
     await loadVoucherBadge();
     await loadLatestActivity();
@@ -298,11 +303,12 @@ export function useHomePage(
   };
 
   const openService = async (key: string, title: string) => {
-    const route = serviceRouteFor(key);
-    if (route == null) {
-      if (shown.current) showSnack(unavailableServiceText(title));
+    const action = serviceAction(key, title);
+    if ('snack' in action) {
+      if (shown.current) showSnack(action.snack);
       return;
     }
+    const route = action.open;
     await pushAndWait(navigation, route.name, { ...route.params, token });
     await reload();
   };
@@ -325,7 +331,12 @@ export function useHomePage(
     });
   };
 
+  /** Starts the closing slide; the menu leaves once it has run. */
   const closeHeaderMenu = () => {
+    setHeaderMenu((menu) => (menu == null ? null : { ...menu, closing: true }));
+  };
+
+  const finishHeaderMenuClose = () => {
     setHeaderMenu(null);
     closeMenuWaiter.current?.();
   };
@@ -390,9 +401,13 @@ export function useHomePage(
     tour,
     featureTourSpotlight: featureTour.spotlight,
     isLoading,
+    isRefreshing,
+    completedLoads,
     isLoggingOut,
     errorMessage,
     profile,
+    /** Replaces the shown profile (the tour marks itself seen locally). */
+    setProfile,
     displayName: displayNameOf(profile),
     balance,
     menus,
@@ -409,6 +424,7 @@ export function useHomePage(
     headerMenu,
     openHeaderMenu,
     closeHeaderMenu,
+    finishHeaderMenuClose,
     showHeaderMenuNotice,
     refresh,
     toggleBalanceVisible,
