@@ -57,6 +57,16 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/account/PrivacyPolicyPage') as typeof import('../screens/account/PrivacyPolicyPage')
       ).PrivacyPolicyPage,
   },
+  Sheet: {
+    getComponent: () => (require('./SheetScreen') as typeof import('./SheetScreen')).SheetScreen,
+    // The sheet draws its own barrier and slide, over the screen that opened it.
+    options: {
+      presentation: 'transparentModal',
+      animation: 'none',
+      gestureEnabled: false,
+      contentStyle: { backgroundColor: 'transparent' },
+    },
+  },
   Home: {
     getComponent: () =>
       (require('../screens/home/HomePage') as typeof import('../screens/home/HomePage')).HomePage,
@@ -85,9 +95,24 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
   CicilanFinancePage: notYet,
   StreamingPage: notYet,
 
-  TransactionProcessingPage: notYet,
-  TransactionResultPage: notYet,
-  DirectQrisPaymentPage: notYet,
+  TransactionProcessingPage: {
+    getComponent: () =>
+      (
+        require('../screens/checkout/TransactionProcessingPage') as typeof import('../screens/checkout/TransactionProcessingPage')
+      ).TransactionProcessingPage,
+  },
+  TransactionResultPage: {
+    getComponent: () =>
+      (
+        require('../screens/checkout/TransactionResultPage') as typeof import('../screens/checkout/TransactionResultPage')
+      ).TransactionResultPage,
+  },
+  DirectQrisPaymentPage: {
+    getComponent: () =>
+      (
+        require('../screens/checkout/DirectQrisPaymentPage') as typeof import('../screens/checkout/DirectQrisPaymentPage')
+      ).DirectQrisPaymentPage,
+  },
 
   TransactionsPage: { ...notYet, options: mainTabOptions },
   HistoryPage: { ...notYet, options: mainTabOptions },
