@@ -21,6 +21,7 @@ import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
 import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
 import { notificationRoutes } from './routes/notifications';
+import { postpaidRoutes } from './routes/postpaid';
 import { supportRoutes } from './routes/support';
 import { wifiDuzivadoRoutes } from './routes/wifiDuzivado';
 import { createSeedStore, DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from './seed';
@@ -52,6 +53,7 @@ const ROUTES: Route[] = [
   ...authRoutes,
   ...homeFeatureTourRoutes,
   ...notificationRoutes,
+  ...postpaidRoutes,
   ...supportRoutes,
   ...wifiDuzivadoRoutes,
   ...availabilityRoutes,

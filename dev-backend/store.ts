@@ -65,6 +65,55 @@ export interface TransactionRecord {
   updated_at: string;
 }
 
+export interface PostpaidProduct {
+  group: string;
+  buyer_sku_code: string;
+  product_name: string;
+  brand: string;
+  description: string;
+  admin: number;
+  commission: number;
+}
+
+/**
+ * A demo bill a customer number looks up. The payment of it stays pending for `pendingChecks`
+ * status checks, then ends as `outcome`.
+ */
+export interface PostpaidBill {
+  group: string;
+  customer_no: string;
+  customer_name: string;
+  /** The bill itself, without the admin fee. */
+  bill_amount: number;
+  description: Record<string, string>;
+  pendingChecks: number;
+  outcome: 'success' | 'failed';
+}
+
+export type PostpaidStatus = 'ready' | 'pending' | 'success' | 'failed';
+
+/** One inquiry, and once paid, its payment. */
+export interface PostpaidTransactionRecord {
+  id: number;
+  userId: number;
+  group: string;
+  buyer_sku_code: string;
+  product_name: string;
+  customer_no: string;
+  customer_name: string;
+  amount: number;
+  admin: number;
+  description: Record<string, string>;
+  client_request_id: string;
+  status: PostpaidStatus;
+  ref_id: string;
+  serial_number: string | null;
+  message: string;
+  checks: number;
+  created_at: string;
+  paid_at: string | null;
+}
+
 export interface NotificationRecord {
   id: number;
   userId: number;
@@ -118,13 +167,22 @@ export interface Store {
   googleAccounts: GoogleAccountRecord[];
   wallets: Map<number, WalletRecord>;
   transactions: TransactionRecord[];
+  postpaidProducts: PostpaidProduct[];
+  postpaidBills: PostpaidBill[];
+  postpaidTransactions: PostpaidTransactionRecord[];
   notifications: NotificationRecord[];
   supportMessages: SupportMessageRecord[];
   pushDevices: PushDeviceRecord[];
   support: SupportSettings;
   maintenance: MaintenanceDocument;
   probesUp: boolean;
-  lastIds: { users: number; transactions: number; notifications: number; supportMessages: number };
+  lastIds: {
+    users: number;
+    transactions: number;
+    notifications: number;
+    supportMessages: number;
+    postpaidTransactions: number;
+  };
 }
 
 export function nextId(store: Store, table: keyof Store['lastIds']): number {
