@@ -39,9 +39,7 @@ export function visibleProducts(products: PostpaidProduct[], search: string): Po
 
 export function isCustomerValid(text: string, rule: CustomerNumberRule): boolean {
   const value = text.trim();
-  return (
-    value.length >= MIN_CUSTOMER_LENGTH && value.length <= rule.maxLength && !/\s/.test(value)
-  );
+  return value.length >= MIN_CUSTOMER_LENGTH && value.length <= rule.maxLength && !/\s/.test(value);
 }
 
 /** What the field keeps of a typed text: the allowed characters first, then the length cut. */

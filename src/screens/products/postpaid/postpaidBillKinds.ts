@@ -69,7 +69,8 @@ function billKind(config: PostpaidBillConfig): PostpaidBillKind {
     favoritesTitle: `Favorit ${config.title}`,
     noProductText: `Pilih layanan ${config.title} terlebih dahulu.`,
     invalidCustomerText: `Masukkan ${config.inputLabel.toLowerCase()} yang benar.`,
-    infoNote: 'Pastikan ID pelanggan dan layanan yang dipilih sudah benar sebelum pembayaran dikirim.',
+    infoNote:
+      'Pastikan ID pelanggan dan layanan yang dipilih sudah benar sebelum pembayaran dikirim.',
     customer: TEXT_CUSTOMER,
     clearSelectionAfterFinal: false,
     refFromInquiryWhenNoRecord: false,
