@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, RouteName } from '../src/navigation/routes';
 import { LAZY_SCREENS } from '../src/navigation/screenTable';
+import { SheetScreen } from '../src/navigation/SheetScreen';
 import { lightTheme } from '../src/theme';
 import { SnackbarHost } from '../src/widgets/SnackbarHost';
 
@@ -24,7 +25,7 @@ function Placeholder() {
 }
 
 /**
- * Renders a real stack with the app's providers. Routes not given render nothing, so a test can
+ * Renders a real stack with the app's providers. Routes not given render nothing (sheets render for real), so a test can
  * assert where a screen navigated through `navigation.getCurrentRoute()`.
  */
 export function renderScreen<Name extends RouteName>(
@@ -33,7 +34,7 @@ export function renderScreen<Name extends RouteName>(
   params?: RootStackParamList[Name],
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const names = ['Start', 'Login', 'Sheet', ...Object.keys(LAZY_SCREENS)] as RouteName[];
+  const names = ['Start', 'Login', ...Object.keys(LAZY_SCREENS)] as RouteName[];
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme}>
@@ -44,7 +45,11 @@ export function renderScreen<Name extends RouteName>(
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={screens[name] ?? Placeholder}
+                  component={
+                    screens[name] ??
+                    (name === 'Sheet' ? (SheetScreen as ComponentType<any>) : Placeholder)
+                  }
+                  options={name === 'Sheet' ? LAZY_SCREENS.Sheet?.options : undefined}
                   initialParams={name === initialRoute ? (params as object) : undefined}
                 />
               ))}

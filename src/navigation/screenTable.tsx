@@ -48,6 +48,16 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/account/PrivacyPolicyPage') as typeof import('../screens/account/PrivacyPolicyPage')
       ).PrivacyPolicyPage,
   },
+  Sheet: {
+    getComponent: () => (require('./SheetScreen') as typeof import('./SheetScreen')).SheetScreen,
+    // The sheet draws its own barrier and slide, over the screen that opened it.
+    options: {
+      presentation: 'transparentModal',
+      animation: 'none',
+      gestureEnabled: false,
+      contentStyle: { backgroundColor: 'transparent' },
+    },
+  },
   Home: {
     getComponent: () =>
       (require('../screens/home/HomePage') as typeof import('../screens/home/HomePage')).HomePage,

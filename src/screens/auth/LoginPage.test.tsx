@@ -349,7 +349,7 @@ describe('pre-login support', () => {
     expect(screen.getByText('Telegram Support')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('WhatsApp Support'));
-    expect(screen.queryByText('Bantuan VezizEdova')).not.toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Bantuan VezizEdova')).not.toBeOnTheScreen());
     await waitFor(() =>
       expect(externalLinksStandIn.opened).toEqual(['https://wa.me/6281234567890']),
     );
@@ -433,7 +433,7 @@ describe('pre-login support', () => {
       DeviceEventEmitter.emit('keyboardDidHide', {});
     });
     fireEvent.press(screen.getByRole('button', { name: 'Info' }));
-    expect(screen.getByText('Cara Mendaftar VezizEdova')).toBeOnTheScreen();
+    expect(await screen.findByText('Cara Mendaftar VezizEdova')).toBeOnTheScreen();
   });
 });
 
@@ -441,7 +441,7 @@ describe('registration info', () => {
   it('explains registration in six numbered steps', async () => {
     openLogin();
     fireEvent.press(await screen.findByRole('button', { name: 'Info' }));
-    expect(screen.getByText('Cara Mendaftar VezizEdova')).toBeOnTheScreen();
+    expect(await screen.findByText('Cara Mendaftar VezizEdova')).toBeOnTheScreen();
     for (const number of ['1', '2', '3', '4', '5', '6']) {
       expect(screen.getByText(number)).toBeOnTheScreen();
     }
@@ -449,7 +449,10 @@ describe('registration info', () => {
       screen.getByText('Tekan MENDAFTAR. Pendaftaran tidak menggunakan kode OTP.'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Tutup'));
-    expect(screen.queryByText('Cara Mendaftar VezizEdova')).not.toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.queryByText('Cara Mendaftar VezizEdova')).not.toBeOnTheScreen(),
+    );
+    expect(screen.getByRole('button', { name: 'Info' })).toBeOnTheScreen();
   });
 });
 

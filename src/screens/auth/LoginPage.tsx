@@ -10,9 +10,7 @@ import { FloatingAuthButton } from './FloatingAuthButton';
 import { GoogleSignInArea } from './GoogleSignInArea';
 import { AUTH_GOLD } from './loginColors';
 import { PasswordField } from './PasswordField';
-import { PreLoginSupportSheet } from './PreLoginSupportSheet';
 import { PromoCarousel } from './PromoCarousel';
-import { RegistrationInfoSheet } from './RegistrationInfoSheet';
 import { useKeyboardOpen } from './useKeyboardOpen';
 import { useLoginPage } from './useLoginPage';
 import { usePreLoginSupport } from './usePreLoginSupport';
@@ -37,117 +35,104 @@ function useKeyboardFade(keyboardOpen: boolean): Animated.Value {
 
 export function LoginPage({ navigation }: ScreenProps<'Login'>) {
   const page = useLoginPage(navigation);
-  const support = usePreLoginSupport();
-  const [registrationInfoShown, setRegistrationInfoShown] = useState(false);
+  const support = usePreLoginSupport(navigation);
   const keyboardOpen = useKeyboardOpen();
   const floatingOpacity = useKeyboardFade(keyboardOpen);
   const passwordInput = useRef<TextInput>(null);
 
   return (
-    <>
-      <AuthFormScroll maxWidth={420}>
-        <View style={styles.brand}>
-          <WhiteLogo size={78} />
-          <Text style={styles.title} accessibilityRole="header">
-            Masuk
-          </Text>
-          <Text style={styles.subtitle}>Silakan masuk ke akun VezizEdova</Text>
-        </View>
+    <AuthFormScroll maxWidth={420}>
+      <View style={styles.brand}>
+        <WhiteLogo size={78} />
+        <Text style={styles.title} accessibilityRole="header">
+          Masuk
+        </Text>
+        <Text style={styles.subtitle}>Silakan masuk ke akun VezizEdova</Text>
+      </View>
 
-        <PromoCarousel />
+      <PromoCarousel />
 
-        <AuthTextField
-          value={page.identifier}
-          onChangeText={page.setIdentifier}
-          hint="Email / Nama Pengguna / Nomor HP"
-          icon="account-outline"
-          error={page.identifierError}
-          keyboardType="default"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          onSubmitEditing={() => passwordInput.current?.focus()}
-        />
-        <PasswordField
-          value={page.password}
-          onChangeText={page.setPassword}
-          hint="Kata Sandi"
-          error={page.passwordError}
-          hidden={page.passwordHidden}
-          onToggle={page.togglePasswordHidden}
-          returnKeyType="done"
-          inputRef={passwordInput}
-          onSubmitEditing={() => void page.login()}
-        />
+      <AuthTextField
+        value={page.identifier}
+        onChangeText={page.setIdentifier}
+        hint="Email / Nama Pengguna / Nomor HP"
+        icon="account-outline"
+        error={page.identifierError}
+        keyboardType="default"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
+      <PasswordField
+        value={page.password}
+        onChangeText={page.setPassword}
+        hint="Kata Sandi"
+        error={page.passwordError}
+        hidden={page.passwordHidden}
+        onToggle={page.togglePasswordHidden}
+        returnKeyType="done"
+        inputRef={passwordInput}
+        onSubmitEditing={() => void page.login()}
+      />
 
-        <View style={styles.forgotRow}>
-          <Text
-            onPress={page.busy ? undefined : page.openForgotPassword}
-            disabled={page.busy}
-            accessibilityRole="link"
-            accessibilityState={{ disabled: page.busy }}
-            suppressHighlighting
-            style={[styles.link, page.busy && styles.linkDisabled]}
-          >
-            Lupa Sandi?
-          </Text>
-        </View>
-
-        <AuthSubmitButton
-          label="MASUK"
-          busy={page.loginBusy}
+      <View style={styles.forgotRow}>
+        <Text
+          onPress={page.busy ? undefined : page.openForgotPassword}
           disabled={page.busy}
-          onPress={() => void page.login()}
+          accessibilityRole="link"
+          accessibilityState={{ disabled: page.busy }}
+          suppressHighlighting
+          style={[styles.link, page.busy && styles.linkDisabled]}
+        >
+          Lupa Sandi?
+        </Text>
+      </View>
+
+      <AuthSubmitButton
+        label="MASUK"
+        busy={page.loginBusy}
+        disabled={page.busy}
+        onPress={() => void page.login()}
+      />
+
+      <View style={styles.registerRow}>
+        <Text style={styles.registerPrompt}>Belum punya akun? </Text>
+        <Text
+          onPress={page.openRegister}
+          accessibilityRole="link"
+          suppressHighlighting
+          style={styles.link}
+        >
+          Mendaftar
+        </Text>
+      </View>
+
+      <View style={styles.actionRow}>
+        <GoogleSignInArea
+          configured={page.googleConfigured}
+          busy={page.googleBusy}
+          onPress={() => void page.startGoogleSignIn()}
         />
-
-        <View style={styles.registerRow}>
-          <Text style={styles.registerPrompt}>Belum punya akun? </Text>
-          <Text
-            onPress={page.openRegister}
-            accessibilityRole="link"
-            suppressHighlighting
-            style={styles.link}
-          >
-            Mendaftar
-          </Text>
-        </View>
-
-        <View style={styles.actionRow}>
-          <GoogleSignInArea
-            configured={page.googleConfigured}
-            busy={page.googleBusy}
-            onPress={() => void page.startGoogleSignIn()}
+        <Animated.View
+          style={[styles.floating, { opacity: floatingOpacity }]}
+          pointerEvents={keyboardOpen ? 'none' : 'auto'}
+          accessibilityElementsHidden={keyboardOpen}
+          importantForAccessibility={keyboardOpen ? 'no-hide-descendants' : 'auto'}
+        >
+          <FloatingAuthButton
+            icon="chat-processing-outline"
+            label="Live Chat"
+            onTap={() => void support.showPreLoginSupport()}
           />
-          <Animated.View
-            style={[styles.floating, { opacity: floatingOpacity }]}
-            pointerEvents={keyboardOpen ? 'none' : 'auto'}
-            accessibilityElementsHidden={keyboardOpen}
-            importantForAccessibility={keyboardOpen ? 'no-hide-descendants' : 'auto'}
-          >
-            <FloatingAuthButton
-              icon="chat-processing-outline"
-              label="Live Chat"
-              onTap={() => void support.showPreLoginSupport()}
-            />
-            <FloatingAuthButton
-              icon="information-outline"
-              label="Info"
-              onTap={() => setRegistrationInfoShown(true)}
-            />
-          </Animated.View>
-        </View>
-      </AuthFormScroll>
-
-      <PreLoginSupportSheet
-        contacts={support.contacts}
-        onClose={support.closeSupport}
-        onOpenLink={(url) => void support.openSupportLink(url)}
-      />
-      <RegistrationInfoSheet
-        visible={registrationInfoShown}
-        onClose={() => setRegistrationInfoShown(false)}
-      />
-    </>
+          <FloatingAuthButton
+            icon="information-outline"
+            label="Info"
+            onTap={support.showRegistrationInfo}
+          />
+        </Animated.View>
+      </View>
+    </AuthFormScroll>
   );
 }
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -41,42 +41,38 @@ function ContactEntry({
 /** The official support contacts for someone who cannot sign in yet. */
 export function PreLoginSupportSheet({
   contacts,
-  onClose,
   onOpenLink,
 }: {
-  contacts: PublicSupportContacts | null;
-  onClose: () => void;
+  contacts: PublicSupportContacts;
   onOpenLink: (url: string) => void;
 }) {
   return (
-    <LoginSheet visible={contacts != null} title="Bantuan VezizEdova" onClose={onClose}>
-      {contacts != null ? (
-        <View style={styles.body}>
-          <Text style={styles.intro}>
-            {contacts.liveChatEnabled
-              ? 'Live Chat penuh tersedia setelah Anda masuk. Sebelum login, gunakan kontak bantuan resmi di bawah.'
-              : 'Gunakan kontak bantuan resmi VezizEdova sebelum login.'}
-          </Text>
-          {contacts.whatsapp !== '' ? (
-            <ContactEntry
-              icon="whatsapp"
-              iconColor="#25A35A"
-              title="WhatsApp Support"
-              value={contacts.whatsapp}
-              onTap={() => onOpenLink(whatsappLink(contacts.whatsapp))}
-            />
-          ) : null}
-          {contacts.telegramUsername !== '' ? (
-            <ContactEntry
-              icon="send"
-              iconColor="#2AA3DF"
-              title="Telegram Support"
-              value={contacts.telegramUsername}
-              onTap={() => onOpenLink(telegramLink(contacts.telegramUsername))}
-            />
-          ) : null}
-        </View>
-      ) : null}
+    <LoginSheet title="Bantuan VezizEdova">
+      <View style={styles.body}>
+        <Text style={styles.intro}>
+          {contacts.liveChatEnabled
+            ? 'Live Chat penuh tersedia setelah Anda masuk. Sebelum login, gunakan kontak bantuan resmi di bawah.'
+            : 'Gunakan kontak bantuan resmi VezizEdova sebelum login.'}
+        </Text>
+        {contacts.whatsapp !== '' ? (
+          <ContactEntry
+            icon="whatsapp"
+            iconColor="#25A35A"
+            title="WhatsApp Support"
+            value={contacts.whatsapp}
+            onTap={() => onOpenLink(whatsappLink(contacts.whatsapp))}
+          />
+        ) : null}
+        {contacts.telegramUsername !== '' ? (
+          <ContactEntry
+            icon="send"
+            iconColor="#2AA3DF"
+            title="Telegram Support"
+            value={contacts.telegramUsername}
+            onTap={() => onOpenLink(telegramLink(contacts.telegramUsername))}
+          />
+        ) : null}
+      </View>
     </LoginSheet>
   );
 }

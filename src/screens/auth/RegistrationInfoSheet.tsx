@@ -12,20 +12,10 @@ const STEPS = [
   'Nama Pengguna, Email, dan Nomor HP tidak boleh sama dengan akun lain.',
 ] as const;
 
-export function RegistrationInfoSheet({
-  visible,
-  onClose,
-}: {
-  visible: boolean;
-  onClose: () => void;
-}) {
+/** Opened with `maxHeightFraction` 0.78; the steps scroll when the screen is short. */
+export function RegistrationInfoSheet() {
   return (
-    <LoginSheet
-      visible={visible}
-      title="Cara Mendaftar VezizEdova"
-      onClose={onClose}
-      maxHeightRatio={0.78}
-    >
+    <LoginSheet title="Cara Mendaftar VezizEdova">
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {STEPS.map((step, index) => (
           <View key={step} style={styles.step}>

@@ -1,10 +1,15 @@
-import { useCallback, useState } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createElement, useCallback } from 'react';
 
 import { asMap, textOf } from '../../lib/coerce';
+import { openSheet } from '../../navigation/sheets';
 import { externalLinks } from '../../platform/externalLinks';
 import { SupportService } from '../../services/SupportService';
 import { useShowSnack } from '../../widgets/SnackbarHost';
+import { LOGIN_SHEET_OPTIONS } from './LoginSheet';
 import { messageOr } from './messageOr';
+import { PreLoginSupportSheet } from './PreLoginSupportSheet';
+import { RegistrationInfoSheet } from './RegistrationInfoSheet';
 import { isHttpsLink } from './supportLinks';
 import { useShownRef } from '../../hooks/useShownRef';
 
@@ -14,11 +19,13 @@ export type PublicSupportContacts = {
   liveChatEnabled: boolean;
 };
 
-/** The public support contacts shown before sign-in; each opening asks the server again. */
-export function usePreLoginSupport() {
+/**
+ * The two sheets of the login screen: the public support contacts (each opening asks the
+ * server again) and the registration steps.
+ */
+export function usePreLoginSupport(navigation: NavigationProp<ParamListBase>) {
   const showSnack = useShowSnack();
   const shown = useShownRef();
-  const [contacts, setContacts] = useState<PublicSupportContacts | null>(null);
 
   const showPreLoginSupport = useCallback(async () => {
     const result = await SupportService.getPublicStatus();
@@ -28,28 +35,33 @@ export function usePreLoginSupport() {
       return;
     }
     const data = asMap(result.data);
-    setContacts({
+    const contacts: PublicSupportContacts = {
       whatsapp: textOf(data.whatsapp).trim(),
       telegramUsername: textOf(data.telegram_username).trim(),
       liveChatEnabled: data.live_chat_enabled === true,
+    };
+    // Tapping an entry closes the sheet with its link, which opens once the sheet has gone.
+    const url = await openSheet<string>(
+      navigation,
+      (sheet) => createElement(PreLoginSupportSheet, { contacts, onOpenLink: sheet.close }),
+      LOGIN_SHEET_OPTIONS,
+    );
+    if (url == null) return;
+    let opened = false;
+    try {
+      opened = isHttpsLink(url) && (await externalLinks.open(url));
+    } catch {
+      opened = false;
+    }
+    if (!opened && shown.current) showSnack('Aplikasi bantuan tidak dapat dibuka.');
+  }, [navigation, showSnack, shown]);
+
+  const showRegistrationInfo = useCallback(() => {
+    void openSheet(navigation, () => createElement(RegistrationInfoSheet), {
+      ...LOGIN_SHEET_OPTIONS,
+      maxHeightFraction: 0.78,
     });
-  }, [showSnack, shown]);
+  }, [navigation]);
 
-  const closeSupport = useCallback(() => setContacts(null), []);
-
-  const openSupportLink = useCallback(
-    async (url: string) => {
-      setContacts(null);
-      let opened = false;
-      try {
-        opened = isHttpsLink(url) && (await externalLinks.open(url));
-      } catch {
-        opened = false;
-      }
-      if (!opened && shown.current) showSnack('Aplikasi bantuan tidak dapat dibuka.');
-    },
-    [showSnack, shown],
-  );
-
-  return { contacts, showPreLoginSupport, closeSupport, openSupportLink };
+  return { showPreLoginSupport, showRegistrationInfo };
 }

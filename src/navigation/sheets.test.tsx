@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { renderScreen } from '../../jest/renderScreen';
+import type { ScreenProps } from './routes';
+import { openSheet, type SheetControls, type SheetOptions } from './sheets';
+
+let lastControls: SheetControls<string> | null = null;
+let sheetOptions: SheetOptions = {};
+let answers: (string | undefined)[] = [];
+
+/** An opener that shows what its sheet answered. */
+function Opener({ navigation }: ScreenProps<'Login'>) {
+  const [answer, setAnswer] = useState('none yet');
+  const open = async () => {
+    const value = await openSheet<string>(
+      navigation,
+      (controls) => {
+        lastControls = controls;
+        return (
+          <View>
+            <Text>Isi lembar</Text>
+            <Text onPress={() => controls.close('dipilih')}>Pilih</Text>
+          </View>
+        );
+      },
+      sheetOptions,
+    );
+    answers.push(value);
+    setAnswer(value === undefined ? 'dismissed' : `answered ${value}`);
+  };
+  return <Text onPress={() => void open()}>{answer}</Text>;
+}
+
+async function openTheSheet() {
+  const view = renderScreen('Login', { Login: Opener });
+  fireEvent.press(screen.getByText('none yet'));
+  await screen.findByText('Isi lembar');
+  return view;
+}
+
+/** Lets the enter or exit slide run to its end. */
+async function settleMotion() {
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  lastControls = null;
+  sheetOptions = {};
+  answers = [];
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('openSheet', () => {
+  it('completes with the value the sheet closed with, once it has slid away', async () => {
+    const { navigation } = await openTheSheet();
+    expect(navigation.getCurrentRoute()?.name).toBe('Sheet');
+    // Only the key travels as a param: nothing of the content or the promise.
+    expect(Object.keys(navigation.getCurrentRoute()?.params ?? {})).toEqual(['sheetKey']);
+
+    fireEvent.press(screen.getByText('Pilih'));
+    // The opener waits beneath, hidden from assistive technology while the sheet is up.
+    expect(screen.getByText('none yet', { includeHiddenElements: true })).toBeOnTheScreen();
+    await settleMotion();
+    expect(screen.getByText('answered dipilih')).toBeOnTheScreen();
+    expect(screen.queryByText('Isi lembar')).not.toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it.each([
+    ['the barrier', () => fireEvent.press(screen.getByLabelText('Tutup'))],
+    ['back', (nav: { goBack(): void }) => act(() => nav.goBack())],
+  ])('is dismissed by %s', async (_name, dismiss) => {
+    const { navigation } = await openTheSheet();
+    dismiss(navigation);
+    await settleMotion();
+    expect(screen.getByText('dismissed')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('refuses the barrier, back and close while closing is refused, but not a forced close', async () => {
+    const { navigation } = await openTheSheet();
+    act(() => lastControls?.setClosable(false));
+    fireEvent.press(screen.getByLabelText('Tutup'));
+    act(() => navigation.goBack());
+    act(() => lastControls?.close('terlambat'));
+    await settleMotion();
+    expect(screen.getByText('Isi lembar')).toBeOnTheScreen();
+    // The opener waits beneath, hidden from assistive technology while the sheet is up.
+    expect(screen.getByText('none yet', { includeHiddenElements: true })).toBeOnTheScreen();
+
+    act(() => lastControls?.close('paksa', { force: true }));
+    await settleMotion();
+    expect(screen.getByText('answered paksa')).toBeOnTheScreen();
+  });
+
+  it('closes again once closing is allowed again', async () => {
+    await openTheSheet();
+    act(() => lastControls?.setClosable(false));
+    act(() => lastControls?.setClosable(true));
+    fireEvent.press(screen.getByLabelText('Tutup'));
+    await settleMotion();
+    expect(screen.getByText('dismissed')).toBeOnTheScreen();
+  });
+
+  it('keeps a sheet that may not be dismissed open on a barrier tap, with its own label', async () => {
+    sheetOptions = { dismissible: false, barrierLabel: 'Tutup lembar' };
+    await openTheSheet();
+    fireEvent.press(screen.getByLabelText('Tutup lembar'));
+    await settleMotion();
+    expect(screen.getByText('Isi lembar')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Pilih'));
+    await settleMotion();
+    expect(screen.getByText('answered dipilih')).toBeOnTheScreen();
+  });
+
+  it('answers dismissed when the stack is replaced under a busy sheet', async () => {
+    const { navigation } = await openTheSheet();
+    act(() => lastControls?.setClosable(false));
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'Register' }] }));
+    await settleMotion();
+    expect(navigation.getCurrentRoute()?.name).toBe('Register');
+    expect(screen.queryByText('Isi lembar')).not.toBeOnTheScreen();
+    expect(answers).toEqual([undefined]);
+    act(() => lastControls?.close('nanti', { force: true }));
+    await settleMotion();
+    expect(navigation.getCurrentRoute()?.name).toBe('Register');
+    expect(answers).toEqual([undefined]);
+  });
+
+  it('answers each of two sheets opened one after the other', async () => {
+    await openTheSheet();
+    fireEvent.press(screen.getByText('Pilih'));
+    await settleMotion();
+    fireEvent.press(screen.getByText('answered dipilih'));
+    await screen.findByText('Isi lembar');
+    fireEvent.press(screen.getByLabelText('Tutup'));
+    await settleMotion();
+    expect(screen.getByText('dismissed')).toBeOnTheScreen();
+  });
+});
