@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -103,7 +103,7 @@ export function ProductCard({
   onTap: () => void;
   onToggleFavorite: () => void;
 }) {
-  const mark = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const [mark] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(mark, {
       toValue: selected ? 1 : 0,

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../../hooks/useBusyFlag';
 import { useShownRef } from '../../../hooks/useShownRef';
 import { textOf } from '../../../lib/coerce';
 import { contacts } from '../../../platform/contacts';
-import { PostpaidService } from '../../../services/PostpaidService';
+import { PostpaidService, type PostpaidResult } from '../../../services/PostpaidService';
 import { useShowSnack } from '../../../widgets/SnackbarHost';
 import {
   contactCustomerNumber,
@@ -24,12 +24,9 @@ export const CONTACT_FAILED = 'Kontak tidak dapat dibuka.';
 export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
   const shown = useShownRef();
   const showSnack = useShowSnack();
-  const snack = useCallback(
-    (message: string) => {
-      if (shown.current) showSnack(message);
-    },
-    [showSnack, shown],
-  );
+  const snack = (message: string) => {
+    if (shown.current) showSnack(message);
+  };
 
   const [customerNo, setCustomerNo] = useState('');
   const [search, setSearch] = useState('');
@@ -40,43 +37,42 @@ export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
   const [products, setProducts] = useState<PostpaidProduct[]>([]);
   const [selected, setSelected] = useState<PostpaidProduct | null>(null);
   const [favoriteSkus, setFavoriteSkus] = useState<ReadonlySet<string>>(new Set());
-  const customerRef = useRef(customerNo);
-  customerRef.current = customerNo;
+  // The flow reads the number after awaits; the ref always holds what the field shows.
+  const customerRef = useRef('');
+  const putCustomerNo = (text: string) => {
+    customerRef.current = text;
+    setCustomerNo(text);
+  };
 
-  const loadProducts = useCallback(
-    async ({ refresh = false }: { refresh?: boolean } = {}) => {
-      if (refresh) {
-        if (refreshingRef.current) return;
-        setRefreshing(true);
-      } else {
-        setLoading(true);
-        setMessage(null);
-      }
-      const result = await PostpaidService.getProducts(kind.group, token);
-      if (!shown.current) return;
-      const loaded = extractProducts(result.data);
-      setProducts(loaded);
-      setMessage(
-        result.success
-          ? null
-          : result.message != null
-            ? textOf(result.message)
-            : kind.loadErrorText,
-      );
-      setLoading(false);
-      setRefreshing(false);
-      setSelected((current) =>
-        current != null && loaded.some((product) => skuOf(product) === skuOf(current))
-          ? current
-          : null,
-      );
-    },
-    [kind, refreshingRef, setRefreshing, shown, token],
-  );
+  // Only the answer changes state here, so the first load can start straight from an effect.
+  const applyCatalogue = (result: PostpaidResult) => {
+    if (!shown.current) return;
+    const loaded = extractProducts(result.data);
+    setProducts(loaded);
+    setMessage(
+      result.success ? null : result.message != null ? textOf(result.message) : kind.loadErrorText,
+    );
+    setLoading(false);
+    setRefreshing(false);
+    setSelected((current) =>
+      current != null && loaded.some((product) => skuOf(product) === skuOf(current))
+        ? current
+        : null,
+    );
+  };
 
+  const loadCatalogue = () => PostpaidService.getProducts(kind.group, token);
+  const onCatalogue = useEffectEvent(applyCatalogue);
+  const firstLoad = useEffectEvent(loadCatalogue);
   useEffect(() => {
-    void loadProducts();
-  }, [loadProducts]);
+    void firstLoad().then(onCatalogue);
+  }, []);
+
+  const refresh = async () => {
+    if (refreshingRef.current) return;
+    setRefreshing(true);
+    applyCatalogue(await loadCatalogue());
+  };
 
   const payment = usePostpaidPayment({
     token,
@@ -86,12 +82,10 @@ export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
     clearSelection: () => setSelected(null),
   });
 
-  const changeCustomerNo = useCallback(
-    (text: string) => setCustomerNo(typedCustomerNumber(text, kind.customer)),
-    [kind],
-  );
+  const changeCustomerNo = (text: string) =>
+    putCustomerNo(typedCustomerNumber(text, kind.customer));
 
-  const toggleFavorite = useCallback((product: PostpaidProduct) => {
+  const toggleFavorite = (product: PostpaidProduct) => {
     const sku = skuOf(product);
     if (sku === '') return;
     setFavoriteSkus((current) => {
@@ -99,9 +93,9 @@ export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
       if (!next.delete(sku)) next.add(sku);
       return next;
     });
-  }, []);
+  };
 
-  const pickContact = useCallback(async () => {
+  const pickContact = async () => {
     if (pickingRef.current) return;
     setPicking(true);
     const outcome = await contacts.pickContact();
@@ -111,19 +105,16 @@ export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
     } else if (outcome.kind === 'picked') {
       const [first] = outcome.contact.numbers;
       if (first == null) snack(CONTACT_WITHOUT_NUMBER);
-      else setCustomerNo(contactCustomerNumber(first, kind.customer));
+      else putCustomerNo(contactCustomerNumber(first, kind.customer));
     }
     setPicking(false);
-  }, [kind, pickingRef, setPicking, shown, snack]);
+  };
 
-  const tapProduct = useCallback(
-    (product: PostpaidProduct) => {
-      if (payment.busyRef.current) return;
-      setSelected(product);
-      void payment.startInquiry(product);
-    },
-    [payment],
-  );
+  const tapProduct = (product: PostpaidProduct) => {
+    if (payment.busyRef.current) return;
+    setSelected(product);
+    void payment.startInquiry(product);
+  };
 
   const favorites = products.filter((product) => favoriteSkus.has(skuOf(product))).slice(0, 7);
 
@@ -143,7 +134,7 @@ export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
     favorites,
     toggleFavorite,
     pickContact,
-    refresh: () => loadProducts({ refresh: true }),
+    refresh,
     tapProduct,
     payment,
   };
