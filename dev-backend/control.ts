@@ -2,7 +2,11 @@ import type { URLSearchParams } from 'node:url';
 
 import type { LoggedRequest, OverrideRule } from './controlClient';
 import { json, type Input, type Reply } from './http';
-import type { MaintenanceDocument, Store } from './store';
+import { applyQrisAction, type QrisOrderAction } from './routes/qris';
+import { productBySku, walletOf, type MaintenanceDocument, type Store } from './store';
+
+const QRIS_ACTIONS: QrisOrderAction[] = ['pay', 'credit', 'expire', 'cancel'];
+const OUTCOMES = ['success', 'failed', 'pending'] as const;
 
 const PREFIX = '/__control';
 const LOG_LIMIT = 10_000;
@@ -40,7 +44,7 @@ function isCount(value: unknown, min: number): value is number {
 }
 
 function parseRule(input: Input): OverrideRule | string {
-  const { method, path, status, text, headers, delayMs, drop, times } = input;
+  const { method, path, status, text, headers, delayMs, drop, dropAfterRoute, times } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (status !== undefined && !(isCount(status, 100) && status <= 599)) {
@@ -55,6 +59,9 @@ function parseRule(input: Input): OverrideRule | string {
   }
   if (delayMs !== undefined && !isCount(delayMs, 0)) return 'delayMs must be a whole number >= 0';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
+  if (dropAfterRoute !== undefined && typeof dropAfterRoute !== 'boolean') {
+    return 'dropAfterRoute must be a boolean';
+  }
   if (times !== undefined && !isCount(times, 1)) return 'times must be a whole number >= 1';
   const rule: OverrideRule = { ...(input as unknown as OverrideRule) };
   if (method !== undefined) rule.method = method.toUpperCase();
@@ -98,6 +105,30 @@ export class ControlSurface {
     return undefined;
   }
 
+  private updateProduct(input: Input): Reply {
+    const { buyer_sku_code: sku, selling_price, user_display_price, is_available } = input;
+    const product = typeof sku === 'string' ? productBySku(this.backend.store, sku) : undefined;
+    if (!product) return badRequest('buyer_sku_code must name a product');
+    if (selling_price !== undefined && !isCount(selling_price, 0)) {
+      return badRequest('selling_price must be a whole number >= 0');
+    }
+    if (
+      user_display_price !== undefined &&
+      user_display_price !== null &&
+      !isCount(user_display_price, 0)
+    ) {
+      return badRequest('user_display_price must be a whole number >= 0 or null');
+    }
+    if (is_available !== undefined && typeof is_available !== 'boolean') {
+      return badRequest('is_available must be a boolean');
+    }
+    if (selling_price !== undefined) product.selling_price = selling_price;
+    if (user_display_price === null) delete product.user_display_price;
+    else if (user_display_price !== undefined) product.user_display_price = user_display_price;
+    if (is_available !== undefined) product.is_available = is_available;
+    return json(200, { ok: true });
+  }
+
   handle(method: string, path: string, query: URLSearchParams, input: Input): Reply {
     const route = `${method} ${path.replace(/\/+$/, '')}`;
     switch (route) {
@@ -125,6 +156,42 @@ export class ControlSurface {
         if (typeof input.up !== 'boolean') return badRequest('up must be a boolean');
         this.backend.store.probesUp = input.up;
         return json(200, { ok: true });
+      case 'POST /__control/products':
+        return this.updateProduct(input);
+      case 'POST /__control/transactions/script': {
+        const { outcome, readsLeft } = input;
+        if (!OUTCOMES.includes(outcome as (typeof OUTCOMES)[number])) {
+          return badRequest('outcome must be success, failed or pending');
+        }
+        if (!isCount(readsLeft, 1)) return badRequest('readsLeft must be a whole number >= 1');
+        this.backend.store.transactionScript = {
+          outcome: outcome as (typeof OUTCOMES)[number],
+          readsLeft,
+        };
+        return json(200, { ok: true });
+      }
+      case 'POST /__control/qris/availability':
+        if (typeof input.available !== 'boolean') return badRequest('available must be a boolean');
+        this.backend.store.qrisAvailable = input.available;
+        return json(200, { ok: true });
+      case 'POST /__control/qris/orders': {
+        const action = input.action as QrisOrderAction;
+        if (typeof input.payment_ref !== 'string') return badRequest('payment_ref must be a text');
+        if (!QRIS_ACTIONS.includes(action))
+          return badRequest('action must be pay, credit, expire or cancel');
+        const error = applyQrisAction(this.backend.store, input.payment_ref, action);
+        return error === null ? json(200, { ok: true }) : badRequest(error);
+      }
+      case 'GET /__control/purchases': {
+        const userId = Number(query.get('user') ?? '1');
+        const { store } = this.backend;
+        return json(200, {
+          balance: walletOf(store, userId).balance,
+          transactions: store.transactions.filter((item) => item.userId === userId),
+          qrisOrders: store.qrisOrders.filter((item) => item.userId === userId),
+          ledger: store.walletLedger.filter((item) => item.userId === userId),
+        });
+      }
       case 'GET /__control/requests': {
         const wantedPath = query.get('path');
         const wantedMethod = query.get('method')?.toUpperCase();

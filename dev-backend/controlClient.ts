@@ -1,4 +1,27 @@
-import type { MaintenanceDocument } from './store';
+import type { QrisOrderAction } from './routes/qris';
+import type {
+  MaintenanceDocument,
+  QrisOrderRecord,
+  TransactionRecord,
+  TransactionScript,
+  WalletLedgerRecord,
+} from './store';
+
+export type { QrisOrderAction } from './routes/qris';
+
+export interface ProductChange {
+  selling_price?: number;
+  /** null removes the markup. */
+  user_display_price?: number | null;
+  is_available?: boolean;
+}
+
+export interface PurchaseSnapshot {
+  balance: number;
+  transactions: TransactionRecord[];
+  qrisOrders: QrisOrderRecord[];
+  ledger: WalletLedgerRecord[];
+}
 
 /**
  * A scripted answer. The newest rule whose method and path match a request is used, `times`
@@ -17,8 +40,13 @@ export interface OverrideRule {
   text?: string;
   headers?: Record<string, string>;
   delayMs?: number;
-  /** Destroy the socket without an answer, after `delayMs`. */
+  /** Destroy the socket without an answer, after `delayMs`; the route never runs. */
   drop?: boolean;
+  /**
+   * Let the route run (it creates what it creates) and then destroy the socket instead of
+   * answering: the answer is lost on the way back.
+   */
+  dropAfterRoute?: boolean;
   times?: number;
 }
 
@@ -64,6 +92,30 @@ export class DevBackendControl {
 
   async setProbes(up: boolean): Promise<void> {
     await this.call('POST', '/__control/probes', { up });
+  }
+
+  /** Changes a catalogue product as the supplier would: a price, the markup, the stock. */
+  async updateProduct(buyerSkuCode: string, fields: ProductChange): Promise<void> {
+    await this.call('POST', '/__control/products', { buyer_sku_code: buyerSkuCode, ...fields });
+  }
+
+  /** How purchases created from now on end: `outcome` after `readsLeft` status reads. */
+  async setTransactionScript(script: TransactionScript): Promise<void> {
+    await this.call('POST', '/__control/transactions/script', script);
+  }
+
+  async setQrisAvailable(available: boolean): Promise<void> {
+    await this.call('POST', '/__control/qris/availability', { available });
+  }
+
+  /** Pays, credits, expires or cancels a waiting QRIS order. */
+  async qrisOrder(paymentRef: string, action: QrisOrderAction): Promise<void> {
+    await this.call('POST', '/__control/qris/orders', { payment_ref: paymentRef, action });
+  }
+
+  /** What the store holds, for assertions: purchases, wallet balance and ledger of one user. */
+  async purchases(userId = 1): Promise<PurchaseSnapshot> {
+    return (await this.call('GET', `/__control/purchases?user=${userId}`)) as PurchaseSnapshot;
   }
 
   async requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {

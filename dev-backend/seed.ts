@@ -1,12 +1,15 @@
+import { seedProducts } from './seedProducts';
 import type {
-  GoogleAccountRecord,
-  NotificationRecord,
   PostpaidBill,
   PostpaidProduct,
+  FavoriteRecord,
+  GoogleAccountRecord,
+  NotificationRecord,
   Store,
   SupportMessageRecord,
   TransactionRecord,
   UserRecord,
+  WalletLedgerRecord,
 } from './store';
 
 export const DEFAULT_DEMO_LOGIN = 'demo';
@@ -175,6 +178,9 @@ function transaction(seed: SeedTransaction): TransactionRecord {
     is_refunded: failed,
     refunded_at: failed ? seed.created_at : null,
     source: 'prepaid',
+    client_request_id: null,
+    expected_system_price: null,
+    expected_display_price: null,
     created_at: seed.created_at,
     updated_at: seed.created_at,
   };
@@ -458,6 +464,93 @@ function seedSupportMessages(): SupportMessageRecord[] {
   ];
 }
 
+function seedFavorites(): FavoriteRecord[] {
+  return ['tsel25', 'tsel-internetsakti-7gb-30', 'pln100'].map((sku) => ({
+    userId: 1,
+    buyer_sku_code: sku,
+    created_at: '2026-03-01T02:00:00.000Z',
+  }));
+}
+
+/** The demo account's recent ledger; older purchases predate it. */
+function seedWalletLedger(): WalletLedgerRecord[] {
+  const line = (
+    id: number,
+    type: 'credit' | 'debit',
+    amount: number,
+    after: number,
+    description: string,
+    reference: string,
+    at: string,
+  ): WalletLedgerRecord => ({
+    id,
+    userId: 1,
+    type,
+    amount,
+    balance_before: type === 'credit' ? after - amount : after + amount,
+    balance_after: after,
+    description,
+    reference,
+    created_at: at,
+  });
+  return [
+    line(
+      1,
+      'credit',
+      500000,
+      1224800,
+      'Deposit via transfer BCA',
+      'DEP2603200001',
+      '2026-03-20T02:41:00.000Z',
+    ),
+    line(
+      2,
+      'debit',
+      100900,
+      1123900,
+      'Pembelian PLN 100.000',
+      'VZE26032800009',
+      '2026-03-28T12:00:00.000Z',
+    ),
+    line(
+      3,
+      'credit',
+      250000,
+      1373900,
+      'Deposit via QRIS',
+      'DEP2604010002',
+      '2026-04-01T07:30:00.000Z',
+    ),
+    line(
+      4,
+      'debit',
+      25150,
+      1348750,
+      'Pembelian Telkomsel 25.000',
+      'VZE26041800011',
+      '2026-04-18T03:45:00.000Z',
+    ),
+    line(
+      5,
+      'debit',
+      48000,
+      1300750,
+      'Pembelian AXIS Owsem 8GB 30 Hari',
+      'VZE26042100012',
+      '2026-04-21T08:15:00.000Z',
+    ),
+    line(
+      6,
+      'debit',
+      50750,
+      1250000,
+      'Transfer saldo ke Rizky Pratama',
+      'TRF2604220001',
+      '2026-04-22T10:10:00.000Z',
+    ),
+  ];
+}
+
 function postpaidProduct(
   group: string,
   buyer_sku_code: string,
@@ -600,6 +693,7 @@ export function createSeedStore(options: SeedOptions): Store {
   const transactions = seedTransactions();
   const notifications = seedNotifications();
   const supportMessages = seedSupportMessages();
+  const walletLedger = seedWalletLedger();
   return {
     users,
     sessions: new Map(),
@@ -616,6 +710,14 @@ export function createSeedStore(options: SeedOptions): Store {
       description: { ...bill.description },
     })),
     postpaidTransactions: [],
+    transactionProgress: new Map(),
+    transactionScript: { readsLeft: 2, outcome: 'success' },
+    products: seedProducts(),
+    favorites: seedFavorites(),
+    walletLedger,
+    qrisOrders: [],
+    qrisAvailable: true,
+    idempotency: new Map(),
     notifications,
     supportMessages,
     pushDevices: [],
@@ -632,6 +734,7 @@ export function createSeedStore(options: SeedOptions): Store {
       transactions: transactions.length,
       notifications: notifications.length,
       supportMessages: supportMessages.length,
+      walletLedger: walletLedger.length,
       postpaidTransactions: 0,
     },
   };

@@ -19,10 +19,15 @@ import {
 import { apiRoutes } from './routes/api';
 import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
+import { favoriteRoutes } from './routes/favorites';
 import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
 import { notificationRoutes } from './routes/notifications';
 import { postpaidRoutes } from './routes/postpaid';
+import { productRoutes } from './routes/products';
+import { qrisRoutes } from './routes/qris';
 import { supportRoutes } from './routes/support';
+import { transactionRoutes } from './routes/transactions';
+import { walletRoutes } from './routes/wallet';
 import { wifiDuzivadoRoutes } from './routes/wifiDuzivado';
 import { createSeedStore, DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from './seed';
 import { staticReply } from './staticFiles';
@@ -57,6 +62,11 @@ const ROUTES: Route[] = [
   ...supportRoutes,
   ...wifiDuzivadoRoutes,
   ...availabilityRoutes,
+  ...transactionRoutes,
+  ...walletRoutes,
+  ...qrisRoutes,
+  ...productRoutes,
+  ...favoriteRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', '[::1]', 'localhost']);
@@ -279,6 +289,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       params: {},
       origin: `http://${request.headers.host ?? urlHost(host)}`,
     });
+    if (rule?.dropAfterRoute) return send(response, { status: 0, drop: true });
     send(
       response,
       rule?.headers ? { ...reply, headers: { ...reply.headers, ...rule.headers } } : reply,

@@ -56,11 +56,15 @@ export interface TransactionRecord {
   status: TransactionStatus;
   rc: string;
   serial_number: string | null;
-  payment_method: 'saldo' | 'qris';
+  payment_method: 'saldo' | 'qris' | 'direct_qris';
   message: string;
   is_refunded: boolean;
   refunded_at: string | null;
   source: 'prepaid' | 'postpaid';
+  /** The app's idempotency key for this purchase; null for purchases made before it existed. */
+  client_request_id: string | null;
+  expected_system_price: number | null;
+  expected_display_price: number | null;
   created_at: string;
   updated_at: string;
 }
@@ -110,8 +114,98 @@ export interface PostpaidTransactionRecord {
   serial_number: string | null;
   message: string;
   checks: number;
+  payment_method: 'saldo' | 'direct_qris';
   created_at: string;
   paid_at: string | null;
+}
+
+/** How a pending purchase ends: after `readsLeft` status reads it becomes `outcome`. */
+export interface TransactionProgress {
+  readsLeft: number;
+  outcome: 'success' | 'failed' | 'pending';
+}
+
+export type TransactionScript = TransactionProgress;
+
+export interface ProductRecord {
+  id: number;
+  buyer_sku_code: string;
+  product_name: string;
+  brand: string;
+  type: string;
+  category: string;
+  description: string;
+  validity_days: number | null;
+  /** The system price: what the wallet is charged. */
+  selling_price: number;
+  /** The price with the reseller's markup, for some products only. */
+  user_display_price?: number;
+  is_available: boolean;
+  seller_name: string;
+}
+
+export interface FavoriteRecord {
+  userId: number;
+  buyer_sku_code: string;
+  created_at: string;
+}
+
+export interface WalletLedgerRecord {
+  id: number;
+  userId: number;
+  type: 'credit' | 'debit';
+  amount: number;
+  balance_before: number;
+  balance_after: number;
+  description: string;
+  reference: string;
+  created_at: string;
+}
+
+export type QrisOrderStatus =
+  | 'WAITING_PAYMENT'
+  | 'PAYMENT_RECEIVED'
+  | 'PPOB_PROCESSING'
+  | 'TRANSACTION_CREATED'
+  | 'BALANCE_CREDITED'
+  | 'LATE_CREDITED'
+  | 'EXPIRED'
+  | 'CANCELLED';
+
+export interface QrisOrderRecord {
+  userId: number;
+  payment_ref: string;
+  status: QrisOrderStatus;
+  buyer_sku_code: string;
+  product_name: string;
+  customer_no: string;
+  expected_system_price: number;
+  expected_display_price: number;
+  client_request_id: string;
+  payable_amount: number;
+  unique_code: number;
+  qr_payload: string;
+  expires_at: string;
+  message: string;
+  transactionId: number | null;
+  /** Set for the QRIS payment of a postpaid bill: its `transaction` is that bill's payment. */
+  postpaidTransactionId?: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/**
+ * One client request id per user, across wallet purchases and QRIS orders: a repeat of the same
+ * request answers what the first one made, a reuse by the other method is refused.
+ */
+export interface IdempotencyRecord {
+  userId: number;
+  client_request_id: string;
+  kind: 'transaction' | 'qris_order';
+  /** The transaction id or the QRIS payment reference. */
+  reference: number | string;
+  buyer_sku_code: string;
+  customer_no: string;
 }
 
 export interface NotificationRecord {
@@ -170,6 +264,15 @@ export interface Store {
   postpaidProducts: PostpaidProduct[];
   postpaidBills: PostpaidBill[];
   postpaidTransactions: PostpaidTransactionRecord[];
+  transactionProgress: Map<number, TransactionProgress>;
+  /** How purchases made from now on end. */
+  transactionScript: TransactionScript;
+  products: ProductRecord[];
+  favorites: FavoriteRecord[];
+  walletLedger: WalletLedgerRecord[];
+  qrisOrders: QrisOrderRecord[];
+  qrisAvailable: boolean;
+  idempotency: Map<string, IdempotencyRecord>;
   notifications: NotificationRecord[];
   supportMessages: SupportMessageRecord[];
   pushDevices: PushDeviceRecord[];
@@ -182,6 +285,7 @@ export interface Store {
     notifications: number;
     supportMessages: number;
     postpaidTransactions: number;
+    walletLedger: number;
   };
 }
 
@@ -205,4 +309,37 @@ export function walletOf(store: Store, userId: number): WalletRecord {
 
 export function nowIso(): string {
   return new Date().toISOString();
+}
+
+export function idempotencyKey(userId: number, clientRequestId: string): string {
+  return `${userId}:${clientRequestId}`;
+}
+
+export function productBySku(store: Store, sku: string): ProductRecord | undefined {
+  const wanted = sku.trim().toLowerCase();
+  return store.products.find((product) => product.buyer_sku_code.toLowerCase() === wanted);
+}
+
+/** The price the user is shown for a product. */
+export function displayPriceOf(product: ProductRecord): number {
+  return product.user_display_price ?? product.selling_price;
+}
+
+/** Moves money in or out of a wallet and writes the ledger line for it. */
+export function bookWallet(
+  store: Store,
+  userId: number,
+  entry: { type: 'credit' | 'debit'; amount: number; description: string; reference: string },
+): void {
+  const wallet = walletOf(store, userId);
+  const before = wallet.balance;
+  wallet.balance = entry.type === 'credit' ? before + entry.amount : before - entry.amount;
+  store.walletLedger.push({
+    id: nextId(store, 'walletLedger'),
+    userId,
+    ...entry,
+    balance_before: before,
+    balance_after: wallet.balance,
+    created_at: nowIso(),
+  });
 }

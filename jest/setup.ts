@@ -31,3 +31,10 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The native secure random source is a no-op mock under jest-expo; Node's own stands in for it.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: <T extends ArrayBufferView>(array: T): T =>
+    (jest.requireActual('node:crypto') as typeof import('node:crypto')).getRandomValues(array),
+}));

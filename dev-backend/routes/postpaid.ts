@@ -1,13 +1,22 @@
-import { fail, jsonInput, ok, type Route, userRoute } from '../http';
+import { randomInt } from 'node:crypto';
+
+import { fail, json, jsonInput, ok, type Route, userRoute } from '../http';
+import { postpaidPaymentView } from '../postpaidRecords';
+import { findIdempotency, rememberIdempotency } from '../purchases';
 import {
+  bookWallet,
   nextId,
   nowIso,
   walletOf,
   type PostpaidBill,
   type PostpaidTransactionRecord,
+  type QrisOrderRecord,
   type Store,
 } from '../store';
 import { textInput } from '../validation';
+import { paymentRef, qrisOrderView, qrisPayload } from './qris';
+
+const QRIS_ORDER_LIFETIME_MS = 15 * 60 * 1000;
 
 const PAID_STATUSES = new Set(['pending', 'success']);
 
@@ -34,24 +43,6 @@ function inquiryView(record: PostpaidTransactionRecord) {
     description: record.description,
     ref_id: record.ref_id,
     message: record.message,
-  };
-}
-
-/** The payment record the payment and status answers carry. */
-function paymentView(record: PostpaidTransactionRecord) {
-  return {
-    id: record.id,
-    status: record.status,
-    message: record.message,
-    ref_id: record.ref_id,
-    serial_number: record.serial_number,
-    buyer_sku_code: record.buyer_sku_code,
-    product_name: record.product_name,
-    customer_no: record.customer_no,
-    customer_name: record.customer_name,
-    price: record.amount,
-    selling_price: record.amount,
-    created_at: record.created_at,
   };
 }
 
@@ -92,7 +83,14 @@ function advance(store: Store, record: PostpaidTransactionRecord): void {
   if (bill?.outcome === 'failed') {
     record.status = 'failed';
     record.message = 'Pembayaran gagal di biller. Saldo telah dikembalikan.';
-    walletOf(store, record.userId).balance += record.amount;
+    if (record.payment_method === 'saldo') {
+      bookWallet(store, record.userId, {
+        type: 'credit',
+        amount: record.amount,
+        description: `Pengembalian ${record.product_name} ${record.customer_no}`,
+        reference: record.ref_id,
+      });
+    }
     return;
   }
   record.status = 'success';
@@ -154,6 +152,7 @@ export const postpaidRoutes: Route[] = [
       serial_number: null,
       message: 'Tagihan ditemukan.',
       checks: 0,
+      payment_method: 'saldo',
       created_at: nowIso(),
       paid_at: null,
     };
@@ -168,16 +167,21 @@ export const postpaidRoutes: Route[] = [
     if (id === null) return fail(422, 'ID transaksi wajib diisi.');
     const record = ownTransaction(store, user.id, id);
     if (!record) return fail(404, 'Transaksi tidak ditemukan.');
-    if (record.status !== 'ready') return ok(paymentView(record), record.message);
+    if (record.status !== 'ready') return ok(postpaidPaymentView(record), record.message);
     if (takenPayment(store, record)) return fail(409, 'Tagihan ini sudah dibayar.');
 
     const wallet = walletOf(store, user.id);
     if (wallet.balance < record.amount) return fail(422, 'Saldo tidak mencukupi');
-    wallet.balance -= record.amount;
+    bookWallet(store, user.id, {
+      type: 'debit',
+      amount: record.amount,
+      description: `Bayar ${record.product_name} ${record.customer_no}`,
+      reference: record.ref_id,
+    });
     record.status = 'pending';
     record.message = 'Pembayaran sedang diproses.';
     record.paid_at = nowIso();
-    return ok(paymentView(record), record.message);
+    return ok(postpaidPaymentView(record), record.message);
   }),
 
   userRoute('POST', '/api/postpaid/status', (context) => {
@@ -187,6 +191,80 @@ export const postpaidRoutes: Route[] = [
     const record = ownTransaction(store, user.id, id);
     if (!record) return fail(404, 'Transaksi tidak ditemukan.');
     advance(store, record);
-    return ok(paymentView(record), record.message);
+    return ok(postpaidPaymentView(record), record.message);
+  }),
+
+  // The QRIS road of a bill: the order is read back at /qris/orders/{payment_ref}, and once paid
+  // its transaction is this bill's payment, checked at /postpaid/status.
+  userRoute('POST', '/api/postpaid/qris-order', (context) => {
+    const { store, user } = context;
+    const input = jsonInput(context);
+    const id = transactionIdOf(input);
+    const clientRequestId = textInput(input, 'client_request_id');
+    const systemPrice = input.expected_system_price;
+    const displayPrice = input.expected_display_price;
+    if (id === null) return fail(422, 'ID transaksi wajib diisi.');
+    if (clientRequestId === undefined) return fail(422, 'ID permintaan wajib diisi.');
+    const record = ownTransaction(store, user.id, id);
+    if (!record) return fail(404, 'Transaksi tidak ditemukan.');
+
+    const known = findIdempotency(store, user.id, clientRequestId);
+    if (known) {
+      const existing = store.qrisOrders.find((order) => order.payment_ref === known.reference);
+      if (known.kind !== 'qris_order' || existing?.postpaidTransactionId !== id) {
+        return fail(409, 'ID permintaan ini sudah dipakai untuk transaksi lain.');
+      }
+      return ok(qrisOrderView(store, existing), 'Pesanan QRIS ini sudah dibuat sebelumnya.');
+    }
+    if (record.status !== 'ready' || takenPayment(store, record)) {
+      return fail(409, 'Tagihan ini sudah dibayar atau sedang diproses.');
+    }
+    if (systemPrice !== record.amount || displayPrice !== record.amount) {
+      return json(409, {
+        success: false,
+        code: 'PRICE_CHANGED',
+        message: 'Total tagihan berubah. Periksa rincian terbaru sebelum membayar.',
+        data: { latest_system_price: record.amount, latest_display_price: record.amount },
+      });
+    }
+
+    const uniqueCode = randomInt(1, 500);
+    const reference = paymentRef();
+    const payable = record.amount + uniqueCode;
+    const now = nowIso();
+    const order: QrisOrderRecord = {
+      userId: user.id,
+      payment_ref: reference,
+      status: 'WAITING_PAYMENT',
+      buyer_sku_code: record.buyer_sku_code,
+      product_name: record.product_name,
+      customer_no: record.customer_no,
+      expected_system_price: record.amount,
+      expected_display_price: record.amount,
+      client_request_id: clientRequestId,
+      payable_amount: payable,
+      unique_code: uniqueCode,
+      qr_payload: qrisPayload(payable, reference),
+      expires_at: new Date(Date.now() + QRIS_ORDER_LIFETIME_MS).toISOString(),
+      message: 'Silakan scan QRIS dan bayar sesuai nominal.',
+      transactionId: null,
+      postpaidTransactionId: record.id,
+      created_at: now,
+      updated_at: now,
+    };
+    store.qrisOrders.push(order);
+    rememberIdempotency(store, {
+      userId: user.id,
+      client_request_id: clientRequestId,
+      kind: 'qris_order',
+      reference,
+      buyer_sku_code: record.buyer_sku_code,
+      customer_no: record.customer_no,
+    });
+    return json(201, {
+      success: true,
+      message: 'Pesanan QRIS berhasil dibuat.',
+      data: qrisOrderView(store, order),
+    });
   }),
 ];

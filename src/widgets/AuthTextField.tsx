@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
@@ -9,6 +9,8 @@ import {
   type ReturnKeyTypeOptions,
   type TextInputProps,
 } from 'react-native';
+
+import type { TextFilter } from '../lib/textFilters';
 
 const COLORS = {
   fill: 'rgba(4, 10, 38, 0.34)',
@@ -37,7 +39,8 @@ export type AuthTextFieldProps = {
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   inputRef?: Ref<TextInput>;
-  maxLength?: number;
+  /** Applied to every change, typed or pasted; there is no native length cut (see textFilters). */
+  filter?: TextFilter;
   editable?: boolean;
   testID?: string;
 };
@@ -58,7 +61,7 @@ export function AuthTextField({
   returnKeyType,
   onSubmitEditing,
   inputRef,
-  maxLength,
+  filter,
   editable,
   testID,
 }: AuthTextFieldProps) {
@@ -80,7 +83,7 @@ export function AuthTextField({
         <TextInput
           ref={inputRef}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={filter == null ? onChangeText : (text) => onChangeText(filter(text))}
           placeholder={hint}
           placeholderTextColor={COLORS.hint}
           accessibilityLabel={hint}
@@ -92,7 +95,6 @@ export function AuthTextField({
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
-          maxLength={maxLength}
           editable={editable}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

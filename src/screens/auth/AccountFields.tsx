@@ -2,7 +2,7 @@ import type { Ref, RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import { AuthTextField } from '../../widgets/AuthTextField';
-import { PHONE_MAX_LENGTH, REFERRAL_MAX_LENGTH, USERNAME_MAX_LENGTH } from './accountValidators';
+import { phoneInput, referralInput, usernameInput } from './accountValidators';
 import { PasswordField } from './PasswordField';
 import type { AccountForm } from './useAccountForm';
 
@@ -49,7 +49,7 @@ export function UsernameField({ form, hint, inputRef, ...action }: AccountFieldP
       error={form.errors.username}
       autoCapitalize="none"
       autoCorrect={false}
-      maxLength={USERNAME_MAX_LENGTH}
+      filter={usernameInput}
       inputRef={inputRef}
       {...keyboardAction(action)}
     />
@@ -65,7 +65,7 @@ export function PhoneField({ form, hint, inputRef, ...action }: AccountFieldProp
       icon="phone-outline"
       error={form.errors.phone}
       keyboardType="phone-pad"
-      maxLength={PHONE_MAX_LENGTH}
+      filter={phoneInput}
       inputRef={inputRef}
       {...keyboardAction(action)}
     />
@@ -82,7 +82,7 @@ export function ReferralCodeField({ form, hint, inputRef, ...action }: AccountFi
       error={form.errors.referralCode}
       autoCapitalize="characters"
       autoCorrect={false}
-      maxLength={REFERRAL_MAX_LENGTH}
+      filter={referralInput}
       inputRef={inputRef}
       {...keyboardAction(action)}
     />

@@ -1,3 +1,5 @@
+import { digitsOnly, keepOnly, type TextFilter } from '../../lib/textFilters';
+
 /**
  * Form rules of the account screens. Each check gives the message shown under its field, or null
  * when the text is valid.
@@ -71,14 +73,8 @@ export function validateRecoveryLogin(text: string): FieldCheck {
 }
 
 /** What the username field lets through as it is typed or pasted. */
-export function usernameInput(text: string): string {
-  return text.replace(/[^A-Za-z0-9._]/g, '').slice(0, USERNAME_MAX_LENGTH);
-}
+export const usernameInput: TextFilter = keepOnly(/[A-Za-z0-9._]/, USERNAME_MAX_LENGTH);
 
-export function phoneInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, PHONE_MAX_LENGTH);
-}
+export const phoneInput: TextFilter = digitsOnly(PHONE_MAX_LENGTH);
 
-export function referralInput(text: string): string {
-  return text.replace(/[^A-Za-z0-9]/g, '').slice(0, REFERRAL_MAX_LENGTH);
-}
+export const referralInput: TextFilter = keepOnly(/[A-Za-z0-9]/, REFERRAL_MAX_LENGTH);

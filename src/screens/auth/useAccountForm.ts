@@ -2,13 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { SignInResult } from '../../services/AuthService';
 import { useShowSnack } from '../../widgets/SnackbarHost';
-import {
-  hasFieldError,
-  phoneInput,
-  referralInput,
-  usernameInput,
-  type FieldCheck,
-} from './accountValidators';
+import { hasFieldError, type FieldCheck } from './accountValidators';
 import { keepSignInSession, type SessionProblemTexts } from './keepSignInSession';
 import { messageOr } from './messageOr';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
@@ -29,14 +23,8 @@ export type FieldErrors<Fields> = Partial<Record<keyof Fields, FieldCheck>>;
 /** A screen's own words for a refused sign-up and for a session that could not be kept. */
 export type SignUpTexts = SessionProblemTexts & { failed: string };
 
-const INPUT_FILTERS: Partial<Record<string, (text: string) => string>> = {
-  username: usernameInput,
-  phone: phoneInput,
-  referralCode: referralInput,
-};
-
 /**
- * The state of an account form: the texts (filtered as they are typed) and their messages, the
+ * The state of an account form: the texts (filtered by their fields) and their messages, the
  * busy flag, the two password eyes, and whether the screen is still shown; and the end of the
  * sign-up it sends.
  */
@@ -52,8 +40,7 @@ export function useAccountForm<Fields extends AccountFields>(
   const showSnack = useShowSnack();
 
   const setField = useCallback((field: keyof Fields & string, text: string) => {
-    const filter = INPUT_FILTERS[field];
-    setFields((current) => ({ ...current, [field]: filter ? filter(text) : text }));
+    setFields((current) => ({ ...current, [field]: text }));
   }, []);
 
   /** Shows each field's message; true when the form may be sent. */

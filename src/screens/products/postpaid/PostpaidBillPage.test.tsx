@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { OverrideRule } from '../../../../dev-backend/controlClient';
 import { setupDevBackend } from '../../../../jest/devBackend';
 import { renderScreen } from '../../../../jest/renderScreen';
+import type { ContactPick, PickedContact } from '../../../platform/contacts';
 import { contactsStandIn } from '../../../platform/contacts.web';
 import { BpjsPage } from '../BpjsPage';
 import { CicilanFinancePage } from '../CicilanFinancePage';
@@ -188,26 +189,32 @@ describe('the customer number', () => {
     await waitFor(() => expect(customerField(name).props.value).toBe(kept));
   });
 
-  it.each([
-    ['a cancelled pick', { kind: 'cancelled' } as const, null],
+  const contactCases: [string, ContactPick<PickedContact>, string | null][] = [
+    ['a cancelled pick', { kind: 'cancelled' }, null],
     [
       'a contact without numbers',
-      { kind: 'picked', contact: { name: 'A', numbers: [] } } as const,
+      { kind: 'picked', contact: { name: 'A', numbers: [] } },
       'Kontak yang dipilih tidak memiliki nomor.',
     ],
     [
       'a failing picker',
-      { kind: 'failed', platformError: true, message: 'denied' } as const,
+      { kind: 'failed', platformError: true, message: 'denied' },
       'Kontak tidak dapat dibuka.',
     ],
-  ])('%s keeps the typed number', async (_, outcome, shown) => {
+  ];
+  it.each(contactCases)('%s keeps the typed number', async (_, outcome, shown) => {
     await open('bpjs');
     typeCustomer('bpjs', '0001');
     contactsStandIn.nextContact(outcome);
     fireEvent.press(screen.getByRole('button', { name: 'Kontak' }));
     await waitFor(() => expect(contactsStandIn.opened).toBe(1));
     if (shown != null) expect(await screen.findByText(shown)).toBeOnTheScreen();
-    else expect(screen.queryByText(/Kontak/, { exact: false })).toBeOnTheScreen();
+    for (const text of [
+      'Kontak yang dipilih tidak memiliki nomor.',
+      'Kontak tidak dapat dibuka.',
+    ]) {
+      if (text !== shown) expect(screen.queryByText(text)).not.toBeOnTheScreen();
+    }
     expect(customerField('bpjs').props.value).toBe('0001');
   });
 });
