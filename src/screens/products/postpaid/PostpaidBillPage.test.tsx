@@ -51,6 +51,9 @@ function typeCustomer(name: PostpaidBillKindName, text: string) {
   fireEvent.changeText(screen.getByLabelText(POSTPAID_BILL_KINDS[name].inputLabel), text);
 }
 
+/** A product card, named by all it shows, found by the product name it starts with. */
+const productCard = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+
 const customerField = (name: PostpaidBillKindName) =>
   screen.getByLabelText(POSTPAID_BILL_KINDS[name].inputLabel);
 
@@ -85,7 +88,7 @@ describe.each(Object.keys(PAGES) as PostpaidBillKindName[])('the %s page', (name
   it('refuses a short customer number with its own text and sends no inquiry', async () => {
     await open(name);
     typeCustomer(name, '123');
-    fireEvent.press(screen.getByRole('button', { name: productName }));
+    fireEvent.press(productCard(productName));
     expect(await screen.findByText(kind.invalidCustomerText)).toBeOnTheScreen();
     expect(await control().requests({ path: '/api/postpaid/inquiry' })).toHaveLength(0);
     expect(screen.getByLabelText('Dipilih')).toBeOnTheScreen();
@@ -166,7 +169,7 @@ describe('the customer number', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Kontak' }));
     await waitFor(() => expect(customerField(name).props.value).toBe('9'.repeat(length)));
-    fireEvent.press(screen.getByRole('button', { name: PAGES[name][2] }));
+    fireEvent.press(productCard(PAGES[name][2]));
     if (valid) {
       await waitFor(async () =>
         expect(await control().requests({ path: '/api/postpaid/inquiry' })).toHaveLength(1),
@@ -259,7 +262,7 @@ describe('the inquiry', () => {
   it('accepts "READY" and pays once, with a fresh id on every inquiry', async () => {
     await open('bpjs');
     typeCustomer('bpjs', '8888801234567890');
-    fireEvent.press(screen.getByRole('button', { name: 'BPJS Kesehatan' }));
+    fireEvent.press(productCard('BPJS Kesehatan'));
     await screen.findByText('Konfirmasi Tagihan');
     fireEvent.press(screen.getByText('Kembali'));
     await waitFor(() => expect(screen.queryByText('Konfirmasi Tagihan')).not.toBeOnTheScreen());
@@ -272,7 +275,7 @@ describe('the inquiry', () => {
         data: { id: 1, status: 'READY', customer_no: '8888801234567890', amount: 10000 },
       },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'BPJS Kesehatan' }));
+    fireEvent.press(productCard('BPJS Kesehatan'));
     await screen.findByText('Konfirmasi Tagihan');
     expect(screen.getByText('Bayar Sekarang')).toBeOnTheScreen();
     const inquiries = await bodies('/api/postpaid/inquiry');
@@ -304,7 +307,7 @@ describe('the inquiry', () => {
     });
     await open('bpjs');
     typeCustomer('bpjs', '8888801234567890');
-    fireEvent.press(screen.getByRole('button', { name: 'BPJS Kesehatan' }));
+    fireEvent.press(productCard('BPJS Kesehatan'));
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByTestId(`result-icon-${tone}`)).toBeOnTheScreen();
@@ -328,7 +331,7 @@ describe('the inquiry', () => {
     });
     await open('finance');
     typeCustomer('finance', '5010123456');
-    fireEvent.press(screen.getByRole('button', { name: 'Adira Finance' }));
+    fireEvent.press(productCard('Adira Finance'));
     await screen.findByText('Konfirmasi Tagihan');
     // The field's own label stands above the field, the dialog's row beside the number.
     expect(screen.getAllByText('ID Pelanggan / No Kontrak')).toHaveLength(2);
@@ -347,7 +350,7 @@ describe('the payment', () => {
   async function payBill(name: PostpaidBillKindName = 'bpjs') {
     await open(name);
     typeCustomer(name, PAGES[name][3]);
-    fireEvent.press(screen.getByRole('button', { name: PAGES[name][2] }));
+    fireEvent.press(productCard(PAGES[name][2]));
     await confirmAndPay();
   }
 
@@ -455,7 +458,7 @@ describe('the payment', () => {
   ])('PLN after %s keeps the selection: %s', async (_, customer, checks, title, kept) => {
     await open('pln');
     typeCustomer('pln', customer);
-    fireEvent.press(screen.getByRole('button', { name: 'PLN Pascabayar' }));
+    fireEvent.press(productCard('PLN Pascabayar'));
     await confirmAndPay();
     await runChecks(checks);
     expect(await screen.findByText(title)).toBeOnTheScreen();
@@ -467,7 +470,7 @@ describe('the payment', () => {
     await control().override({ path: '/api/postpaid/payment', json: { success: true, data: {} } });
     await open('pln');
     typeCustomer('pln', '530000000001');
-    fireEvent.press(screen.getByRole('button', { name: 'PLN Pascabayar' }));
+    fireEvent.press(productCard('PLN Pascabayar'));
     await confirmAndPay();
     expect(await screen.findByText('Pembayaran Diproses')).toBeOnTheScreen();
     expect(screen.getByText(/^Ref ID: VZP/)).toBeOnTheScreen();
@@ -481,7 +484,7 @@ describe('the payment', () => {
       return view;
     })();
     typeCustomer('bpjs', '8888801234567890');
-    fireEvent.press(screen.getByRole('button', { name: 'BPJS Kesehatan' }));
+    fireEvent.press(productCard('BPJS Kesehatan'));
     await confirmAndPay();
     await waitFor(async () =>
       expect(await control().requests({ path: '/api/postpaid/payment' })).toHaveLength(1),
@@ -499,7 +502,7 @@ describe('the payment', () => {
 it('two taps send one inquiry', async () => {
   await open('tv');
   typeCustomer('tv', '127001234567');
-  const card = screen.getByRole('button', { name: 'K-Vision' });
+  const card = productCard('K-Vision');
   fireEvent.press(card);
   fireEvent.press(card);
   await screen.findByText('Konfirmasi Tagihan');

@@ -9,7 +9,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openSheet } from '../../../navigation/sheets';
@@ -17,7 +16,14 @@ import { TavioWaveBackground } from '../../../widgets/TavioWaveBackground';
 import { skuOf, type PostpaidProduct } from './postpaidBill';
 import type { PostpaidBillKind } from './postpaidBillKinds';
 import { InquiryDialog, ResultDialog } from './PostpaidBillDialogs';
-import { BILL_BLUE, MiniAction, ProductCard, ServiceLogo, WarningCard } from './PostpaidBillParts';
+import {
+  BILL_BLUE,
+  BillIconButton,
+  MiniAction,
+  ProductCard,
+  ServiceLogo,
+  WarningCard,
+} from './PostpaidBillParts';
 import { FavoritesSheet, InfoSheet } from './PostpaidBillSheets';
 import { usePostpaidBillPage } from './usePostpaidBillPage';
 
@@ -40,10 +46,10 @@ export function PostpaidBillPage({ token, kind }: { token: string; kind: Postpai
     <View style={styles.page}>
       <TavioWaveBackground height={330} />
       <View style={[styles.appBar, { paddingTop: insets.top + 4 }]}>
-        <IconButton
+        <BillIconButton
           icon="arrow-left"
-          iconColor="#FFFFFF"
-          accessibilityLabel="Kembali"
+          color="#FFFFFF"
+          label="Kembali"
           onPress={() => navigation.goBack()}
         />
         <Text style={styles.appBarTitle} accessibilityRole="header">
@@ -103,12 +109,12 @@ export function PostpaidBillPage({ token, kind }: { token: string; kind: Postpai
             style={styles.input}
           />
           {page.search !== '' ? (
-            <IconButton
+            <BillIconButton
               icon="close"
               size={18}
-              accessibilityLabel="Hapus pencarian"
+              color="#667085"
+              label="Hapus pencarian"
               onPress={() => page.setSearch('')}
-              style={styles.clear}
             />
           ) : null}
         </View>
@@ -162,7 +168,7 @@ export function PostpaidBillPage({ token, kind }: { token: string; kind: Postpai
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  appBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   appBarTitle: { color: '#FFFFFF', fontSize: 19, fontWeight: '700', flex: 1 },
   content: { paddingHorizontal: 16, gap: 14 },
   panel: {
@@ -202,7 +208,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#EAECF0',
   },
-  clear: { margin: 0 },
   spinner: { height: 220, alignItems: 'center', justifyContent: 'center' },
   products: { gap: 10 },
   pill: {

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { toInt } from '../../../lib/coerce';
 import {
@@ -39,6 +38,33 @@ export function ServiceLogo({ kind, size }: { kind: PostpaidBillKind; size: numb
         />
       )}
     </View>
+  );
+}
+
+/** A round icon button; the icon is a glyph, so the label alone names it. */
+export function BillIconButton({
+  icon,
+  label,
+  color,
+  size = 22,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  color: string;
+  size?: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.iconButtonPressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color={color} />
+    </Pressable>
   );
 }
 
@@ -116,6 +142,8 @@ export function ProductCard({
   const subtitle = productSubtitle(product);
   const admin = toInt(product.admin);
   const commission = toInt(product.commission);
+  const adminText = admin > 0 ? `Admin ${formatBillRupiah(admin)}` : '';
+  const commissionText = commission > 0 ? `Komisi ${formatBillRupiah(commission)}` : '';
   return (
     <Animated.View
       style={[
@@ -133,7 +161,6 @@ export function ProductCard({
         onPress={disabled ? undefined : onTap}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={name}
         accessibilityState={{ disabled, selected }}
         style={styles.cardBody}
       >
@@ -145,19 +172,15 @@ export function ProductCard({
               {subtitle}
             </Text>
           ) : null}
-          {admin > 0 ? <Text style={styles.fee}>{`Admin ${formatBillRupiah(admin)}`}</Text> : null}
-          {commission > 0 ? (
-            <Text style={styles.commission}>{`Komisi ${formatBillRupiah(commission)}`}</Text>
-          ) : null}
+          {adminText !== '' ? <Text style={styles.fee}>{adminText}</Text> : null}
+          {commissionText !== '' ? <Text style={styles.commission}>{commissionText}</Text> : null}
         </View>
       </Pressable>
-      <IconButton
+      <BillIconButton
         icon={favorite ? 'star' : 'star-outline'}
-        iconColor={favorite ? FAVORITE_AMBER : '#667085'}
-        accessibilityLabel={favorite ? 'Hapus favorit' : 'Tambah favorit'}
+        color={favorite ? FAVORITE_AMBER : '#667085'}
+        label={favorite ? 'Hapus favorit' : 'Tambah favorit'}
         onPress={onToggleFavorite}
-        size={22}
-        style={styles.star}
       />
       {selected ? (
         <MaterialCommunityIcons
@@ -227,6 +250,13 @@ const styles = StyleSheet.create({
   cardSubtitle: { fontSize: 12, color: '#475467' },
   fee: { fontSize: 12, color: '#344054' },
   commission: { fontSize: 12, color: '#027A48', fontWeight: '600' },
-  star: { margin: 0 },
+  iconButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconButtonPressed: { backgroundColor: 'rgba(22, 118, 230, 0.08)' },
   check: { marginRight: 8 },
 });
