@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, Dialog, Portal } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { textOf, type JsonMap } from '../../../lib/coerce';
 import { inquiryRows, resultTone, type BillResult, type ResultTone } from './postpaidBill';
@@ -10,6 +10,8 @@ import { BILL_DARK_BLUE } from './PostpaidBillParts';
 
 const WALLET_NOTE =
   'Pembayaran akan memotong saldo VezizEdova. Periksa kembali ID pelanggan, nama pelanggan, layanan, dan total tagihan.';
+
+const CONSENT = 'Saya sudah memeriksa data tagihan di atas.';
 
 const TONES: Record<
   ResultTone,
@@ -66,15 +68,20 @@ export function InquiryDialog({
             <View style={styles.note}>
               <Text style={styles.noteText}>{WALLET_NOTE}</Text>
             </View>
-            <Checkbox.Item
-              label="Saya sudah memeriksa data tagihan di atas."
-              status={checked ? 'checked' : 'unchecked'}
+            <Pressable
               onPress={() => setChecked((value) => !value)}
-              position="leading"
-              mode="android"
-              labelStyle={styles.checkLabel}
+              accessibilityRole="checkbox"
+              accessibilityLabel={CONSENT}
+              accessibilityState={{ checked }}
               style={styles.checkRow}
-            />
+            >
+              <MaterialCommunityIcons
+                name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={24}
+                color={checked ? BILL_DARK_BLUE : '#667085'}
+              />
+              <Text style={styles.checkLabel}>{CONSENT}</Text>
+            </Pressable>
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
@@ -135,8 +142,8 @@ const styles = StyleSheet.create({
   rowValueStrong: { fontSize: 16, fontWeight: '800', color: BILL_DARK_BLUE },
   note: { marginTop: 8, padding: 12, borderRadius: 12, backgroundColor: '#FFFAEB' },
   noteText: { color: '#7A2E0E', fontSize: 12, lineHeight: 18 },
-  checkRow: { paddingHorizontal: 0 },
-  checkLabel: { fontSize: 13, color: '#101828', textAlign: 'left' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  checkLabel: { flex: 1, fontSize: 13, color: '#101828' },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
