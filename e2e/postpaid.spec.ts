@@ -160,15 +160,16 @@ test.describe('outcomes that must not invite a second payment', () => {
     await pay(page);
     const record = ((await (await paid).json()) as { data: { ref_id: string } }).data;
     for (let check = 1; check <= 7; check += 1) await nextCheck(page, control, check);
-    await control.override({ path: STATUS, drop: true, times: 1 });
-    await nextCheck(page, control, 8);
+    // Chromium may send a POST again when a reused connection closes unanswered: drop them all.
+    await control.override({ path: STATUS, drop: true });
+    await page.clock.runFor(2_000);
     await expect(page.getByText('Pembayaran Diproses')).toBeVisible();
     await expect(page.getByText(`Ref ID: ${record.ref_id}`)).toBeVisible();
     await expect(page.getByText('Pembayaran Tidak Diproses')).toBeHidden();
   });
 
   test('a lost payment answer is shown as in progress', async ({ page, control }) => {
-    await control.override({ path: PAYMENT, drop: true, times: 1 });
+    await control.override({ path: PAYMENT, drop: true });
     await openBillPage(page, pln);
     await inquire(page, pln);
     await pay(page);

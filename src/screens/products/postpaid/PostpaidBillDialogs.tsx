@@ -72,7 +72,7 @@ export function InquiryDialog({
               onPress={() => setChecked((value) => !value)}
               accessibilityRole="checkbox"
               accessibilityLabel={CONSENT}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               style={styles.checkRow}
             >
               <MaterialCommunityIcons
