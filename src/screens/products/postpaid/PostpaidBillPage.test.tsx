@@ -94,6 +94,14 @@ describe.each(Object.keys(PAGES) as PostpaidBillKindName[])('the %s page', (name
     expect(screen.getByLabelText('Dipilih')).toBeOnTheScreen();
   });
 
+  it('explains in its info sheet how to pay', async () => {
+    await open(name);
+    fireEvent.press(screen.getByRole('button', { name: 'Info' }));
+    expect(await screen.findByText(kind.infoTitle)).toBeOnTheScreen();
+    for (const step of kind.infoSteps) expect(screen.getByText(step)).toBeOnTheScreen();
+    expect(screen.getByText(kind.infoNote)).toBeOnTheScreen();
+  });
+
   it('shows the search hint and the empty text of its kind', async () => {
     await control().override({ path: '/api/postpaid/products', json: { success: true, data: [] } });
     const [route, Page] = PAGES[name];
@@ -223,28 +231,43 @@ describe('the customer number', () => {
 });
 
 describe('favourites', () => {
-  it('stars while busy, lists at most 7 and selects without an inquiry', async () => {
-    const many = Array.from({ length: 9 }, (_, index) => ({
-      buyer_sku_code: `sku${index}`,
-      product_name: `Layanan ${index}`,
-    }));
+  it('stars while a payment is followed, lists at most 7 and selects without an inquiry', async () => {
+    const many = [
+      { buyer_sku_code: 'bpjs-ks', product_name: 'BPJS Kesehatan' },
+      ...Array.from({ length: 8 }, (_, index) => ({
+        buyer_sku_code: `sku${index}`,
+        product_name: `Layanan ${index}`,
+      })),
+    ];
     await control().override({
       path: '/api/postpaid/products',
       json: { success: true, data: many },
     });
     renderScreen('BpjsPage', { BpjsPage }, { token });
     await screen.findByText('9 layanan tersedia');
+    typeCustomer('bpjs', '8888801234567890');
+    fireEvent.press(productCard('BPJS Kesehatan'));
+    await confirmAndPay();
+    await waitFor(async () =>
+      expect(await control().requests({ path: '/api/postpaid/payment' })).toHaveLength(1),
+    );
+    // The status checks are waiting: cards are off, stars still work.
+    await waitFor(() => expect(productCard('Layanan 1')).toBeDisabled());
     for (const star of screen.getAllByLabelText('Tambah favorit')) fireEvent.press(star);
     expect(screen.getAllByLabelText('Hapus favorit')).toHaveLength(9);
+    await runChecks(2);
+    fireEvent.press(await screen.findByText('Tutup'));
+    await waitFor(() => expect(screen.queryByText('Pembayaran Berhasil')).not.toBeOnTheScreen());
 
     fireEvent.press(screen.getByRole('button', { name: 'Favorite' }));
     const sheet = await screen.findByText('Favorit BPJS');
     expect(sheet).toBeOnTheScreen();
-    expect(screen.getAllByText(/^sku\d$/)).toHaveLength(7);
+    expect(screen.getAllByText(/^(sku\d|bpjs-ks)$/)).toHaveLength(7);
+    expect(screen.queryByText('sku6')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('sku3'));
     await waitFor(() => expect(screen.queryByText('Favorit BPJS')).not.toBeOnTheScreen());
-    expect(screen.getByLabelText('Dipilih')).toBeOnTheScreen();
-    expect(await control().requests({ path: '/api/postpaid/inquiry' })).toHaveLength(0);
+    expect(screen.getAllByLabelText('Dipilih')).toHaveLength(1);
+    expect(await control().requests({ path: '/api/postpaid/inquiry' })).toHaveLength(1);
   });
 
   it('says how to star when none is starred', async () => {

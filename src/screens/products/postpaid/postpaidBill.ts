@@ -1,4 +1,5 @@
 import { asMap, isMap, textOf, toInt, type JsonMap } from '../../../lib/coerce';
+import { keepOnly } from '../../../lib/textFilters';
 import { isOutcomeUnknown, type PostpaidResult } from '../../../services/PostpaidService';
 import type { CustomerNumberRule, PostpaidBillKind } from './postpaidBillKinds';
 
@@ -42,12 +43,9 @@ export function isCustomerValid(text: string, rule: CustomerNumberRule): boolean
   return value.length >= MIN_CUSTOMER_LENGTH && value.length <= rule.maxLength && !/\s/.test(value);
 }
 
-/** What the field keeps of a typed text: the allowed characters first, then the length cut. */
+/** What the field keeps of a typed or pasted text: the allowed characters, then the length cut. */
 export function typedCustomerNumber(text: string, rule: CustomerNumberRule): string {
-  return Array.from(text)
-    .filter((char) => rule.allowed.test(char))
-    .join('')
-    .slice(0, rule.maxLength);
+  return keepOnly(rule.allowed, rule.maxLength)(text);
 }
 
 /** A contact's number as the field takes it; the length limit of typing does not apply. */
