@@ -78,7 +78,10 @@ async function confirmAndPay() {
   fireEvent.press(
     screen.getByRole('checkbox', { name: 'Saya sudah memeriksa data tagihan di atas.' }),
   );
-  fireEvent.press(screen.getByText('Bayar Sekarang'));
+  // The payment starts in a continuation of the dialog's answer, so it runs inside act too.
+  await act(async () => {
+    fireEvent.press(screen.getByText('Bayar Sekarang'));
+  });
 }
 
 describe.each(Object.keys(PAGES) as PostpaidBillKindName[])('the %s page', (name) => {
