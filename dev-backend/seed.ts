@@ -720,6 +720,7 @@ export function createSeedStore(options: SeedOptions): Store {
     idempotency: new Map(),
     notifications,
     supportMessages,
+    transactionComplaints: [],
     pushDevices: [],
     support: {
       whatsapp: '6281234567890',

@@ -26,6 +26,7 @@ import { postpaidRoutes } from './routes/postpaid';
 import { productRoutes } from './routes/products';
 import { qrisRoutes } from './routes/qris';
 import { supportRoutes } from './routes/support';
+import { transactionComplaintRoutes } from './routes/transactionComplaints';
 import { transactionRoutes } from './routes/transactions';
 import { walletRoutes } from './routes/wallet';
 import { wifiDuzivadoRoutes } from './routes/wifiDuzivado';
@@ -60,6 +61,7 @@ const ROUTES: Route[] = [
   ...notificationRoutes,
   ...postpaidRoutes,
   ...supportRoutes,
+  ...transactionComplaintRoutes,
   ...wifiDuzivadoRoutes,
   ...availabilityRoutes,
   ...transactionRoutes,

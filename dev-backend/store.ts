@@ -236,6 +236,13 @@ export interface SupportMessageRecord {
   created_at: string;
 }
 
+export interface TransactionComplaintRecord {
+  id: number;
+  transactionId: number;
+  userId: number;
+  created_at: string;
+}
+
 export interface PushDeviceRecord {
   token: string;
   userId: number;
@@ -275,6 +282,8 @@ export interface Store {
   idempotency: Map<string, IdempotencyRecord>;
   notifications: NotificationRecord[];
   supportMessages: SupportMessageRecord[];
+  /** At most one per transaction. */
+  transactionComplaints: TransactionComplaintRecord[];
   pushDevices: PushDeviceRecord[];
   support: SupportSettings;
   maintenance: MaintenanceDocument;

@@ -76,7 +76,13 @@ export type RootStackParamList = {
 
   // Checkout.
   TransactionProcessingPage: { memoryKey: string; resultKey?: string };
-  TransactionResultPage: { memoryKey: string };
+  /** A finished (or reopened) purchase; every value here is plain data. */
+  TransactionResultPage: {
+    token: string;
+    transaction: JsonMap;
+    targetLabel: string;
+    allowComplaint: boolean;
+  };
   DirectQrisPaymentPage: { memoryKey: string; resultKey?: string };
 
   // Pages of the side menu, the header, the quick actions and the main tabs.

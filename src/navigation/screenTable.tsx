@@ -114,9 +114,24 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
   },
   StreamingPage: notYet,
 
-  TransactionProcessingPage: notYet,
-  TransactionResultPage: notYet,
-  DirectQrisPaymentPage: notYet,
+  TransactionProcessingPage: {
+    getComponent: () =>
+      (
+        require('../screens/checkout/TransactionProcessingPage') as typeof import('../screens/checkout/TransactionProcessingPage')
+      ).TransactionProcessingPage,
+  },
+  TransactionResultPage: {
+    getComponent: () =>
+      (
+        require('../screens/checkout/TransactionResultPage') as typeof import('../screens/checkout/TransactionResultPage')
+      ).TransactionResultPage,
+  },
+  DirectQrisPaymentPage: {
+    getComponent: () =>
+      (
+        require('../screens/checkout/DirectQrisPaymentPage') as typeof import('../screens/checkout/DirectQrisPaymentPage')
+      ).DirectQrisPaymentPage,
+  },
 
   TransactionsPage: { ...notYet, options: mainTabOptions },
   HistoryPage: { ...notYet, options: mainTabOptions },
