@@ -31,6 +31,6 @@ test('a new Google account completes its profile after agreeing to the privacy p
 
   await page.getByRole('button', { name: 'SIMPAN & MASUK' }).click();
   await page.getByText('SETUJU', { exact: true }).click();
-  await expect(page.getByText('Beranda')).toBeVisible();
+  await expect(page.getByTestId('home-balance')).toBeVisible();
   await expect(control.requests({ path: COMPLETE_PATH })).resolves.toHaveLength(1);
 });

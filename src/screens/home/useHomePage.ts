@@ -29,7 +29,7 @@ import {
   pointsBadgeOf,
   unreadCountOf,
 } from './homeActivity';
-import { extractMenus, serviceRouteFor, unavailableServiceText } from './homeServices';
+import { extractMenus, serviceAction } from './homeServices';
 import { useHomeTourTargets } from './useHomeTourTargets';
 
 export const PROMO_COUNT = 5;
@@ -57,7 +57,7 @@ export function loadWarningOf(results: readonly HomeRead[]): string | null {
   return failed.message != null ? textOf(failed.message) : PARTIAL_LOAD_MESSAGE;
 }
 
-export type HeaderMenuState = { featureTourMode: boolean } | null;
+export type HeaderMenuState = { featureTourMode: boolean; closing?: boolean } | null;
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -78,6 +78,7 @@ export function useHomePage(
 
   const [isLoading, setIsLoading] = useState(true);
   const refreshing = useRef(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
   const [isLoggingOut, loggingOut, setLoggingOut] = useBusyFlag();
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [profile, setProfile] = useState<JsonMap | null>(() => asStringMap(user));
@@ -174,6 +175,7 @@ export function useHomePage(
     setErrorMessage(loadWarningOf(results));
     setIsLoading(false);
     refreshing.current = false;
+    setIsRefreshing(false);
     await loadVoucherBadge();
     await loadLatestActivity();
   };
@@ -284,11 +286,12 @@ export function useHomePage(
   };
 
   const openService = async (key: string, title: string) => {
-    const route = serviceRouteFor(key);
-    if (route == null) {
-      if (shown.current) showSnack(unavailableServiceText(title));
+    const action = serviceAction(key, title);
+    if ('snack' in action) {
+      if (shown.current) showSnack(action.snack);
       return;
     }
+    const route = action.open;
     await pushAndWait(navigation, route.name, { ...route.params, token });
     await reload();
   };
@@ -311,7 +314,12 @@ export function useHomePage(
     });
   };
 
+  /** Starts the closing slide; the menu leaves once it has run. */
   const closeHeaderMenu = () => {
+    setHeaderMenu((menu) => (menu == null ? null : { ...menu, closing: true }));
+  };
+
+  const finishHeaderMenuClose = () => {
     setHeaderMenu(null);
     closeMenuWaiter.current?.();
   };
@@ -363,6 +371,7 @@ export function useHomePage(
     token,
     tour,
     isLoading,
+    isRefreshing,
     isLoggingOut,
     errorMessage,
     profile,
@@ -382,6 +391,7 @@ export function useHomePage(
     headerMenu,
     openHeaderMenu,
     closeHeaderMenu,
+    finishHeaderMenuClose,
     showHeaderMenuNotice,
     refresh,
     toggleBalanceVisible,
