@@ -54,6 +54,8 @@ function typeCustomer(name: PostpaidBillKindName, text: string) {
 /** A product card, named by all it shows, found by the product name it starts with. */
 const productCard = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 
+const CONSENT = 'Saya sudah memeriksa data tagihan di atas.';
+
 const customerField = (name: PostpaidBillKindName) =>
   screen.getByLabelText(POSTPAID_BILL_KINDS[name].inputLabel);
 
@@ -75,9 +77,7 @@ async function runChecks(count: number) {
 
 async function confirmAndPay() {
   await screen.findByText('Konfirmasi Tagihan');
-  fireEvent.press(
-    screen.getByRole('checkbox', { name: 'Saya sudah memeriksa data tagihan di atas.' }),
-  );
+  fireEvent.press(screen.getByRole('checkbox', { name: CONSENT }));
   // The payment starts in a continuation of the dialog's answer, so it runs inside act too.
   await act(async () => {
     fireEvent.press(screen.getByText('Bayar Sekarang'));
@@ -303,7 +303,13 @@ describe('the inquiry', () => {
     });
     fireEvent.press(productCard('BPJS Kesehatan'));
     await screen.findByText('Konfirmasi Tagihan');
-    expect(screen.getByText('Bayar Sekarang')).toBeOnTheScreen();
+    const payButton = screen.getByRole('button', { name: 'Bayar Sekarang' });
+    const consent = screen.getByRole('checkbox', { name: CONSENT });
+    expect(payButton).toBeDisabled();
+    fireEvent.press(consent);
+    expect(payButton).toBeEnabled();
+    fireEvent.press(consent);
+    expect(payButton).toBeDisabled();
     const inquiries = await bodies('/api/postpaid/inquiry');
     expect(inquiries).toHaveLength(2);
     expect(inquiries[1].client_request_id).not.toBe(inquiries[0].client_request_id);
