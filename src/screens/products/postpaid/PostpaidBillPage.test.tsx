@@ -465,12 +465,41 @@ describe('the payment', () => {
       'Saldo tidak mencukupi',
       'Pembayaran Tidak Diproses',
     ],
+    [
+      'a refusal that carries a failed record',
+      {
+        status: 200,
+        json: { success: false, data: { status: 'failed', message: 'Ditolak biller' } },
+      },
+      'Ditolak biller',
+      'Pembayaran Gagal',
+    ],
   ])('a payment answered with %s', async (_, answer, message, title) => {
     await control().override({ path: '/api/postpaid/payment', ...answer });
     await payBill();
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(await control().requests({ path: '/api/postpaid/status' })).toHaveLength(0);
+  });
+
+  it('a bill still in progress is refused by the server on a second inquiry', async () => {
+    await open('pln');
+    typeCustomer('pln', '530000000002');
+    fireEvent.press(productCard('PLN Pascabayar'));
+    await confirmAndPay();
+    await runChecks(8);
+    expect(await screen.findByText('Pembayaran Diproses')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tutup'));
+    await waitFor(() => expect(screen.queryByText('Pembayaran Diproses')).not.toBeOnTheScreen());
+
+    fireEvent.press(productCard('PLN Pascabayar'));
+    expect(await screen.findByText('Cek Tagihan Tidak Berhasil')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Pembayaran tagihan ini sedang diproses. Periksa status transaksi sebelum membayar lagi.',
+      ),
+    ).toBeOnTheScreen();
+    expect(await control().requests({ path: '/api/postpaid/payment' })).toHaveLength(1);
   });
 
   it('an id below 1 shows the snack and sends nothing', async () => {
