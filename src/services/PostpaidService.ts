@@ -1,4 +1,4 @@
-import { createClientRequestId } from '../lib/clientRequestId';
+import { TransactionService } from './TransactionService';
 import { isMap, textOf, type JsonMap } from '../lib/coerce';
 import { apiUrl, sendBackendRequest, type BackendAnswer } from './backendRequest';
 import { isOkWithFlag } from './ServiceResult';
@@ -76,7 +76,7 @@ export const PostpaidService = {
       customer_no: customerNo.trim(),
     };
     if (amount !== undefined) body.amount = amount;
-    body.client_request_id = createClientRequestId();
+    body.client_request_id = TransactionService.createClientRequestId();
     return post('/postpaid/inquiry', body, token);
   },
 
