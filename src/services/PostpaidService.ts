@@ -1,7 +1,7 @@
-import { TransactionService } from './TransactionService';
 import { isMap, textOf, type JsonMap } from '../lib/coerce';
 import { apiUrl, sendBackendRequest, type BackendAnswer } from './backendRequest';
 import { isOkWithFlag } from './ServiceResult';
+import { TransactionService } from './TransactionService';
 
 const CATALOG_NO_ANSWER = 'Tidak dapat terhubung ke server VezizEdova.';
 export const TRANSACTION_NO_ANSWER =
