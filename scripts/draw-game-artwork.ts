@@ -1,6 +1,5 @@
-// Draws the game and PLN token pages' own artwork (one mark per game, and the token mark) as
-// lossless WebP files: simple shapes, no publisher's logo. Run with
-// `npx tsx scripts/draw-game-artwork.ts`.
+// Draws the game page's own artwork (one mark per game) as lossless WebP files: simple shapes,
+// no publisher's logo. Run with `npx tsx scripts/draw-game-artwork.ts`.
 import { circle, hex, polygon, ring, roundedRect, WHITE, writeArtwork } from './webpArtwork';
 
 const tile = (color: string) => [roundedRect(0.06, 0.06, 0.94, 0.94, 0.2), hex(color)] as const;
@@ -16,14 +15,6 @@ const star = polygon(
   [0.36, 0.55],
   [0.16, 0.4],
   [0.41, 0.4],
-);
-const bolt = polygon(
-  [0.56, 0.12],
-  [0.26, 0.56],
-  [0.47, 0.56],
-  [0.4, 0.88],
-  [0.74, 0.42],
-  [0.53, 0.42],
 );
 
 writeArtwork({
@@ -76,5 +67,4 @@ writeArtwork({
       hex('#F5C542'),
     ],
   ],
-  'PLN.webp': [tile('#FFD43B'), [bolt, hex('#D92D20')]],
 });

@@ -1,6 +1,6 @@
 import type { GameType } from '../../navigation/routes';
 
-/** The game marks drawn for this app, one per game of the table, and the PLN token mark. */
+/** The game marks drawn for this app, one per game of the table, and the PLN mark. */
 export const GAME_ARTWORK: Readonly<Record<GameType, number>> = {
   freeFire: require('../../../assets/service_icons/free_fire.webp') as number,
   mobileLegends: require('../../../assets/service_icons/mobile_legends.webp') as number,
