@@ -44,11 +44,6 @@ export const INK_PRESS_SCALES: Readonly<Record<PressControl, number>> = {
   retry: 0.91,
 };
 
-/** The pressed scale of a control, or none for the plain ripple. */
-export function pressedScaleOf(look: PressLook, scale: number): number {
-  return look === 'scale' ? scale : 1;
-}
-
 export const GRID_GAP = 9;
 export const MAX_CONTENT_WIDTH = 760;
 export const PAGE_PADDING = 16;
