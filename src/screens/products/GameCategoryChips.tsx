@@ -69,9 +69,9 @@ function CategoryChip({
           {
             backgroundColor: look.interpolate({
               inputRange: [0, 1],
-              outputRange: ['#FFFFFF', C.blue],
+              outputRange: ['#FFFFFF', C.price],
             }),
-            borderColor: look.interpolate({ inputRange: [0, 1], outputRange: [C.border, C.blue] }),
+            borderColor: look.interpolate({ inputRange: [0, 1], outputRange: [C.border, C.price] }),
           },
         ]}
       >

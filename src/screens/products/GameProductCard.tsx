@@ -52,75 +52,85 @@ export const GameProductCard = memo(function GameProductCard({
     look.interpolate({ inputRange: [0, 1, 2], outputRange: STATES.map((s) => LOOKS[s][key]) });
   const unavailable = state === 'unavailable';
 
+  // The star lies over the card rather than inside it, so one control never holds another.
   return (
-    // Unavailable cards shrink too: the tap answers with the reason.
-    <TavioPressable
-      onTap={() => onPress(product)}
-      pressedScale={0.98}
-      duration={115}
-      borderRadius={16}
-      testID="game-product-card"
-      accessibilityLabel={`${name}, ${priceText}${unavailable ? ', Gangguan' : ''}`}
-      accessibilityRole="button"
-    >
-      <Animated.View
-        style={[
-          styles.card,
-          {
-            backgroundColor: interpolate('fill'),
-            borderColor: interpolate('border'),
-            borderWidth: LOOKS[state].width,
-          },
-        ]}
+    <View>
+      {/* Unavailable cards shrink too: the tap answers with the reason. */}
+      <TavioPressable
+        onTap={() => onPress(product)}
+        pressedScale={0.98}
+        duration={115}
+        borderRadius={16}
+        testID="game-product-card"
+        accessibilityRole="button"
       >
-        <GameImage config={config} size={34} radius={10} />
-        <View style={styles.texts}>
-          <Text style={styles.name}>{name}</Text>
-          {category != null ? <Text style={styles.category}>{category}</Text> : null}
-          <Text style={[styles.price, unavailable && styles.redPrice]} numberOfLines={1}>
-            {priceText}
-          </Text>
-        </View>
-        <View style={styles.side}>
-          {unavailable ? (
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>Gangguan</Text>
-            </View>
-          ) : null}
-          {state === 'selected' ? (
-            <MaterialCommunityIcons name="check-circle" size={20} color={C.blue} />
-          ) : null}
-          <TavioPressable
-            onTap={() => onStar(product)}
-            pressedScale={0.9}
-            duration={105}
-            borderRadius={14}
-            accessibilityLabel={favorite ? 'Hapus dari favorit' : 'Tandai favorit'}
-            accessibilityRole="button"
-            testID="game-product-star"
-          >
-            <View style={styles.star}>
+        <Animated.View
+          style={[
+            styles.card,
+            {
+              backgroundColor: interpolate('fill'),
+              borderColor: interpolate('border'),
+              borderWidth: LOOKS[state].width,
+            },
+          ]}
+        >
+          <GameImage config={config} size={34} radius={10} />
+          <View style={styles.texts}>
+            <Text style={styles.name}>{name}</Text>
+            {category != null ? <Text style={styles.category}>{category}</Text> : null}
+            <Text style={[styles.price, unavailable && styles.redPrice]} numberOfLines={1}>
+              {priceText}
+            </Text>
+          </View>
+          <View style={styles.side}>
+            {unavailable ? (
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>Gangguan</Text>
+              </View>
+            ) : null}
+            {state === 'selected' ? (
               <MaterialCommunityIcons
-                name={favorite ? 'star' : 'star-outline'}
+                name="check-circle"
                 size={20}
-                color={favorite ? C.amber : '#98A2B3'}
+                color={C.blue}
+                testID="game-product-selected"
               />
-            </View>
-          </TavioPressable>
-        </View>
-      </Animated.View>
-    </TavioPressable>
+            ) : null}
+          </View>
+        </Animated.View>
+      </TavioPressable>
+      <View style={styles.starSlot}>
+        <TavioPressable
+          onTap={() => onStar(product)}
+          pressedScale={0.9}
+          duration={105}
+          borderRadius={14}
+          accessibilityLabel={favorite ? 'Hapus dari favorit' : 'Tandai favorit'}
+          accessibilityRole="button"
+          testID="game-product-star"
+        >
+          <View style={styles.star}>
+            <MaterialCommunityIcons
+              name={favorite ? 'star' : 'star-outline'}
+              size={20}
+              color={favorite ? C.amber : '#98A2B3'}
+            />
+          </View>
+        </TavioPressable>
+      </View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 10, borderRadius: 16, padding: 10, minHeight: 84 },
-  texts: { flex: 1, gap: 3 },
+  texts: { flex: 1, gap: 3, paddingBottom: 22 },
   name: { fontSize: 13, fontWeight: '700', color: C.ink },
   category: { fontSize: 11.5, color: C.muted },
-  price: { fontSize: 13, fontWeight: '800', color: C.blue },
-  redPrice: { color: C.red },
-  side: { alignItems: 'flex-end', justifyContent: 'space-between', gap: 4 },
+  price: { fontSize: 13, fontWeight: '800', color: C.price },
+  redPrice: { color: C.darkRed },
+  side: { alignItems: 'flex-end', gap: 4, minWidth: 28 },
+  starSlot: { position: 'absolute', right: 6, bottom: 6 },
   pill: { backgroundColor: C.red, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 2 },
   pillText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
   star: { padding: 4 },

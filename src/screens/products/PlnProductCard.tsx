@@ -36,62 +36,74 @@ export const PlnProductCard = memo(function PlnProductCard({
     }).start();
   }, [look, selected]);
 
+  // The star lies over the card rather than inside it, so one control never holds another.
   return (
-    <PointerPressable
-      onTap={() => onPress(product)}
-      pressedScale={0.98}
-      duration={115}
-      borderRadius={14}
-      pressWithoutTap
-      testID="pln-product-card"
-      accessibilityLabel={`${name}, ${priceText}`}
-      accessibilityRole="button"
-    >
-      <Animated.View
-        style={[
-          styles.card,
-          {
-            backgroundColor: look.interpolate({
-              inputRange: [0, 1],
-              outputRange: [C.nearWhite, '#FFF8DB'],
-            }),
-            borderColor: look.interpolate({ inputRange: [0, 1], outputRange: [C.border, C.blue] }),
-            borderWidth: selected ? 1.5 : 1,
-          },
-        ]}
+    <View>
+      <PointerPressable
+        onTap={() => onPress(product)}
+        pressedScale={0.98}
+        duration={115}
+        borderRadius={14}
+        pressWithoutTap
+        testID="pln-product-card"
+        accessibilityRole="button"
       >
-        <View style={styles.topRow}>
-          <PlnLogo size={30} />
-          {selected ? (
-            <MaterialCommunityIcons name="check-circle" size={20} color={C.blue} />
-          ) : null}
-        </View>
-        <Text style={styles.name}>{name}</Text>
-        <View style={styles.bottomRow}>
-          <Text style={styles.price} numberOfLines={1}>
-            {priceText}
-          </Text>
-          <PointerPressable
-            onTap={() => onPress(product)}
-            pressedScale={0.85}
-            duration={135}
-            borderRadius={999}
-            pressWithoutTap
-            accessibilityLabel={favorite ? 'Favorit' : 'Tandai favorit'}
-            accessibilityRole="button"
-            testID="pln-product-star"
-          >
-            <View style={styles.star}>
+        <Animated.View
+          style={[
+            styles.card,
+            {
+              backgroundColor: look.interpolate({
+                inputRange: [0, 1],
+                outputRange: [C.nearWhite, '#FFF8DB'],
+              }),
+              borderColor: look.interpolate({
+                inputRange: [0, 1],
+                outputRange: [C.border, C.blue],
+              }),
+              borderWidth: selected ? 1.5 : 1,
+            },
+          ]}
+        >
+          <View style={styles.topRow}>
+            <PlnLogo size={30} />
+            {selected ? (
               <MaterialCommunityIcons
-                name={favorite ? 'star' : 'star-outline'}
+                name="check-circle"
                 size={20}
-                color={favorite ? C.amber : '#98A2B3'}
+                color={C.blue}
+                testID="pln-product-selected"
               />
-            </View>
-          </PointerPressable>
-        </View>
-      </Animated.View>
-    </PointerPressable>
+            ) : null}
+          </View>
+          <Text style={styles.name}>{name}</Text>
+          <View style={styles.bottomRow}>
+            <Text style={styles.price} numberOfLines={1}>
+              {priceText}
+            </Text>
+          </View>
+        </Animated.View>
+      </PointerPressable>
+      <View style={styles.starSlot}>
+        <PointerPressable
+          onTap={() => onPress(product)}
+          pressedScale={0.85}
+          duration={135}
+          borderRadius={999}
+          pressWithoutTap
+          accessibilityLabel={favorite ? 'Favorit' : 'Tandai favorit'}
+          accessibilityRole="button"
+          testID="pln-product-star"
+        >
+          <View style={styles.star}>
+            <MaterialCommunityIcons
+              name={favorite ? 'star' : 'star-outline'}
+              size={20}
+              color={favorite ? C.amber : '#98A2B3'}
+            />
+          </View>
+        </PointerPressable>
+      </View>
+    </View>
   );
 });
 
@@ -99,7 +111,15 @@ const styles = StyleSheet.create({
   card: { borderRadius: 14, padding: 10, minHeight: 112, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { marginTop: 8, fontSize: 13, fontWeight: '700', color: C.ink },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  price: { flex: 1, fontSize: 13, fontWeight: '800', color: C.blue },
+  // Room on the right for the star that lies over the card.
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+    minHeight: 28,
+    paddingRight: 30,
+  },
+  price: { flex: 1, fontSize: 13, fontWeight: '800', color: C.price },
+  starSlot: { position: 'absolute', right: 6, bottom: 6 },
   star: { padding: 4 },
 });

@@ -57,60 +57,68 @@ export const ProductCard = memo(function ProductCard({
   const interpolate = (key: 'fill' | 'border') =>
     look.interpolate({ inputRange: [0, 1, 2], outputRange: STATES.map((s) => LOOKS[s][key]) });
 
+  // The star lies over the card rather than inside it, so one control never holds another; the
+  // card is named by what it shows.
   return (
-    <ProductPressable
-      look={pressLook}
-      control="card"
-      onTap={() => onPress(product)}
-      borderRadius={16}
-      shrink={!unavailable}
-      testID="product-card"
-      accessibilityLabel={`${name}, ${priceText}${unavailable ? ', Gangguan' : ''}`}
-    >
-      <Animated.View
-        style={[
-          styles.card,
-          {
-            backgroundColor: interpolate('fill'),
-            borderColor: interpolate('border'),
-            borderWidth: LOOKS[state].width,
-          },
-        ]}
+    <View>
+      <ProductPressable
+        look={pressLook}
+        control="card"
+        onTap={() => onPress(product)}
+        borderRadius={16}
+        shrink={!unavailable}
+        testID="product-card"
+        accessibilityRole="button"
       >
-        <View style={styles.topRow}>
-          <OperatorLogo operatorKey={logoKey} size={29} />
-          {state === 'selected' ? (
-            <MaterialCommunityIcons name="check-circle" size={20} color={C.blue} />
-          ) : unavailable ? (
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>Gangguan</Text>
-            </View>
-          ) : null}
-        </View>
-        <Text style={[styles.name, unavailable && styles.redName]}>{name}</Text>
-        <View style={styles.bottomRow}>
-          <Text style={[styles.price, unavailable && styles.redPrice]} numberOfLines={1}>
-            {priceText}
+        <Animated.View
+          style={[
+            styles.card,
+            {
+              backgroundColor: interpolate('fill'),
+              borderColor: interpolate('border'),
+              borderWidth: LOOKS[state].width,
+            },
+          ]}
+        >
+          <View style={styles.topRow}>
+            <OperatorLogo operatorKey={logoKey} size={29} />
+            {state === 'selected' ? (
+              <MaterialCommunityIcons name="check-circle" size={20} color={C.blue} />
+            ) : unavailable ? (
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>Gangguan</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={[styles.name, unavailable && styles.redName]} testID="product-card-name">
+            {name}
           </Text>
-          <ProductPressable
-            look={pressLook}
-            control="star"
-            onTap={() => onStar(product)}
-            borderRadius={14}
-            accessibilityLabel={favorite ? 'Hapus dari favorit' : 'Tandai favorit'}
-            testID="product-star"
-          >
-            <View style={styles.star}>
-              <MaterialCommunityIcons
-                name={favorite ? 'star' : 'star-outline'}
-                size={20}
-                color={favorite ? C.amber : unavailable ? C.red : '#98A2B3'}
-              />
-            </View>
-          </ProductPressable>
-        </View>
-      </Animated.View>
-    </ProductPressable>
+          <View style={styles.bottomRow}>
+            <Text style={[styles.price, unavailable && styles.redPrice]} numberOfLines={1}>
+              {priceText}
+            </Text>
+          </View>
+        </Animated.View>
+      </ProductPressable>
+      <View style={styles.starSlot}>
+        <ProductPressable
+          look={pressLook}
+          control="star"
+          onTap={() => onStar(product)}
+          borderRadius={14}
+          accessibilityLabel={favorite ? 'Hapus dari favorit' : 'Tandai favorit'}
+          testID="product-star"
+        >
+          <View style={styles.star}>
+            <MaterialCommunityIcons
+              name={favorite ? 'star' : 'star-outline'}
+              size={20}
+              color={favorite ? C.amber : unavailable ? C.red : '#98A2B3'}
+            />
+          </View>
+        </ProductPressable>
+      </View>
+    </View>
   );
 });
 
@@ -121,8 +129,16 @@ const styles = StyleSheet.create({
   pillText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
   name: { marginTop: 8, fontSize: 13, fontWeight: '700', color: C.ink },
   redName: { color: '#B42318' },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  price: { flex: 1, fontSize: 13, fontWeight: '800', color: C.blue },
-  redPrice: { color: C.red },
+  // Room on the right for the star that lies over the card.
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+    minHeight: 28,
+    paddingRight: 30,
+  },
+  price: { flex: 1, fontSize: 13, fontWeight: '800', color: C.price },
+  redPrice: { color: C.darkRed },
+  starSlot: { position: 'absolute', right: 6, bottom: 6 },
   star: { padding: 4 },
 });

@@ -64,17 +64,13 @@ export function typeNumber(text: string) {
 
 /** The names of the shown product cards, in order. */
 export function shownNames(): string[] {
-  return screen
-    .queryAllByTestId('product-card')
-    .map((card) => String(card.props.accessibilityLabel).split(', ')[0]);
+  return screen.queryAllByTestId('product-card-name').map((text) => String(text.props.children));
 }
 
 export function tapCard(name: string) {
-  const card = screen
-    .getAllByTestId('product-card')
-    .find((item) => String(item.props.accessibilityLabel).split(', ')[0] === name);
-  if (card == null) throw new Error(`no card ${name}`);
-  fireEvent.press(card);
+  const index = shownNames().indexOf(name);
+  if (index < 0) throw new Error(`no card ${name}`);
+  fireEvent.press(screen.getAllByTestId('product-card')[index]);
 }
 
 export async function tapStar(name: string) {

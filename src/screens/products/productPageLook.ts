@@ -4,6 +4,10 @@ export const PAGE_BLUE = INK_BRAND_COLORS.pulsa;
 
 export const PRODUCT_COLORS = {
   blue: PAGE_BLUE,
+  /** Prices in the page blue darkened enough to read on every card fill. */
+  price: '#0F5FC2',
+  /** The red of unavailable names and prices, dark enough to read on the red card fill. */
+  darkRed: '#B42318',
   selectedFill: '#EAF3FF',
   unavailableFill: '#FFE9E7',
   red: '#D92D20',
