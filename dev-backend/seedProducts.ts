@@ -299,13 +299,13 @@ function pln(): Draft[] {
   }));
   // A nominal the supplier has run out of; the page lists it like any other.
   tokens.push({
-    buyer_sku_code: 'pln5000',
-    product_name: 'PLN 5.000.000',
+    buyer_sku_code: 'pln10',
+    product_name: 'PLN 10.000',
     brand: ' ',
     type: 'Token Listrik',
     category: 'PLN',
-    description: 'Token listrik prabayar nominal besar',
-    selling_price: 5000900,
+    description: 'Token listrik prabayar, stok sedang kosong',
+    selling_price: 10900,
     is_available: false,
   });
   return tokens;

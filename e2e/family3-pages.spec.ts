@@ -12,11 +12,6 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('home-balance')).toBeVisible();
 }
 
-const cardNames = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
-
 test('a Telp & SMS package, ordered by validity in hours, is bought to its receipt', async ({
   page,
   control,
@@ -133,15 +128,16 @@ test('a PLN token needs 8 to 20 meter digits, and the checkout refuses an unavai
     await token.click();
     await expect(page.getByRole('button', { name: 'BELI SEKARANG' })).toBeVisible();
     await expect(page.getByText(meter, { exact: true }).last()).toBeVisible();
-    await page.getByRole('button', { name: 'Tutup' }).first().click();
+    // The barrier above the sheet.
+    await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
     await expect(page.getByRole('button', { name: 'BELI SEKARANG' })).toHaveCount(0);
   }
   // Letters and a 21st digit are refused.
   await field.fill('12345678901234567890x9');
   await expect(field).toHaveValue('12345678901234567890');
 
-  const unavailable = page.getByText('PLN 5.000.000', { exact: true });
-  await unavailable.scrollIntoViewIfNeeded();
+  // The cheapest token is out of stock: it shows no badge and goes to the checkout like any other.
+  const unavailable = page.getByText('PLN 10.000', { exact: true });
   await expect(page.getByText('Gangguan')).toHaveCount(0);
   await control.clearRequests();
   await unavailable.click();
