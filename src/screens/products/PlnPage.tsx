@@ -76,7 +76,7 @@ export function PlnPage({ route }: ScreenProps<'PlnPage'>) {
       ) : null}
       <ProductAreaFade>
         {loading ? (
-          <View style={styles.spinner}>
+          <View style={styles.spinner} testID="product-loading">
             <ActivityIndicator size="large" color={C.blue} accessibilityLabel="Memuat produk" />
           </View>
         ) : products.length > 0 ? (
