@@ -6,6 +6,7 @@ import type { JsonMap } from '../../lib/coerce';
 import { contactsStandIn } from '../../platform/contacts.web';
 import { shownNames, typeNumber } from './catalogueTestKit';
 import { GamePage } from './GamePage';
+import { PaketInternetPage } from './PaketInternetPage';
 import { PlnPage } from './PlnPage';
 import { TelpSmsPage } from './TelpSmsPage';
 import { plnBrandLabel } from './usePlnPage';
@@ -20,9 +21,12 @@ async function serve(products: JsonMap[]) {
   });
 }
 
-async function open(name: 'TelpSmsPage' | 'PlnPage' | 'GamePage', params: JsonMap = {}) {
+async function open(
+  name: 'TelpSmsPage' | 'PlnPage' | 'GamePage' | 'PaketInternetPage',
+  params: JsonMap = {},
+) {
   const token = await backend.demoToken();
-  const pages = { TelpSmsPage, PlnPage, GamePage };
+  const pages = { TelpSmsPage, PlnPage, GamePage, PaketInternetPage };
   renderScreen(name, { [name]: pages[name] }, { token, ...params } as never);
   await waitFor(() => expect(screen.queryByTestId('product-loading')).toBeNull(), {
     timeout: 5000,
@@ -72,6 +76,21 @@ describe('Telp & SMS page', () => {
     expect(screen.getByTestId('type-chip-Semua').props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+});
+
+describe('the data-package page on the same type chips', () => {
+  it('counts in whole days, so half a day and a day go by price', async () => {
+    await serve([
+      call('day', { type: 'Harian', description: 'Aktif 1 hari', selling_price: 3000 }),
+      call('half-day', { type: 'Harian', description: '12 jam', selling_price: 4000 }),
+      call('month', { type: 'Bulanan', validity_days: 30 }),
+    ]);
+    await open('PaketInternetPage');
+    typeNumber('0812');
+    await waitFor(() => expect(shownNames()).toEqual(['day', 'half-day', 'month']));
+    fireEvent.press(screen.getByTestId('type-chip-Bulanan'));
+    expect(shownNames()).toEqual(['month']);
   });
 });
 
