@@ -23,6 +23,7 @@ jest.mock('../src/platform/localNotifications', () =>
   jest.requireActual('../src/platform/localNotifications.web'),
 );
 jest.mock('../src/platform/formFile', () => jest.requireActual('../src/platform/formFile.web'));
+jest.mock('../src/platform/contacts', () => jest.requireActual('../src/platform/contacts.web'));
 
 // Icon fonts count as loaded, so icons render at once instead of updating after the test ends.
 jest.mock('expo-font', () => ({
