@@ -127,7 +127,6 @@ export const EWalletProductCard = memo(function EWalletProductCard({
       borderless
       style={[styles.card, selected && styles.cardSelected, width != null && { width }]}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${price}`}
       accessibilityState={{ selected }}
       testID="ewallet-product"
     >
@@ -246,7 +245,7 @@ const styles = StyleSheet.create({
   compact: { padding: 10, gap: 4 },
   compactTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { fontSize: 14, fontWeight: '700', color: C.ink },
-  price: { fontSize: 14, fontWeight: '800', color: C.blue },
+  price: { fontSize: 14, fontWeight: '800', color: C.deepBlue },
   caption: { fontSize: 11.5, color: C.muted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
