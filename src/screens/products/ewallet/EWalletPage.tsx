@@ -111,6 +111,13 @@ function ProviderContent({
             );
           })}
         </View>
+      ) : brand == null ? (
+        // A provider's page keeps its provider, so this shows only for a page opened without one.
+        <InformationCard
+          icon="wallet-outline"
+          title="Pilih layanan E-Wallet"
+          text="Pilih DANA, GoPay, OVO, ShopeePay, Maxim Driver, atau Grab Driver."
+        />
       ) : (
         <InformationCard
           icon="package-variant-closed"
