@@ -617,8 +617,8 @@ function seedPostpaidProducts(): PostpaidProduct[] {
 }
 
 /**
- * The customer numbers the stand-in knows. Each group has one bill that is paid after two pending
- * checks; PLN also has one that stays pending and one that fails on the third check.
+ * The customer numbers the stand-in knows. Each group has one bill whose payment succeeds on the
+ * second status check; PLN also has one that stays pending and one that fails on the second check.
  */
 export const DEMO_POSTPAID_BILLS: PostpaidBill[] = [
   {

@@ -35,7 +35,10 @@ function encodePng(width: number, height: number, pixel: (x: number, y: number) 
     raw[row] = 0;
     for (let x = 0; x < width; x++) {
       const [r, g, b, a] = pixel(x + 0.5, y + 0.5);
-      raw.set([r, g, b, a].map((v) => Math.max(0, Math.min(255, Math.round(v)))), row + 1 + x * 4);
+      raw.set(
+        [r, g, b, a].map((v) => Math.max(0, Math.min(255, Math.round(v)))),
+        row + 1 + x * 4,
+      );
     }
   }
   const header = Buffer.alloc(13);
@@ -170,7 +173,8 @@ const TILES: [string, string, string, Motif][] = [
   ['streaming', '#EF4444', '#450A0A', 'ring'],
 ];
 
-for (const [name, from, to, motif] of TILES) write(`service_icons/${name}.png`, icon(from, to, motif));
+for (const [name, from, to, motif] of TILES)
+  write(`service_icons/${name}.png`, icon(from, to, motif));
 
 write('home_icons/ewallet.png', icon('#2563EB', VIOLET, 'dots'));
 write('home_icons/icon_isi_saldo.png', icon('#7C3AED', '#24114F', 'dots', 76));

@@ -1,7 +1,7 @@
-import { createClientRequestId } from '../lib/clientRequestId';
 import { isMap, textOf, type JsonMap } from '../lib/coerce';
 import { apiUrl, sendBackendRequest, type BackendAnswer } from './backendRequest';
 import { isOkWithFlag } from './ServiceResult';
+import { TransactionService } from './TransactionService';
 
 const CATALOG_NO_ANSWER = 'Tidak dapat terhubung ke server VezizEdova.';
 export const TRANSACTION_NO_ANSWER =
@@ -76,7 +76,7 @@ export const PostpaidService = {
       customer_no: customerNo.trim(),
     };
     if (amount !== undefined) body.amount = amount;
-    body.client_request_id = createClientRequestId();
+    body.client_request_id = TransactionService.createClientRequestId();
     return post('/postpaid/inquiry', body, token);
   },
 

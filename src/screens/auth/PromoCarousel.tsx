@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -170,6 +170,10 @@ export function PromoCarousel() {
           setWidth(event.nativeEvent.layout.width);
         }}
         style={styles.pager}
+        // A keyboard can reach and scroll the pager; its banners are its content.
+        focusable
+        role="region"
+        accessibilityLabel="Promo VezizEdova"
         testID="promo-pager"
       >
         {BANNERS.map((banner) => (

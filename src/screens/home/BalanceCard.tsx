@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { ArtworkImage } from './ArtworkImage';
+import { FadeIn } from './FadeIn';
 import {
   activityStatus,
   formatActivityDate,
@@ -65,8 +66,15 @@ function LatestActivityContent({ home }: { home: HomeState }) {
 }
 
 /** The balance, the eye that masks it, and the latest-activity panel. */
+/** The amount shrinks to fit beside the eye; not every platform shrinks text by itself. */
+function amountFontSize(text: string, narrow: boolean): number {
+  const room = (narrow ? 136 : 164) - 38;
+  return Math.min(narrow ? 16 : 19, room / (Math.max(text.length, 1) * 0.66));
+}
+
 export function BalanceCard({ home, narrow }: { home: HomeState; narrow: boolean }) {
   const visible = home.isBalanceVisible;
+  const amountText = visible ? formatBalanceRupiah(home.balance) : 'Rp';
   return (
     <View style={styles.card}>
       <View style={styles.topRow}>
@@ -85,14 +93,16 @@ export function BalanceCard({ home, narrow }: { home: HomeState; narrow: boolean
           {home.isLoading ? (
             <View style={styles.amountPlaceholder} testID="balance-placeholder" />
           ) : (
-            <Text
-              style={[styles.amount, narrow && styles.amountNarrow]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              testID="home-balance"
-            >
-              {visible ? formatBalanceRupiah(home.balance) : 'Rp'}
-            </Text>
+            <FadeIn key={amountText} duration={170} fromScale={0.96} style={styles.amountFade}>
+              <Text
+                style={[styles.amount, { fontSize: amountFontSize(amountText, narrow) }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                testID="home-balance"
+              >
+                {amountText}
+              </Text>
+            </FadeIn>
           )}
           <HomePressable
             onTap={home.toggleBalanceVisible}
@@ -138,7 +148,7 @@ const styles = StyleSheet.create({
   name: { color: '#1F1633', fontSize: 15, fontWeight: '700' },
   amountBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   amount: { color: HOME_BRAND, fontSize: 19, fontWeight: '800', textAlign: 'right', flexShrink: 1 },
-  amountNarrow: { fontSize: 16 },
+  amountFade: { flexShrink: 1 },
   amountPlaceholder: { width: 88, height: 18, borderRadius: 6, backgroundColor: '#E4E1EA' },
   eye: { padding: 6 },
   activityBar: {

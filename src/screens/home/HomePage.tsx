@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import type { ScreenProps } from '../../navigation/routes';
 import { TavioBottomNavigationBar } from '../../widgets/TavioBottomNavigationBar';
+import { FadeIn } from './FadeIn';
 import { HomeHeader } from './HomeHeader';
 import { LoadingBannerPlaceholder, LoadingServicesPlaceholder } from './HomeLoadingView';
 import { HOME_BRAND } from './HomePressable';
@@ -32,54 +33,66 @@ function WarningCard({ message }: { message: string }) {
 /** The signed-in shell: dashboard, service grid, side menu and the bottom bar. */
 export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
   const home = useHomePage(navigation, route.key, route.params.token, route.params.user);
+  const { attachHomeScroll } = home.tour;
 
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
       <LinearGradient colors={['#F4F0FB', '#ECE6F7']} style={StyleSheet.absoluteFill} />
       {home.isLoading ? (
-        <ScrollView key="home-loading" alwaysBounceVertical contentContainerStyle={styles.list}>
-          <HomeHeader home={home} />
-          <CenteredSection top={16}>
-            <LoadingBannerPlaceholder />
-          </CenteredSection>
-          <CenteredSection top={16}>
-            <LoadingServicesPlaceholder />
-          </CenteredSection>
-          <View style={styles.loadingTail} />
-        </ScrollView>
-      ) : (
-        <ScrollView
-          key="home-data"
-          alwaysBounceVertical
-          contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void home.refresh()}
-              colors={[HOME_BRAND]}
-              tintColor={HOME_BRAND}
-            />
-          }
-        >
-          <HomeHeader home={home} />
-          {home.errorMessage != null ? (
-            <CenteredSection top={12}>
-              <WarningCard message={home.errorMessage} />
+        <FadeIn key="home-loading" duration={230} rise={10} style={styles.body}>
+          <ScrollView
+            key="home-loading"
+            focusable
+            alwaysBounceVertical
+            contentContainerStyle={styles.list}
+          >
+            <HomeHeader home={home} />
+            <CenteredSection top={16}>
+              <LoadingBannerPlaceholder />
             </CenteredSection>
-          ) : null}
-          <CenteredSection top={16}>
-            <PromoStrip home={home} />
-          </CenteredSection>
-          <CenteredSection top={16}>
-            <ServicesCard home={home} />
-          </CenteredSection>
-          <CenteredSection top={12}>
-            <Text style={styles.footerTitle}>DIRODUVUVA ZUVOR ADUDEVIZ</Text>
-            <Text style={styles.footerText}>Powered By VezizEdova & Duva Rozadazo</Text>
-          </CenteredSection>
-          <View style={styles.tail} />
-        </ScrollView>
+            <CenteredSection top={16}>
+              <LoadingServicesPlaceholder />
+            </CenteredSection>
+            <View style={styles.loadingTail} />
+          </ScrollView>
+        </FadeIn>
+      ) : (
+        <FadeIn key="home-data" duration={230} rise={10} style={styles.body}>
+          <ScrollView
+            key="home-data"
+            ref={attachHomeScroll}
+            focusable
+            alwaysBounceVertical
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl
+                refreshing={home.isRefreshing}
+                onRefresh={() => void home.refresh()}
+                colors={[HOME_BRAND]}
+                tintColor={HOME_BRAND}
+              />
+            }
+          >
+            <HomeHeader home={home} />
+            {home.errorMessage != null ? (
+              <CenteredSection top={12}>
+                <WarningCard message={home.errorMessage} />
+              </CenteredSection>
+            ) : null}
+            <CenteredSection top={16}>
+              <PromoStrip home={home} />
+            </CenteredSection>
+            <CenteredSection top={16}>
+              <ServicesCard home={home} />
+            </CenteredSection>
+            <CenteredSection top={12}>
+              <Text style={styles.footerTitle}>DIRODUVUVA ZUVOR ADUDEVIZ</Text>
+              <Text style={styles.footerText}>Powered By VezizEdova & Duva Rozadazo</Text>
+            </CenteredSection>
+            <View style={styles.tail} />
+          </ScrollView>
+        </FadeIn>
       )}
       <TavioBottomNavigationBar
         currentIndex={0}
@@ -88,12 +101,14 @@ export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
         }}
       />
       <SideMenu home={home} />
+      {home.featureTourSpotlight}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  body: { flex: 1 },
   list: { flexGrow: 1 },
   section: {
     paddingHorizontal: 12,

@@ -68,6 +68,7 @@ export function PromoStrip({ home }: { home: HomeState }) {
           <ScrollView
             ref={scroller}
             horizontal
+            focusable
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={onSettled}

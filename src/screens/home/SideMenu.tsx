@@ -71,9 +71,14 @@ export function SideMenu({ home }: { home: HomeState }) {
   const [progress] = useState(() => new Animated.Value(0));
   const tourMode = menu?.featureTourMode ?? false;
   const { closeHeaderMenu } = home;
+  const { attachMenuScroll } = home.tour;
+
+  const open = menu != null;
+  const closing = menu?.closing === true;
+  const { finishHeaderMenuClose } = home;
 
   useEffect(() => {
-    if (menu == null) return;
+    if (!open) return;
     progress.setValue(0);
     const opening = Animated.timing(progress, {
       toValue: 1,
@@ -83,15 +88,28 @@ export function SideMenu({ home }: { home: HomeState }) {
     });
     opening.start();
     return () => opening.stop();
-  }, [menu, progress]);
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!closing) return;
+    const leaving = Animated.timing(progress, {
+      toValue: 0,
+      duration: TRANSITION_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: motion.useNativeDriver,
+    });
+    leaving.start(() => finishHeaderMenuClose());
+    return () => leaving.stop();
+  }, [closing, finishHeaderMenuClose, progress]);
 
   useEffect(() => {
     if (menu == null) return;
     return backHandler.subscribe(() => {
-      closeHeaderMenu();
+      // The tour's menu is closed by the tour only.
+      if (!tourMode) closeHeaderMenu();
       return true;
     });
-  }, [menu, closeHeaderMenu]);
+  }, [menu, tourMode, closeHeaderMenu]);
 
   if (menu == null) return null;
   const subtitle = menuSubtitleOf(home.profile);
@@ -103,13 +121,13 @@ export function SideMenu({ home }: { home: HomeState }) {
   };
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'auto'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityLabel="Tutup menu"
           accessibilityRole="button"
-          disabled={tourMode}
+          disabled={tourMode || closing}
           onPress={closeHeaderMenu}
         />
       </Animated.View>
@@ -149,7 +167,7 @@ export function SideMenu({ home }: { home: HomeState }) {
             </Text>
           ) : null}
         </View>
-        <ScrollView contentContainerStyle={styles.entries}>
+        <ScrollView ref={attachMenuScroll} focusable contentContainerStyle={styles.entries}>
           {ENTRIES.map((entry) => (
             <View key={entry.label}>
               {entry.separated ? <View style={styles.divider} /> : null}

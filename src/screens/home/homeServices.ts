@@ -234,9 +234,13 @@ export function serviceRouteFor(key: string): ServiceRoute | null {
   return SERVICE_ROUTES.get(normalizeMenuKey(key)) ?? null;
 }
 
-/** The snack of a key without a page: the tile's title followed by " belum tersedia.". */
-export function unavailableServiceText(title: string): string {
-  return `${title} belum tersedia.`;
+/** What a tap on a service does: open its page, or say that the title is not available yet. */
+export function serviceAction(
+  key: string,
+  title: string,
+): { open: ServiceRoute } | { snack: string } {
+  const route = serviceRouteFor(key);
+  return route != null ? { open: route } : { snack: `${title} belum tersedia.` };
 }
 
 /** Tile width 68/76 with gaps 6/8, 3 to 5 columns; a card of at most 400 is compact. */

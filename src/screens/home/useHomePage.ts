@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
@@ -29,7 +30,8 @@ import {
   pointsBadgeOf,
   unreadCountOf,
 } from './homeActivity';
-import { extractMenus, serviceRouteFor, unavailableServiceText } from './homeServices';
+import { extractMenus, serviceAction } from './homeServices';
+import { useHomeFeatureTour } from './useHomeFeatureTour';
 import { useHomeTourTargets } from './useHomeTourTargets';
 
 export const PROMO_COUNT = 5;
@@ -57,7 +59,7 @@ export function loadWarningOf(results: readonly HomeRead[]): string | null {
   return failed.message != null ? textOf(failed.message) : PARTIAL_LOAD_MESSAGE;
 }
 
-export type HeaderMenuState = { featureTourMode: boolean } | null;
+export type HeaderMenuState = { featureTourMode: boolean; closing?: boolean } | null;
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -74,10 +76,22 @@ export function useHomePage(
   const showSnack = useShowSnack();
   const tourTargets = useHomeTourTargets();
   const featureTourMenuOpen = useRef(false);
-  const tour = { ...tourTargets, featureTourMenuOpen };
+  const homeScroll = useRef<ScrollView>(null);
+  const menuScroll = useRef<ScrollView>(null);
+  const tour = {
+    ...tourTargets,
+    featureTourMenuOpen,
+    attachHomeScroll: (node: ScrollView | null) => {
+      homeScroll.current = node;
+    },
+    attachMenuScroll: (node: ScrollView | null) => {
+      menuScroll.current = node;
+    },
+  };
 
   const [isLoading, setIsLoading] = useState(true);
   const refreshing = useRef(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
   const [isLoggingOut, loggingOut, setLoggingOut] = useBusyFlag();
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [profile, setProfile] = useState<JsonMap | null>(() => asStringMap(user));
@@ -174,6 +188,8 @@ export function useHomePage(
     setErrorMessage(loadWarningOf(results));
     setIsLoading(false);
     refreshing.current = false;
+    setIsRefreshing(false);
+    featureTour.scheduleFeatureTourIfNeeded(nextProfile ?? latest.current.profile);
     await loadVoucherBadge();
     await loadLatestActivity();
   };
@@ -284,11 +300,12 @@ export function useHomePage(
   };
 
   const openService = async (key: string, title: string) => {
-    const route = serviceRouteFor(key);
-    if (route == null) {
-      if (shown.current) showSnack(unavailableServiceText(title));
+    const action = serviceAction(key, title);
+    if ('snack' in action) {
+      if (shown.current) showSnack(action.snack);
       return;
     }
+    const route = action.open;
     await pushAndWait(navigation, route.name, { ...route.params, token });
     await reload();
   };
@@ -311,10 +328,27 @@ export function useHomePage(
     });
   };
 
+  /** Starts the closing slide; the menu leaves once it has run. */
   const closeHeaderMenu = () => {
+    setHeaderMenu((menu) => (menu == null ? null : { ...menu, closing: true }));
+  };
+
+  const finishHeaderMenuClose = () => {
     setHeaderMenu(null);
     closeMenuWaiter.current?.();
   };
+
+  const featureTour = useHomeFeatureTour({
+    token,
+    profile,
+    setProfile,
+    targets: tourTargets,
+    homeScroll,
+    menuScroll,
+    openTourMenu: () => void openHeaderMenu({ featureTourMode: true }),
+    isTourMenuOpen: () => featureTourMenuOpen.current,
+    closeMenu: closeHeaderMenu,
+  });
 
   const toggleBalanceVisible = () => setIsBalanceVisible((visible) => !visible);
 
@@ -362,7 +396,9 @@ export function useHomePage(
   return {
     token,
     tour,
+    featureTourSpotlight: featureTour.spotlight,
     isLoading,
+    isRefreshing,
     isLoggingOut,
     errorMessage,
     profile,
@@ -382,6 +418,7 @@ export function useHomePage(
     headerMenu,
     openHeaderMenu,
     closeHeaderMenu,
+    finishHeaderMenuClose,
     showHeaderMenuNotice,
     refresh,
     toggleBalanceVisible,

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ type Props = {
 /** Covers the whole app while maintenance is announced; nothing beneath can be touched. */
 export function MaintenanceScreen({ title, message, checking, onRetry }: Props) {
   return (
-    <View style={styles.screen} accessibilityViewIsModal>
+    <View style={styles.screen} accessibilityViewIsModal testID="maintenance-screen">
       <SplashBackdrop />
       <SafeAreaView style={styles.safe}>
         <ScrollView contentContainerStyle={styles.content}>

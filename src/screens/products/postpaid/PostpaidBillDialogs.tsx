@@ -95,7 +95,7 @@ export function InquiryDialog({
   );
 }
 
-function nonBlank(value: unknown): string | null {
+function nonEmpty(value: unknown): string | null {
   const text = textOf(value);
   return text !== '' ? text : null;
 }
@@ -103,8 +103,8 @@ function nonBlank(value: unknown): string | null {
 export function ResultDialog({ result, onClose }: { result: BillResult; onClose: () => void }) {
   const tone = resultTone(result.status);
   const { icon, color } = TONES[tone];
-  const refId = nonBlank(result.data.ref_id);
-  const serial = nonBlank(result.data.serial_number);
+  const refId = nonEmpty(result.data.ref_id);
+  const serial = nonEmpty(result.data.serial_number);
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog}>

@@ -54,6 +54,8 @@ function typeCustomer(name: PostpaidBillKindName, text: string) {
 /** A product card, named by all it shows, found by the product name it starts with. */
 const productCard = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 
+const CONSENT = 'Saya sudah memeriksa data tagihan di atas.';
+
 const customerField = (name: PostpaidBillKindName) =>
   screen.getByLabelText(POSTPAID_BILL_KINDS[name].inputLabel);
 
@@ -75,10 +77,11 @@ async function runChecks(count: number) {
 
 async function confirmAndPay() {
   await screen.findByText('Konfirmasi Tagihan');
-  fireEvent.press(
-    screen.getByRole('checkbox', { name: 'Saya sudah memeriksa data tagihan di atas.' }),
-  );
-  fireEvent.press(screen.getByText('Bayar Sekarang'));
+  fireEvent.press(screen.getByRole('checkbox', { name: CONSENT }));
+  // The payment starts in a continuation of the dialog's answer, so it runs inside act too.
+  await act(async () => {
+    fireEvent.press(screen.getByText('Bayar Sekarang'));
+  });
 }
 
 describe.each(Object.keys(PAGES) as PostpaidBillKindName[])('the %s page', (name) => {
@@ -300,7 +303,13 @@ describe('the inquiry', () => {
     });
     fireEvent.press(productCard('BPJS Kesehatan'));
     await screen.findByText('Konfirmasi Tagihan');
-    expect(screen.getByText('Bayar Sekarang')).toBeOnTheScreen();
+    const payButton = screen.getByRole('button', { name: 'Bayar Sekarang' });
+    const consent = screen.getByRole('checkbox', { name: CONSENT });
+    expect(payButton).toBeDisabled();
+    fireEvent.press(consent);
+    expect(payButton).toBeEnabled();
+    fireEvent.press(consent);
+    expect(payButton).toBeDisabled();
     const inquiries = await bodies('/api/postpaid/inquiry');
     expect(inquiries).toHaveLength(2);
     expect(inquiries[1].client_request_id).not.toBe(inquiries[0].client_request_id);
@@ -456,12 +465,41 @@ describe('the payment', () => {
       'Saldo tidak mencukupi',
       'Pembayaran Tidak Diproses',
     ],
+    [
+      'a refusal that carries a failed record',
+      {
+        status: 200,
+        json: { success: false, data: { status: 'failed', message: 'Ditolak biller' } },
+      },
+      'Ditolak biller',
+      'Pembayaran Gagal',
+    ],
   ])('a payment answered with %s', async (_, answer, message, title) => {
     await control().override({ path: '/api/postpaid/payment', ...answer });
     await payBill();
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(await control().requests({ path: '/api/postpaid/status' })).toHaveLength(0);
+  });
+
+  it('a bill still in progress is refused by the server on a second inquiry', async () => {
+    await open('pln');
+    typeCustomer('pln', '530000000002');
+    fireEvent.press(productCard('PLN Pascabayar'));
+    await confirmAndPay();
+    await runChecks(8);
+    expect(await screen.findByText('Pembayaran Diproses')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tutup'));
+    await waitFor(() => expect(screen.queryByText('Pembayaran Diproses')).not.toBeOnTheScreen());
+
+    fireEvent.press(productCard('PLN Pascabayar'));
+    expect(await screen.findByText('Cek Tagihan Tidak Berhasil')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Pembayaran tagihan ini sedang diproses. Periksa status transaksi sebelum membayar lagi.',
+      ),
+    ).toBeOnTheScreen();
+    expect(await control().requests({ path: '/api/postpaid/payment' })).toHaveLength(1);
   });
 
   it('an id below 1 shows the snack and sends nothing', async () => {

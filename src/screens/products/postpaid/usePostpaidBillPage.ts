@@ -129,7 +129,9 @@ export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
     products,
     visible: visibleProducts(products, search),
     selected,
-    selectFavorite: setSelected,
+    selectFavorite: (product: PostpaidProduct) => {
+      if (shown.current) setSelected(product);
+    },
     favoriteSkus,
     favorites,
     toggleFavorite,
