@@ -4,7 +4,8 @@ import { FlashList } from '@shopify/flash-list';
 import {
   createContext,
   useContext,
-  useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -45,12 +46,11 @@ const AreaFadeContext = createContext<AreaFade | null>(null);
 function useAreaFade(identity: string, slideCurve: 'easeOut' | 'easeOutCubic'): AreaFade {
   const [opacity] = useState(() => new Animated.Value(1));
   const [shift] = useState(() => opacity.interpolate({ inputRange: [0, 1], outputRange: [8, 0] }));
-  const [shown, setShown] = useState(identity);
-  if (shown !== identity) {
-    setShown(identity);
+  const shownIdentity = useRef(identity);
+  useLayoutEffect(() => {
+    if (shownIdentity.current === identity) return;
+    shownIdentity.current = identity;
     opacity.setValue(0);
-  }
-  useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: 1,
       duration: 220,
@@ -59,7 +59,7 @@ function useAreaFade(identity: string, slideCurve: 'easeOut' | 'easeOutCubic'): 
     });
     animation.start();
     return () => animation.stop();
-  }, [opacity, shown, slideCurve]);
+  }, [identity, opacity, slideCurve]);
   return { opacity, shift };
 }
 
