@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 
 test('a recovery request shows "Periksa Email Anda" and leads back to login', async ({
@@ -10,11 +11,13 @@ test('a recovery request shows "Periksa Email Anda" and leads back to login', as
 
   await page.getByRole('button', { name: 'LANJUTKAN' }).click();
   await expect(page.getByText('Username atau email wajib diisi.')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 
   await page.getByLabel('Username atau Email').fill('  demo  ');
   await page.getByLabel('Username atau Email').press('Enter');
 
   await expect(page.getByText('Periksa Email Anda')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await expect(
     page.getByText(
       'Jika akun terdaftar, tautan pemulihan sandi sudah kami kirim ke email akun tersebut.',

@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 
 const INTERNET = 'Gagal memuat, periksa koneksi internet anda';
@@ -13,6 +14,9 @@ test('a fresh start shows the splash, then the sign-in screen', async ({ page })
   await page.clock.runFor(250);
   await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
   await expect(page.getByText('Loading...')).toBeHidden();
+  // axe times its own work, so the clock runs again for it.
+  await page.clock.resume();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('maintenance covers the app and "COBA LAGI" checks again', async ({ page, control }) => {
@@ -25,6 +29,7 @@ test('maintenance covers the app and "COBA LAGI" checks again', async ({ page, c
   await expect(page.getByText('Pemeliharaan Sistem')).toBeVisible();
   await expect(page.getByText('Kami sedang meningkatkan layanan.')).toBeVisible();
   await expect(control.requests({ path: '/api/health' })).resolves.toHaveLength(0);
+  await expectNoSeriousA11yViolations(page);
 
   await control.setMaintenance({ enabled: false });
   await page.getByText('COBA LAGI').click();
@@ -37,6 +42,7 @@ test('a failing health check shows the "Sedang gangguan" pill', async ({ page, c
   await page.goto('/');
   await expect(page.getByText('Sedang gangguan')).toBeVisible();
   await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('with the probes down and the backend unreachable the pill blames the internet', async ({

@@ -7,7 +7,16 @@ export const PROJECT_ROOT = path.resolve(__dirname, '..');
  * Exports the web build against a backend at `baseUrl`. The dev-backend also answers the two
  * connectivity probes, so "internet down" can be told apart from "backend down" locally.
  */
-export function buildWeb({ baseUrl, outputDir }: { baseUrl: string; outputDir: string }): void {
+export function buildWeb({
+  baseUrl,
+  outputDir,
+  browserTestHooks = false,
+}: {
+  baseUrl: string;
+  outputDir: string;
+  /** Lets the browser tests drive the web stand-ins (push messages, stored session). */
+  browserTestHooks?: boolean;
+}): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
@@ -22,6 +31,7 @@ export function buildWeb({ baseUrl, outputDir }: { baseUrl: string; outputDir: s
         EXPO_PUBLIC_CONNECTIVITY_PROBE_URLS: `${baseUrl}/probe/1,${baseUrl}/probe/2`,
         EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID:
           process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'dev-google-web-client',
+        EXPO_PUBLIC_BROWSER_TEST_HOOKS: browserTestHooks ? '1' : '',
       },
     },
   );

@@ -100,6 +100,8 @@ function createSheetController(sheet: OpenSheet, navigation: Navigation, routeKe
       if (far || gesture.vy > FLING_VELOCITY) dismiss();
       springBack();
     },
+    // A browser starts a text selection under a dragging mouse, which would end the drag.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderTerminate: springBack,
   });
 

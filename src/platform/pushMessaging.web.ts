@@ -1,6 +1,7 @@
 // Stand-in for the web build and the tests, which have no push service. It hands out a fixed
 // device token, keeps topic subscriptions in memory and delivers only the messages a test emits;
 // nothing reaches the browser's own push or notification APIs. Tests can make any step fail.
+import { exposeToBrowserTests } from './browserTestHooks';
 import type { PushMessage, PushMessaging, PushPermissionKinds } from './pushMessaging';
 
 export type PushMessagingStep = keyof PushMessaging;
@@ -122,3 +123,7 @@ export const pushMessagingStandIn = {
     return backgroundHandler;
   },
 };
+
+exposeToBrowserTests('push', {
+  emitMessage: (message: PushMessage) => pushMessagingStandIn.emitMessage(message),
+});

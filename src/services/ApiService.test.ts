@@ -199,15 +199,27 @@ describe('getMaintenanceStatus', () => {
     });
   });
 
-  it('gives up after 8 s', async () => {
+  it('waits for the maintenance document until 8 s, then gives up', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await control().override({ path: '/app-maintenance.json', delayMs: 30_000 });
+      // The request's own abort signal tells when the client gave up; the probes that follow
+      // take real time, so the result alone would not show a shorter wait.
+      const realFetch = global.fetch;
+      const signals: AbortSignal[] = [];
+      jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+        if (init?.signal != null) signals.push(init.signal);
+        return realFetch(input, init);
+      });
       const pending = ApiService.getMaintenanceStatus();
-      await jest.advanceTimersByTimeAsync(8_000);
+      await jest.advanceTimersByTimeAsync(7_990);
+      expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(signals[0].aborted).toBe(true);
       jest.useRealTimers();
       await expect(pending).resolves.toMatchObject({ statusCode: 0, enabled: false, data: {} });
     } finally {
+      jest.restoreAllMocks();
       jest.useRealTimers();
     }
   });

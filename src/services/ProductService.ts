@@ -10,6 +10,21 @@ import { isOkStatus, isServerErrorStatus, type ServiceResult } from './ServiceRe
  */
 export type ProductRecord = JsonMap;
 
+/** The catalogue category each product page asks for. */
+export const CATALOGUE_CATEGORIES = {
+  pulsa: 'Pulsa',
+  data: 'Data',
+  smsAndCalls: 'Paket SMS & Telpon',
+  streaming: 'Streaming',
+  games: 'Games',
+  voucher: 'Voucher',
+  voucherActivation: 'Aktivasi Voucher',
+  starterCardActivation: 'Aktivasi Perdana',
+  activePeriod: 'Masa Aktif',
+  pln: 'PLN',
+  eMoney: 'E-Money',
+} as const;
+
 const PER_PAGE = 100;
 const MAX_PAGES = 200;
 const BAD_PAGINATION = 'Respons pagination produk tidak valid. Silakan muat ulang.';

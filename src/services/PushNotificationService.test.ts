@@ -225,3 +225,62 @@ describe('clearAuthenticatedToken', () => {
     expect(push.rememberedToken).toBeNull();
   });
 });
+
+describe('a sign-in right after a sign-out', () => {
+  it('waits for the clean-up, so the new session keeps its topic and its token', async () => {
+    await push.setAuthenticatedToken('old-session');
+    await control().override({ path: '/api/push-devices/unregister', delayMs: 300 });
+    messaging.pushMessagingStandIn.clearCalls();
+
+    const clearing = push.clearAuthenticatedToken('old-session');
+    const registering = push.setAuthenticatedToken('new-session');
+    await Promise.all([clearing, registering]);
+
+    // The old session's device leaves before the new one registers; the topic exit is skipped,
+    // since the new session subscribes again at once.
+    const deviceCalls = (await control().requests({ method: 'POST' }))
+      .filter((request) => request.path.startsWith('/api/push-devices/'))
+      .map((request) => `${request.path} ${request.headers.authorization}`);
+    expect(deviceCalls.slice(-2)).toEqual([
+      '/api/push-devices/unregister Bearer old-session',
+      '/api/push-devices/register Bearer new-session',
+    ]);
+    expect(steps()).not.toContain('unsubscribeFromTopic');
+    expect(messaging.pushMessagingStandIn.subscribedTopics()).toEqual(['vezizedova_all']);
+    expect(push.rememberedToken).toBe('new-session');
+  });
+
+  it('waits no longer than the clean-up is given, and the late clean-up leaves the topic alone', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await push.setAuthenticatedToken('old-session');
+      const { NotificationService } =
+        jest.requireActual<typeof import('./NotificationService')>('./NotificationService');
+      let finishUnregister: () => void = () => undefined;
+      jest.spyOn(NotificationService, 'unregisterPushDevice').mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            finishUnregister = () => resolve({ success: true, statusCode: 200, data: {} });
+          }),
+      );
+      messaging.pushMessagingStandIn.clearCalls();
+
+      const clearing = push.clearAuthenticatedToken('old-session');
+      const registering = push.setAuthenticatedToken('new-session');
+      await jest.advanceTimersByTimeAsync(7_990);
+      expect(steps()).toEqual(['getToken']);
+      await jest.advanceTimersByTimeAsync(10);
+      jest.useRealTimers();
+      await registering;
+      expect(steps()).toContain('subscribeToTopic');
+
+      finishUnregister();
+      await clearing;
+      expect(steps()).not.toContain('unsubscribeFromTopic');
+      expect(messaging.pushMessagingStandIn.subscribedTopics()).toEqual(['vezizedova_all']);
+      expect(push.rememberedToken).toBe('new-session');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

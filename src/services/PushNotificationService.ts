@@ -139,6 +139,46 @@ async function initialize(): Promise<void> {
  * Firebase Cloud Messaging and the phone's notifications. Set up lazily on the first session
  * token, never at app start; no operation throws to its caller.
  */
+/** The clean-up of the last sign-out while it runs; a registration waits for it. */
+let cleanup: Promise<void> | null = null;
+/** Counts registrations, so a clean-up can tell that a newer session has begun meanwhile. */
+let registrations = 0;
+/** The session store's own cap on a clean-up. */
+const CLEANUP_WAIT_MS = 8_000;
+
+async function withinCap(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([work, cap]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function cleanUp(sessionToken: string): Promise<void> {
+  const registrationsBefore = registrations;
+  const newerSessionBegun = () => registrations !== registrationsBefore;
+  if (ready && sessionToken !== '') {
+    let deviceToken = '';
+    await ignoringFailure(async () => {
+      deviceToken = await pushMessaging.getToken();
+    });
+    if (deviceToken !== '') {
+      await ignoringFailure(() =>
+        NotificationService.unregisterPushDevice(sessionToken, deviceToken),
+      );
+    }
+    // A session that signed in meanwhile wants the broadcast topic (one that outwaited the cap).
+    if (!newerSessionBegun()) {
+      await ignoringFailure(() => pushMessaging.unsubscribeFromTopic(BROADCAST_TOPIC));
+    }
+  }
+  if (!newerSessionBegun()) rememberedToken = null;
+}
+
 export const PushNotificationService = {
   /** The app's one navigation stack; the root hands it to the navigation container. */
   navigatorKey,
@@ -153,7 +193,11 @@ export const PushNotificationService = {
   async setAuthenticatedToken(token: string): Promise<void> {
     const sessionToken = token.trim();
     if (sessionToken === '') return;
+    registrations += 1;
     rememberedToken = sessionToken;
+    // A sign-out just before this sign-in may still be cleaning up: its unregistration and topic
+    // exit must land before this session's, or they would undo them.
+    if (cleanup != null) await withinCap(cleanup, CLEANUP_WAIT_MS);
     if (!initializationStarted) await initialize();
     if (!ready) return;
     await ignoringFailure(() =>
@@ -171,20 +215,13 @@ export const PushNotificationService = {
    * foreground messages keep showing after sign-out.
    */
   async clearAuthenticatedToken(token: string): Promise<void> {
-    const sessionToken = token.trim();
-    if (ready && sessionToken !== '') {
-      let deviceToken = '';
-      await ignoringFailure(async () => {
-        deviceToken = await pushMessaging.getToken();
-      });
-      if (deviceToken !== '') {
-        await ignoringFailure(() =>
-          NotificationService.unregisterPushDevice(sessionToken, deviceToken),
-        );
-      }
-      await ignoringFailure(() => pushMessaging.unsubscribeFromTopic(BROADCAST_TOPIC));
+    const run = cleanUp(token.trim());
+    cleanup = run;
+    try {
+      await run;
+    } finally {
+      if (cleanup === run) cleanup = null;
     }
-    rememberedToken = null;
   },
 
   get rememberedToken(): string | null {

@@ -42,12 +42,14 @@ function retryAfterSeconds(headers: Headers): number {
 }
 
 function tooManyAttemptsResult(seconds: number): ServiceResult {
-  const wait = seconds >= 1 ? `${seconds} detik` : '1 menit';
   return {
     success: false,
     statusCode: 429,
     retryAfterSeconds: seconds,
-    message: `Terlalu banyak percobaan transaksi. Tunggu sekitar ${wait} lalu coba lagi.`,
+    message:
+      seconds >= 1
+        ? `Terlalu banyak percobaan transaksi. Tunggu sekitar ${seconds} detik lalu coba lagi.`
+        : 'Terlalu banyak percobaan transaksi. Tunggu sekitar 1 menit lalu coba lagi.',
     data: {},
   };
 }

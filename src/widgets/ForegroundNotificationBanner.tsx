@@ -1,14 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { motion } from '../platform/motion';
@@ -68,8 +60,9 @@ function animateTo(
  * above, hides itself 4.8 s after it was created, and only its close icon takes a tap.
  */
 export function TavioForegroundNotificationBanner({ title, message, onDismiss }: Props) {
-  const slide = useAnimatedValue(0);
-  const fade = useAnimatedValue(0);
+  // Not useAnimatedValue: react-native-web has no such export, and the banner must show there too.
+  const [slide] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
   const dismissed = useRef(false);
   const autoHide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -110,6 +103,7 @@ export function TavioForegroundNotificationBanner({ title, message, onDismiss }:
   return (
     <Animated.View
       accessibilityRole="alert"
+      testID="foreground-banner"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[styles.card, { opacity: fade, transform: [{ translateY }] }]}
     >

@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
+import { useFingerLift } from './fingerLift';
 import { AnimatedPressable, usePressScale } from './pressScale';
 
 export type PointerPressableProps = {
@@ -45,18 +46,46 @@ export function PointerPressable({
   const setPressed = (value: boolean) => {
     if (mayPress) setPressedFlag(value);
   };
+  const fingerLift = useFingerLift();
+  const stopWaiting = useRef<(() => void) | null>(null);
+  const forgetWait = () => {
+    stopWaiting.current?.();
+    stopWaiting.current = null;
+  };
+  useEffect(() => forgetWait, []);
+  const press = () => {
+    forgetWait();
+    setPressed(true);
+  };
+  const release = () => {
+    forgetWait();
+    setPressed(false);
+  };
+  // A cancel inside a reporting scroll view means the scroll took the touch, not that the finger
+  // lifted: the press ends with the drag.
+  const cancel = () => {
+    if (fingerLift == null) {
+      release();
+      return;
+    }
+    if (stopWaiting.current != null) return;
+    stopWaiting.current = fingerLift.whenLifted(() => {
+      stopWaiting.current = null;
+      setPressed(false);
+    });
+  };
 
   const role = accessibilityRole ?? (enabled ? 'button' : undefined);
   return (
     <AnimatedPressable
       // Raw touch and pointer events reach the view whoever owns the gesture, unlike the
       // press callbacks, which end as soon as a scroll view takes the touch over.
-      onTouchStart={() => setPressed(true)}
-      onTouchEnd={() => setPressed(false)}
-      onTouchCancel={() => setPressed(false)}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
+      onTouchStart={press}
+      onTouchEnd={release}
+      onTouchCancel={cancel}
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerCancel={cancel}
       onPress={enabled ? () => onTap?.() : undefined}
       // Still a touch target without onTap when asked to shrink, so the finger's touches land here.
       disabled={!mayPress}

@@ -69,6 +69,10 @@ export function StaticPageFrame({
       </View>
       <ScrollView
         style={styles.list}
+        // A keyboard can reach and scroll the text, which may hold no link or button at all.
+        focusable
+        role="region"
+        accessibilityLabel={title}
         contentContainerStyle={[
           styles.listContent,
           { paddingBottom: 24 + (bottomBar != null ? 0 : insets.bottom) },

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { hapticsStandIn } from '../platform/haptics.web';
 import { lightTheme } from '../theme';
+import { FingerLiftScrollView } from './fingerLift';
 import { InkPressable, INK_BRAND_COLORS } from './InkPressable';
 import { PointerPressable } from './PointerPressable';
 import { TavioPressable } from './TavioPressable';
@@ -174,25 +175,64 @@ describe('press group B (raw pointer)', () => {
       </PointerPressable>,
     );
 
+  // What Android sends when a scroll view takes the touch over: a touch and a pointer cancel to
+  // the view under the finger, then nothing more until the scroll view's drag ends.
+  const scrollTakesTheTouch = (target: ReturnType<typeof show>) => {
+    fireEvent(target, 'pressOut');
+    fireEvent(target, 'touchCancel');
+    fireEvent(target, 'pointerCancel');
+  };
+
+  const inScrollView = (props: Partial<Parameters<typeof PointerPressable>[0]>) =>
+    show(
+      <FingerLiftScrollView testID="scroll">
+        <PointerPressable
+          testID="target"
+          pressedScale={0.96}
+          duration={105}
+          borderRadius={14}
+          {...props}
+        >
+          <Text>Token 20.000</Text>
+        </PointerPressable>
+      </FingerLiftScrollView>,
+    );
+
   it('stays shrunk while the finger is down, also after a scroll took the touch, until it lifts', async () => {
     const onTap = jest.fn();
-    const target = pointer({ onTap });
+    const target = inScrollView({ onTap });
     fireEvent(target, 'touchStart');
-    fireEvent(target, 'pressIn');
+    fireEvent(target, 'pointerDown');
     await elapse(105);
     expect(scaleOf(target)).toBeCloseTo(0.96);
-    // A scroll view taking over ends the press gesture, but not the finger.
-    fireEvent(target, 'pressOut');
-    await elapse(200);
+    scrollTakesTheTouch(target);
+    await elapse(300);
     expect(scaleOf(target)).toBeCloseTo(0.96);
-    fireEvent(target, 'touchEnd');
+    fireEvent(screen.getByTestId('scroll'), 'scrollEndDrag', { nativeEvent: {} });
     await elapse(105);
     expect(scaleOf(target)).toBe(1);
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('lets go of a press left by a scroll when the next touch begins', async () => {
+    const target = inScrollView({ onTap: jest.fn() });
+    fireEvent(target, 'touchStart');
+    scrollTakesTheTouch(target);
+    await elapse(105);
+    expect(scaleOf(target)).toBeCloseTo(0.96);
+    fireEvent(screen.getByTestId('scroll'), 'touchStart');
+    await elapse(105);
+    expect(scaleOf(target)).toBe(1);
+  });
+
   it.each([
-    ['returns when the touch is cancelled', { onTap: jest.fn() }, 'touchCancel', 0.96, 1],
+    [
+      'returns on a cancel outside a scroll view that reports the lift',
+      { onTap: jest.fn() },
+      'touchCancel',
+      0.96,
+      1,
+    ],
     ['never shrinks without onTap', {}, null, 1, 1],
     [
       'shrinks without onTap when the page asks for it',

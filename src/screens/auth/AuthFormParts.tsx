@@ -5,6 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TavioAuthBackground } from '../../widgets/TavioAuthBackground';
 import { TavioPressable } from '../../widgets/TavioPressable';
+import { decorativeIcon } from '../../widgets/decorativeIcon';
+
+const BACK_ICON = decorativeIcon('arrow-left');
 
 export const AUTH_PRIMARY_BLUE = '#1C67D8';
 
@@ -43,7 +46,7 @@ export function AuthHeader({
         {title}
       </Text>
       <IconButton
-        icon="arrow-left"
+        icon={BACK_ICON}
         iconColor="#FFFFFF"
         onPress={onBack}
         disabled={backDisabled}

@@ -8,6 +8,9 @@ import { AuthTextField } from '../../widgets/AuthTextField';
 import { TavioAuthBackground } from '../../widgets/TavioAuthBackground';
 import { AuthSubmitButton } from './AuthFormParts';
 import { useForgotPasswordPage } from './useForgotPasswordPage';
+import { decorativeIcon } from '../../widgets/decorativeIcon';
+
+const BACK_ICON = decorativeIcon('arrow-left');
 
 const APP_BAR_HEIGHT = 64;
 const SENT_GREEN = '#067647';
@@ -80,7 +83,12 @@ export function ForgotPasswordPage({ navigation }: ScreenProps<'ForgotPassword'>
       </KeyboardAvoidingView>
       <View style={styles.appBar}>
         <Appbar.Header statusBarHeight={insets.top} style={styles.appBarInner}>
-          <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} />
+          <Appbar.Action
+            icon={BACK_ICON}
+            color="#FFFFFF"
+            onPress={() => navigation.goBack()}
+            accessibilityLabel="Kembali"
+          />
           <Appbar.Content title="Lupa Sandi" color="#FFFFFF" />
         </Appbar.Header>
       </View>

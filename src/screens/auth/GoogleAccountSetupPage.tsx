@@ -15,6 +15,9 @@ import {
 } from './AccountFields';
 import { AuthFormScroll, AuthSubmitButton, FormIntro } from './AuthFormParts';
 import { useGoogleAccountSetupPage } from './useGoogleAccountSetupPage';
+import { decorativeIcon } from '../../widgets/decorativeIcon';
+
+const BACK_ICON = decorativeIcon('arrow-left');
 
 const VERIFIED_GREEN = '#4ADE80';
 
@@ -30,7 +33,7 @@ export function GoogleAccountSetupPage({ navigation, route }: ScreenProps<'Googl
     <AuthFormScroll maxWidth={430}>
       <View style={styles.backRow}>
         <IconButton
-          icon="arrow-left"
+          icon={BACK_ICON}
           iconColor="#FFFFFF"
           onPress={() => navigation.goBack()}
           disabled={form.busy}

@@ -8,13 +8,20 @@ export const GOOGLE_G_MARK_URL = 'https://developers.google.com/identity/images/
 
 function GoogleMark() {
   const [broken, setBroken] = useState(false);
-  if (broken) return <Text style={styles.markFallback}>G</Text>;
+  // The mark is decoration: the button is named by its label alone.
+  if (broken)
+    return (
+      <Text style={styles.markFallback} aria-hidden>
+        G
+      </Text>
+    );
   return (
     <Image
       source={{ uri: GOOGLE_G_MARK_URL }}
       onError={() => setBroken(true)}
       style={styles.mark}
       accessibilityIgnoresInvertColors
+      aria-hidden
     />
   );
 }
@@ -44,7 +51,7 @@ export function GoogleSignInArea({
       pressedScale={0.97}
       duration={110}
       borderRadius={24}
-      accessibilityLabel="Sign in with Google"
+      // Named by its label text: an explicit name would differ from what it shows, the mark.
       style={styles.area}
     >
       <View style={styles.button}>

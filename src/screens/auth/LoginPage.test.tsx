@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, ScrollView } from 'react-native';
 
 import {
   DEMO_GOOGLE_ACCOUNTS,
@@ -49,7 +49,7 @@ function openLogin() {
 
 // By label: a disabled press wrapper drops its button role.
 const signInButton = () => screen.getByLabelText('MASUK');
-const googleButton = () => screen.getByLabelText('Sign in with Google');
+const googleButton = () => screen.getByText('Sign in with Google');
 
 async function fillIn(identifier: string, password: string) {
   fireEvent.changeText(await screen.findByLabelText(IDENTIFIER_HINT), identifier);
@@ -457,23 +457,37 @@ describe('registration info', () => {
 });
 
 describe('promo carousel', () => {
+  const PAGE_WIDTH = 372;
+  const CAPTIONS = ['terbaik dan terpercaya', 'pelayanan yang terbaik', 'semua bisa dan ada'];
   const selectedDot = () =>
     screen.getAllByTestId('promo-dot').findIndex((dot) => dot.props.accessibilityState?.selected);
+  // Every banner is always rendered; which one shows is the pager's offset, set by its slide.
+  const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
+  const offsets = () => scrollTo.mock.calls.map(([target]) => (target as { x: number }).x);
+  const shownCaption = () => CAPTIONS[Math.round((offsets().at(-1) ?? 0) / PAGE_WIDTH)];
 
   it('pages on every 4 s and continues from the page the user swiped to', async () => {
     jest.useFakeTimers();
+    scrollTo.mockClear();
     openLogin();
     const pager = await screen.findByTestId('promo-pager');
-    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 372, height: 132 } } });
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: PAGE_WIDTH, height: 132 } } });
     expect(selectedDot()).toBe(0);
+    expect(offsets()).toEqual([]);
 
     await act(() => jest.advanceTimersByTimeAsync(4_000 + 480 + 50));
+    expect(shownCaption()).toBe('pelayanan yang terbaik');
     expect(selectedDot()).toBe(1);
 
-    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 2 * 372, y: 0 } } });
+    fireEvent.scroll(pager, {
+      nativeEvent: { contentOffset: { x: 2 * PAGE_WIDTH, y: 0 } },
+    });
     expect(selectedDot()).toBe(2);
+    scrollTo.mockClear();
     await act(() => jest.advanceTimersByTimeAsync(4_000 + 480 + 50));
+    // The slide starts where the finger left the pager and runs back to the first banner.
+    expect(offsets()[0]).toBeCloseTo(2 * PAGE_WIDTH, 0);
+    expect(shownCaption()).toBe('terbaik dan terpercaya');
     expect(selectedDot()).toBe(0);
-    expect(within(pager).getByText('semua bisa dan ada')).toBeOnTheScreen();
   });
 });

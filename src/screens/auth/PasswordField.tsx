@@ -1,8 +1,11 @@
 import { IconButton } from 'react-native-paper';
 
 import { AuthTextField, type AuthTextFieldProps } from '../../widgets/AuthTextField';
+import { decorativeIcon } from '../../widgets/decorativeIcon';
 
 const TOGGLE_COLOR = 'rgba(255, 255, 255, 0.78)';
+const EYE = decorativeIcon('eye-outline');
+const EYE_OFF = decorativeIcon('eye-off-outline');
 
 export type PasswordFieldProps = Pick<
   AuthTextFieldProps,
@@ -29,7 +32,7 @@ export function PasswordField({
       autoCorrect={false}
       trailing={
         <IconButton
-          icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+          icon={hidden ? EYE : EYE_OFF}
           iconColor={TOGGLE_COLOR}
           size={20}
           onPress={onToggle}

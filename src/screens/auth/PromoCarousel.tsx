@@ -170,6 +170,10 @@ export function PromoCarousel() {
           setWidth(event.nativeEvent.layout.width);
         }}
         style={styles.pager}
+        // A keyboard can reach and scroll the pager; its banners are its content.
+        focusable
+        role="region"
+        accessibilityLabel="Promo VezizEdova"
         testID="promo-pager"
       >
         {BANNERS.map((banner) => (

@@ -56,7 +56,9 @@ export class PrepaidPurchaseRequest {
   readonly token: string;
   /** A frozen copy: later changes to the page's own map do not reach the checkout. */
   readonly product: Readonly<ProductRecord>;
+  /** Such as "Pulsa", "Pulsa Cuan Hemat" or "Paket Internet"; the last fallback of the title. */
   readonly serviceLabel: string;
+  /** Sent as `customer_no` exactly as given, untrimmed. */
   readonly customerNumber: string;
   readonly targetLabel: string;
   readonly brandLabel: string;

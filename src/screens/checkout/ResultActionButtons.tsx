@@ -35,7 +35,9 @@ export function ComplaintActionButton({
         {sent ? (
           <MaterialCommunityIcons name="check-circle-outline" size={18} color="#067647" />
         ) : sending ? (
-          <ActivityIndicator size={16} color="#B54708" />
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <ActivityIndicator size={16} color="#B54708" />
+          </View>
         ) : (
           <MaterialCommunityIcons name="alert-outline" size={18} color="#B54708" />
         )}

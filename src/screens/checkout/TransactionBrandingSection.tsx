@@ -22,7 +22,7 @@ function OutlinedBrandText({ text }: { text: string }) {
     textAnchor: 'middle' as const,
   };
   return (
-    <View accessible accessibilityRole="text" accessibilityLabel={text}>
+    <View accessible accessibilityRole="image" accessibilityLabel={text}>
       <Svg width={BRAND_TEXT_WIDTH} height={height}>
         <SvgText {...common} fill="none" stroke="#101010" strokeWidth={2.5} strokeLinejoin="round">
           {text}
@@ -131,6 +131,7 @@ export function BrandingArea({ shown, onClose }: { shown: boolean; onClose: () =
     <Animated.View style={[styles.area, { height }]} testID="branding-area">
       <View
         style={styles.measure}
+        testID="branding-content"
         onLayout={({ nativeEvent }) => {
           if (shown) setMeasured(nativeEvent.layout.height);
         }}

@@ -1,4 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { randomUUID } from 'node:crypto';
+
+import { seedProducts } from '../../../dev-backend/seedProducts';
+import { displayPriceOf } from '../../../dev-backend/store';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -139,6 +143,28 @@ describe('following a purchase', () => {
 });
 
 describe('reaching a final status', () => {
+  it('follows a new purchase until the backend reports it done, then shows its serial number', async () => {
+    await control().setTransactionScript({ readsLeft: 2, outcome: 'success' });
+    const token = await backend.demoToken();
+    const product = seedProducts().find((item) => item.buyer_sku_code === 'tsel10')!;
+    const created = await TransactionService.createTransaction(
+      token,
+      product.buyer_sku_code,
+      '081211112222',
+      product.selling_price,
+      displayPriceOf(product),
+      randomUUID(),
+    );
+    const view = await open({ transaction: created.data as JsonMap });
+    await advance(20);
+    expect(screen.getByText('PROSES')).toBeOnTheScreen();
+    await advance(4000);
+    expect(routeNames(view)).toEqual(['Home', 'TransactionResultPage']);
+    expect(screen.getByText('SUKSES')).toBeOnTheScreen();
+    expect(screen.getByText(/^SN\d+/)).toBeOnTheScreen();
+    expect(await readLog()).toHaveLength(2);
+  });
+
   it('opens the result at once, without a read, for a final record from the checkout', async () => {
     const view = await open({ transaction: { ...PENDING, status: ' Sukses ' } });
     await advance(20);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asMap } from '../../lib/coerce';
-import { safePublicMessage } from '../../lib/publicMessage';
+import { safePublicMessage } from '../../lib/serverMessage';
 import type { ScreenProps } from '../../navigation/routes';
 import { ComplaintActionButton, HelpActionButton } from './ResultActionButtons';
 import { BrandingArea } from './TransactionBrandingSection';

@@ -17,7 +17,10 @@ export function TransactionStatusBadge({ state }: { state: TransactionState }) {
       ]}
     >
       {look.badgeIcon == null ? (
-        <ActivityIndicator size={12} color={look.color} style={styles.spinner} />
+        // The word beside it says the same; the spinner is decoration to a screen reader.
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <ActivityIndicator size={12} color={look.color} style={styles.spinner} />
+        </View>
       ) : (
         <MaterialCommunityIcons name={look.badgeIcon} size={14} color={look.color} />
       )}

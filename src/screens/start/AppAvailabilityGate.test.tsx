@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupDevBackend } from '../../../jest/devBackend';
+import type { AccessibilityHiding } from '../../platform/accessibilityHiding';
 import { appLifecycleStandIn } from '../../platform/appLifecycle.web';
 import { backHandlerStandIn } from '../../platform/backHandler.web';
 import { ApiService, type MaintenanceResult } from '../../services/ApiService';
@@ -111,8 +112,10 @@ describe('the gate on screen', () => {
     });
     renderGate();
     expect(await screen.findByText('Tunggu ya.')).toBeOnTheScreen();
-    // Still mounted beneath, with its state, only out of reach.
+    // Still mounted beneath, with its state, only out of reach: of touches and of screen readers.
     expect(screen.getByText('Layar di bawah', { includeHiddenElements: true })).toBeOnTheScreen();
+    const covered = screen.getByTestId('covered-app', { includeHiddenElements: true });
+    expect(covered.props).toMatchObject({ 'aria-hidden': true, inert: true });
     expect(backHandlerStandIn.pressBack()).toBe(true);
 
     await control().setMaintenance({ enabled: false });
@@ -121,6 +124,20 @@ describe('the gate on screen', () => {
     await waitFor(() => expect(screen.queryByText('Tunggu ya.')).not.toBeOnTheScreen());
     expect(backHandlerStandIn.pressBack()).toBe(false);
     expect(screen.getByText('Layar di bawah')).toBeOnTheScreen();
+    expect(screen.getByTestId('covered-app').props).toMatchObject({ 'aria-hidden': false });
+  });
+
+  it('hides the covered app from TalkBack on Android, which ignores accessibilityViewIsModal', () => {
+    // The tests run on the web adapter; this is the Android one.
+    const nativeHiding: AccessibilityHiding = jest.requireActual(
+      '../../platform/accessibilityHiding.native',
+    ).accessibilityHiding;
+    expect(nativeHiding.hiddenTreeProps(true)).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(nativeHiding.hiddenTreeProps(false)).toMatchObject({
+      importantForAccessibility: 'auto',
+    });
   });
 
   it('shows the internet pill with the crossed-out wireless icon', async () => {

@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { accessibilityHiding } from '../../platform/accessibilityHiding';
 import { backHandler } from '../../platform/backHandler';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { useAvailabilityGate } from './useAvailabilityGate';
@@ -43,7 +44,14 @@ export function AppAvailabilityGate({ children }: { children?: ReactNode }) {
 
   return (
     <View style={styles.gate}>
-      {children ?? <View style={styles.gate} />}
+      {/* Covered by maintenance, the app stays mounted but out of reach of screen readers too. */}
+      <View
+        style={styles.gate}
+        testID="covered-app"
+        {...accessibilityHiding.hiddenTreeProps(maintenance)}
+      >
+        {children}
+      </View>
       {down && !maintenance && <StatusPill message={availability.downMessage} />}
       {maintenance && (
         <MaintenanceScreen

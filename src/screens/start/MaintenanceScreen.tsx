@@ -15,7 +15,7 @@ type Props = {
 /** Covers the whole app while maintenance is announced; nothing beneath can be touched. */
 export function MaintenanceScreen({ title, message, checking, onRetry }: Props) {
   return (
-    <View style={styles.screen} accessibilityViewIsModal>
+    <View style={styles.screen} accessibilityViewIsModal testID="maintenance-screen">
       <SplashBackdrop />
       <SafeAreaView style={styles.safe}>
         <ScrollView contentContainerStyle={styles.content}>
