@@ -29,7 +29,7 @@ test('the demo account signs in, lands on home and sends its token afterwards', 
   await page.getByRole('button', { name: 'MASUK' }).click();
   const token = ((await (await answer).json()) as { data: { token: string } }).data.token;
 
-  await expect(page.getByText('Beranda')).toBeVisible();
+  await expect(page.getByTestId('home-balance')).toHaveText('Rp1.250.000');
   await expect(page.getByText('Masuk', { exact: true })).toBeHidden();
   await expectNoSeriousA11yViolations(page);
 

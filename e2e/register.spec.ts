@@ -28,7 +28,7 @@ test('a new account registers and lands on home with the welcome snack', async (
   await field(page, 'Konfirmasi Kata Sandi').fill('rahasia123');
   await page.getByRole('button', { name: 'MENDAFTAR' }).click();
 
-  await expect(page.getByText('Beranda')).toBeVisible();
+  await expect(page.getByTestId('home-balance')).toBeVisible();
   await expect(
     page.getByText('Akun berhasil dibuat. Kami sudah mengirim tautan verifikasi ke email Anda.'),
   ).toBeVisible();

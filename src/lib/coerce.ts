@@ -9,6 +9,11 @@ export function asMap(value: unknown): JsonMap {
   return isMap(value) ? value : {};
 }
 
+/** Any map as a string-keyed map; anything else null (a reader that must tell "no map" apart). */
+export function asStringMap(value: unknown): JsonMap | null {
+  return isMap(value) ? value : null;
+}
+
 /** A response body as a map: blank text, invalid JSON or a non-object gives an empty map. */
 export function decodeMap(body: string | null | undefined): JsonMap {
   if (body == null || body.trim() === '') return {};

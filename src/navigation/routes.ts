@@ -26,7 +26,12 @@ type TokenParams = { token: string };
  * The main-tab pages take the home shell's callbacks; `shellKey` names them in memory (see
  * `homeShell.ts`). Without it the page was opened on its own and behaves as such.
  */
-type TabParams = { token: string; shellKey?: string };
+type TabParams = {
+  token: string;
+  shellKey?: string;
+  /** Shown as a main tab: switched to without a transition. */
+  mainTab?: boolean;
+};
 
 export type RootStackParamList = {
   Start: undefined;

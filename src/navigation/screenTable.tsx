@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -11,11 +12,19 @@ import type { RouteName } from './routes';
 export type ScreenEntry = {
   // Screens take their own typed props; the navigator hands them the right ones by name.
   getComponent: () => ComponentType<any>;
-  options?: NativeStackNavigationOptions;
+  options?:
+    | NativeStackNavigationOptions
+    | ((props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions);
 };
 
 /** Screens that replace the start screen fade in rather than slide. */
 export const FADE: NativeStackNavigationOptions = { animation: 'fade', animationDuration: 260 };
+
+/** A main-tab page switches in and out without a transition; pushed from the menu it slides. */
+const mainTabOptions = ({ route }: { route: RouteProp<ParamListBase> }) =>
+  (route.params as { mainTab?: boolean } | undefined)?.mainTab === true
+    ? { animation: 'none' as const }
+    : {};
 
 const notYet: ScreenEntry = {
   getComponent: () =>
@@ -114,9 +123,14 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
       ).DirectQrisPaymentPage,
   },
 
-  TransactionsPage: notYet,
-  HistoryPage: notYet,
-  AccountPage: notYet,
+  TransactionsPage: { ...notYet, options: mainTabOptions },
+  HistoryPage: { ...notYet, options: mainTabOptions },
+  AccountPage: {
+    getComponent: () =>
+      (require('../screens/account/AccountPage') as typeof import('../screens/account/AccountPage'))
+        .AccountPage,
+    options: mainTabOptions,
+  },
   DepositPage: notYet,
   AturHargaJualPage: notYet,
   DebtNotesPage: notYet,

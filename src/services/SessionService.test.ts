@@ -78,4 +78,38 @@ describe('SessionService', () => {
       jest.useRealTimers();
     }
   });
+
+  describe('releasing push before a sign-out', () => {
+    it('waits for the unregistration at most 8 s and swallows its failure', async () => {
+      jest.useFakeTimers();
+      try {
+        unregister.mockImplementation(() => new Promise(() => undefined));
+        const settled = jest.fn();
+        void SessionService.releasePushBeforeLogout('abc').then(settled);
+        await jest.advanceTimersByTimeAsync(7_999);
+        expect(settled).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(1);
+        expect(settled).toHaveBeenCalled();
+
+        unregister.mockRejectedValue(new Error('messaging unavailable'));
+        await expect(SessionService.releasePushBeforeLogout('abc')).resolves.toBeUndefined();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('keeps the later session clearing from unregistering again with the revoked token', async () => {
+      await SessionService.saveToken('abc');
+      await SessionService.releasePushBeforeLogout('abc');
+      await SessionService.clearSession();
+      expect(unregister).toHaveBeenCalledTimes(1);
+      await expect(SessionService.readToken()).resolves.toBeNull();
+
+      // The next session unregisters as usual again when it is cleared on a 401.
+      await SessionService.saveToken('next');
+      await SessionService.clearSession();
+      expect(unregister).toHaveBeenLastCalledWith('next');
+      expect(unregister).toHaveBeenCalledTimes(2);
+    });
+  });
 });

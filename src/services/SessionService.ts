@@ -39,6 +39,10 @@ function unregisterPushSafely(token: string): Promise<void> {
   );
 }
 
+// The token whose device registration was already released before a sign-out; clearing that
+// session must not send a second unregistration with a token the server has revoked by then.
+let releasedToken: string | null = null;
+
 /** The only code that reads or writes the stored session token. */
 export const SessionService = {
   /** Stores the trimmed token; false when it is blank or the storage failed. */
@@ -77,7 +81,20 @@ export const SessionService = {
     } catch {
       // A failed delete is not reported; the unregistration below still runs.
     }
-    if (token !== '') void unregisterPushSafely(token);
+    const released = releasedToken;
+    releasedToken = null;
+    if (token !== '' && token !== released) void unregisterPushSafely(token);
+  },
+
+  /**
+   * Unregisters the device from push while the token is still valid, waiting at most 8 s and
+   * never failing. A sign-out calls it before the server logout revokes the token.
+   */
+  async releasePushBeforeLogout(token: string): Promise<void> {
+    const trimmed = token.trim();
+    if (trimmed === '') return;
+    releasedToken = trimmed;
+    await unregisterPushSafely(trimmed);
   },
 
   /** Starts push registration for a token and gives up waiting after 12 s. */

@@ -1,34 +1,129 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../lib/coerce';
 import type { ScreenProps } from '../../navigation/routes';
-import { ApiService } from '../../services/ApiService';
-import { extractUser } from '../start/VezizEdovaStartPage';
+import { TavioBottomNavigationBar } from '../../widgets/TavioBottomNavigationBar';
+import { FadeIn } from './FadeIn';
+import { HomeHeader } from './HomeHeader';
+import { LoadingBannerPlaceholder, LoadingServicesPlaceholder } from './HomeLoadingView';
+import { HOME_BRAND } from './HomePressable';
+import { PromoStrip } from './PromoStrip';
+import { ServicesCard } from './ServicesCard';
+import { SideMenu } from './SideMenu';
+import { useHomePage } from './useHomePage';
 
-export function HomePage({ route }: ScreenProps<'Home'>) {
-  const { token, user } = route.params;
-  const [name, setName] = useState(textOf(user?.name));
+const PENDING_AMBER = '#B54708';
 
-  useEffect(() => {
-    let shown = true;
-    void ApiService.getProfile(token).then((result) => {
-      if (shown && result.success) setName(textOf(extractUser(result)?.name));
-    });
-    return () => {
-      shown = false;
-    };
-  }, [token]);
+function CenteredSection({ children, top }: { children: ReactNode; top: number }) {
+  return <View style={[styles.section, { paddingTop: top }]}>{children}</View>;
+}
+
+function WarningCard({ message }: { message: string }) {
+  return (
+    <View style={styles.warning}>
+      <MaterialCommunityIcons name="information-outline" size={20} color={PENDING_AMBER} />
+      <Text style={styles.warningText}>{message}</Text>
+    </View>
+  );
+}
+
+/** The signed-in shell: dashboard, service grid, side menu and the bottom bar. */
+export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
+  const home = useHomePage(navigation, route.key, route.params.token, route.params.user);
 
   return (
     <View style={styles.page}>
-      <Text variant="headlineSmall">Beranda</Text>
-      {name !== '' && <Text variant="bodyLarge">{name}</Text>}
+      <StatusBar style="light" />
+      <LinearGradient colors={['#F4F0FB', '#ECE6F7']} style={StyleSheet.absoluteFill} />
+      {home.isLoading ? (
+        <FadeIn key="home-loading" duration={230} rise={10} style={styles.body}>
+          <ScrollView
+            key="home-loading"
+            focusable
+            alwaysBounceVertical
+            contentContainerStyle={styles.list}
+          >
+            <HomeHeader home={home} />
+            <CenteredSection top={16}>
+              <LoadingBannerPlaceholder />
+            </CenteredSection>
+            <CenteredSection top={16}>
+              <LoadingServicesPlaceholder />
+            </CenteredSection>
+            <View style={styles.loadingTail} />
+          </ScrollView>
+        </FadeIn>
+      ) : (
+        <FadeIn key="home-data" duration={230} rise={10} style={styles.body}>
+          <ScrollView
+            key="home-data"
+            focusable
+            alwaysBounceVertical
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl
+                refreshing={home.isRefreshing}
+                onRefresh={() => void home.refresh()}
+                colors={[HOME_BRAND]}
+                tintColor={HOME_BRAND}
+              />
+            }
+          >
+            <HomeHeader home={home} />
+            {home.errorMessage != null ? (
+              <CenteredSection top={12}>
+                <WarningCard message={home.errorMessage} />
+              </CenteredSection>
+            ) : null}
+            <CenteredSection top={16}>
+              <PromoStrip home={home} />
+            </CenteredSection>
+            <CenteredSection top={16}>
+              <ServicesCard home={home} />
+            </CenteredSection>
+            <CenteredSection top={12}>
+              <Text style={styles.footerTitle}>DIRODUVUVA ZUVOR ADUDEVIZ</Text>
+              <Text style={styles.footerText}>Powered By VezizEdova & Duva Rozadazo</Text>
+            </CenteredSection>
+            <View style={styles.tail} />
+          </ScrollView>
+        </FadeIn>
+      )}
+      <TavioBottomNavigationBar
+        currentIndex={0}
+        onSelect={(index) => {
+          if (index !== 0) home.handleMainTabSelected(index);
+        }}
+      />
+      <SideMenu home={home} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  page: { flex: 1 },
+  body: { flex: 1 },
+  list: { flexGrow: 1 },
+  section: {
+    paddingHorizontal: 12,
+    width: '100%',
+    maxWidth: 720 + 24,
+    alignSelf: 'center',
+  },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: '#FFF7EC',
+  },
+  warningText: { flex: 1, color: '#5B3A12', fontSize: 13 },
+  footerTitle: { textAlign: 'center', color: HOME_BRAND, fontWeight: '800', fontSize: 13 },
+  footerText: { textAlign: 'center', color: '#6B6478', fontSize: 11, marginTop: 2 },
+  loadingTail: { height: 20 },
+  tail: { height: 12 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isMap, type JsonMap } from '../../lib/coerce';
+import { asStringMap, type JsonMap } from '../../lib/coerce';
 import type { ScreenProps } from '../../navigation/routes';
 import { ApiService } from '../../services/ApiService';
 import type { ServiceResult } from '../../services/ServiceResult';
@@ -11,10 +11,6 @@ import { SessionService } from '../../services/SessionService';
 import { SplashBackdrop, WhiteLogo } from '../../widgets/SplashBackdrop';
 
 export const SPLASH_MIN_MS = 220;
-
-function asStringMap(value: unknown): JsonMap | null {
-  return isMap(value) ? value : null;
-}
 
 /** The user map of a profile answer: `data.user`, else `user`, else `data`. */
 export function extractUser(result: ServiceResult<unknown> & { user?: unknown }): JsonMap | null {

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import type { DevBackendControl, LoggedRequest } from '../dev-backend/controlClient';
+import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+
+test.use({ timezoneId: 'Asia/Jakarta' });
+
+const UNREAD = '/api/notifications/unread-count';
+const HOME_READS = ['/api/user', '/api/wallet', '/api/catalog'] as const;
+
+/** Signs the demo account in and waits for the dashboard; returns the session token. */
+async function signIn(page: Page): Promise<string> {
+  await page.goto('/');
+  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
+  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+  const answer = page.waitForResponse((response) => response.url().endsWith('/api/auth/login'));
+  await page.getByRole('button', { name: 'MASUK' }).click();
+  const token = ((await (await answer).json()) as { data: { token: string } }).data.token;
+  await expect(page.getByTestId('home-balance')).toBeVisible();
+  return token;
+}
+
+async function countReads(control: DevBackendControl): Promise<number[]> {
+  return Promise.all(
+    HOME_READS.map(async (path) => (await control.requests({ method: 'GET', path })).length),
+  );
+}
+
+const carries = (request: LoggedRequest, token: string) =>
+  request.headers.authorization === `Bearer ${token}`;
+
+test('the dashboard shows the balance, the eye masks it, and the latest activity opens', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('home-balance')).toHaveText('Rp1.250.000');
+  await expect(page.getByText('Budi Santoso')).toBeVisible();
+  await expect(page.getByText('Kebutuhan hari hari')).toBeVisible();
+  await expect(page.getByText('DIRODUVUVA ZUVOR ADUDEVIZ')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Sembunyikan saldo' }).click();
+  await expect(page.getByTestId('home-balance')).toHaveText('Rp');
+  await page.getByRole('button', { name: 'Tampilkan saldo' }).click();
+  await expect(page.getByTestId('home-balance')).toHaveText('Rp1.250.000');
+
+  await page.getByText('Aktivitas Terakhir').click();
+  await expect(page.getByText('AXIS Owsem 8GB 30 Hari')).toBeVisible();
+  await expect(page.getByText('083811224455')).toBeVisible();
+  await expect(page.getByText('Rp48.000')).toBeVisible();
+  await expect(page.getByText('Sukses', { exact: true })).toBeVisible();
+  await expect(page.getByText('21 Apr 2026, 15:15')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('the bell follows the unread count every 15 s; only a boolean shows the points dot', async ({
+  page,
+  control,
+}) => {
+  await control.override({ path: UNREAD, json: { success: true, data: { unread_count: 120 } } });
+  await control.override({
+    path: '/api/wifi-duzivado/summary',
+    json: { success: true, data: { voucher: { show_my_point_badge: 'true' } } },
+  });
+  await page.clock.install();
+  await signIn(page);
+  await expect(page.getByTestId('notification-badge')).toHaveText('99+');
+  await expect(page.getByTestId('points-dot')).toHaveCount(0);
+
+  await control.override({ path: UNREAD, json: { success: true, data: { unread_count: 3 } } });
+  await page.clock.runFor(15_000);
+  await expect(page.getByTestId('notification-badge')).toHaveText('3');
+});
+
+test('the seeded boolean badge shows the points dot', async ({ page, control }) => {
+  void control;
+  await signIn(page);
+  await expect(page.getByTestId('points-dot')).toBeVisible();
+});
+
+test('a grid tile opens its page, and home reloads once after it closes', async ({
+  page,
+  control,
+}) => {
+  await signIn(page);
+  await expect.poll(() => countReads(control)).toEqual([1, 1, 1]);
+
+  await page.getByRole('button', { name: 'Token PLN' }).click();
+  await expect(page.getByText('Halaman ini belum tersedia.')).toBeVisible();
+  expect(await countReads(control)).toEqual([1, 1, 1]);
+
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByTestId('home-balance')).toBeVisible();
+  await expect.poll(() => countReads(control)).toEqual([2, 2, 2]);
+});
+
+test('the side menu shows the terms notice', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByText('081298765432')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'Ketentuan Layanan' }).click();
+  await expect(page.getByText('Halaman Ketentuan Layanan belum tersedia.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tutup menu' })).toHaveCount(0);
+});
+
+for (const logoutStatus of [200, 500]) {
+  test(`sign-out from the account tab ends on sign-in (server logout ${logoutStatus})`, async ({
+    page,
+    control,
+  }) => {
+    if (logoutStatus !== 200) {
+      await control.override({ path: '/api/auth/logout', status: logoutStatus, json: {} });
+    }
+    const token = await signIn(page);
+    await page.getByRole('tab', { name: 'Akun' }).click();
+    await page.getByRole('button', { name: 'Keluar' }).click();
+    await expect(page.getByText('Keluar dari akun?')).toBeVisible();
+    await expect(page.getByText('Sesi VezizEdova pada perangkat ini akan diakhiri.')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.getByRole('button', { name: 'Keluar', exact: true }).last().click();
+    await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
+
+    const unregister = await control.requests({ path: '/api/push-devices/unregister' });
+    const [logout] = await control.requests({ path: '/api/auth/logout' });
+    expect(unregister).toHaveLength(1);
+    expect(unregister[0].time).toBeLessThanOrEqual(logout.time);
+
+    const all = await control.requests();
+    const afterLogout = all.filter((request) => request.time > logout.time);
+    expect(afterLogout.filter((request) => carries(request, token))).toHaveLength(0);
+  });
+}
+
+test('a 401 on the catalogue alone returns to sign-in', async ({ page, control }) => {
+  await control.override({
+    path: '/api/catalog',
+    status: 401,
+    json: { message: 'Unauthenticated.' },
+  });
+  await page.goto('/');
+  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
+  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'MASUK' }).click();
+  await expect.poll(async () => (await control.requests({ path: '/api/catalog' })).length).toBe(1);
+  await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
+  await expect(page.getByTestId('home-balance')).toHaveCount(0);
+});

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setupDevBackend } from '../../../jest/devBackend';
+import { renderScreen } from '../../../jest/renderScreen';
+import { homeShellFor } from '../../navigation/homeShell';
+import { secureStoreStandIn } from '../../platform/secureStore.web';
+import { PushNotificationService } from '../../services/PushNotificationService';
+import { SessionService } from '../../services/SessionService';
+import { AccountPage } from '../account/AccountPage';
+import { HomePage } from './HomePage';
+
+const backend = setupDevBackend();
+const control = () => backend.current.control;
+
+async function openHome() {
+  const token = await backend.demoToken();
+  const view = renderScreen(
+    'Home',
+    { Home: HomePage, AccountPage },
+    { token, user: { name: 'Budi Santoso' } },
+  );
+  await waitFor(() => expect(screen.getByTestId('home-balance')).toHaveTextContent('Rp1.250.000'));
+  // The load ends with the points dot and the latest activity; wait for both to land.
+  fireEvent.press(screen.getByText('Aktivitas Terakhir'));
+  expect(await screen.findByText('AXIS Owsem 8GB 30 Hari')).toBeOnTheScreen();
+  expect(await screen.findByTestId('points-dot')).toBeOnTheScreen();
+  return { ...view, token };
+}
+
+function stackOf(navigation: ReturnType<typeof renderScreen>['navigation']) {
+  const state = navigation.getRootState();
+  return (state?.routes ?? []).map((route) => route.name);
+}
+
+function shellOf(navigation: ReturnType<typeof renderScreen>['navigation']) {
+  const top = navigation.getCurrentRoute()?.params as { shellKey?: string } | undefined;
+  const shell = homeShellFor(top?.shellKey);
+  if (shell == null) throw new Error('the tab page got no shell');
+  return shell;
+}
+
+const profileReads = async () => (await control().requests({ path: '/api/user' })).length;
+
+// Fake timers everywhere: animations then only move inside act().
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  secureStoreStandIn.reset();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('main tabs', () => {
+  it('switches Transaksi then Riwayat above home, returns home without a reload', async () => {
+    const { navigation } = await openHome();
+    const readsBefore = await profileReads();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Transaksi' }));
+    expect(stackOf(navigation)).toEqual(['Home', 'TransactionsPage']);
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ mainTab: true });
+
+    act(() => shellOf(navigation).onMainTabSelected(2));
+    expect(stackOf(navigation)).toEqual(['Home', 'HistoryPage']);
+
+    const before = navigation.getRootState()?.routes;
+    act(() => shellOf(navigation).onMainTabSelected(4));
+    act(() => shellOf(navigation).onMainTabSelected(-1));
+    expect(navigation.getRootState()?.routes).toEqual(before);
+
+    act(() => shellOf(navigation).onMainTabSelected(0));
+    expect(stackOf(navigation)).toEqual(['Home']);
+    expect(await profileReads()).toBe(readsBefore);
+  });
+
+  it('ignores the Home tab on home and tabs 4 and -1 from home', async () => {
+    const { navigation } = await openHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(stackOf(navigation)).toEqual(['Home']);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+    const shell = shellOf(navigation);
+    act(() => shell.onMainTabSelected(0));
+    act(() => shell.onMainTabSelected(4));
+    act(() => shell.onMainTabSelected(-1));
+    expect(stackOf(navigation)).toEqual(['Home']);
+  });
+});
+
+describe('page openers', () => {
+  const count = async (path: string) => (await control().requests({ path })).length;
+
+  it.each([
+    ['Mutasi', 'DepositPage', { initialBalance: 1250000, initialTab: 1 }, 1, 0],
+    ['Isi Saldo', 'DepositPage', { initialBalance: 1250000, initialTab: 0 }, 1, 0],
+    ['My Poin', 'MyPointsPage', { user: expect.objectContaining({ name: 'Budi Santoso' }) }, 1, 0],
+    ['Catatan', 'DebtNotesPage', {}, 0, 0],
+    ['FAQ', 'FaqPage', undefined, 0, 0],
+    ['Bantuan', 'HelpPage', {}, 0, 0],
+    ['Notifikasi', 'NotificationPage', {}, 0, 1],
+  ])(
+    '"%s" opens %s with %j; home then reads the profile %i and the count %i more times',
+    async (label, page, params, profileReloads, countReloads) => {
+      const { navigation, token } = await openHome();
+      const profiles = await count('/api/user');
+      const counts = await count('/api/notifications/unread-count');
+
+      fireEvent.press(screen.getByText(label));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(page));
+      if (params !== undefined) {
+        expect(navigation.getCurrentRoute()?.params).toMatchObject(
+          page === 'FaqPage' ? {} : { ...params, token },
+        );
+      }
+      act(() => navigation.goBack());
+      await waitFor(async () => expect(await count('/api/user')).toBe(profiles + profileReloads));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(await count('/api/user')).toBe(profiles + profileReloads);
+      expect(await count('/api/notifications/unread-count')).toBe(counts + countReloads);
+    },
+  );
+
+  it('a failed activity read in the reload keeps the shown transaction', async () => {
+    const { navigation } = await openHome();
+    const reads = async () => (await control().requests({ path: '/api/transactions' })).length;
+    const before = await reads();
+    await control().override({
+      path: '/api/transactions',
+      status: 422,
+      json: { message: 'Riwayat sedang sibuk.' },
+    });
+    fireEvent.press(screen.getByText('Mutasi'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DepositPage'));
+    act(() => navigation.goBack());
+    await waitFor(async () => expect(await reads()).toBe(before + 1));
+    await waitFor(() => expect(screen.getByText('AXIS Owsem 8GB 30 Hari')).toBeOnTheScreen());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(await reads()).toBe(before + 1);
+    expect(screen.getByText('AXIS Owsem 8GB 30 Hari')).toBeOnTheScreen();
+    expect(screen.queryByText('Aktivitas belum dapat dimuat.')).not.toBeOnTheScreen();
+  });
+});
+
+describe('sign-out', () => {
+  it('reaches sign-in after about 8 s when the push unregistration hangs for 30 s', async () => {
+    const unregister = jest
+      .spyOn(PushNotificationService, 'clearAuthenticatedToken')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 30_000)));
+    const { navigation, token } = await openHome();
+    await SessionService.saveToken(token);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+    fireEvent.press(await screen.findByText('Keluar'));
+    expect(await screen.findByText('Keluar dari akun?')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByText('Keluar').at(-1)!);
+    expect(await screen.findByText('Sedang keluar...')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(7_900));
+    expect(await control().requests({ path: '/api/auth/logout' })).toHaveLength(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('AccountPage');
+
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
+    expect(stackOf(navigation)).toEqual(['Login']);
+    expect(await control().requests({ path: '/api/auth/logout' })).toHaveLength(1);
+    expect(unregister).toHaveBeenCalledTimes(1);
+    await expect(SessionService.readToken()).resolves.toBeNull();
+  });
+
+  it('"Batal" keeps the session', async () => {
+    const { navigation } = await openHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+    fireEvent.press(await screen.findByText('Keluar'));
+    fireEvent.press(await screen.findByText('Batal'));
+    await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).not.toBeOnTheScreen());
+    expect(navigation.getCurrentRoute()?.name).toBe('AccountPage');
+    expect(await control().requests({ path: '/api/auth/logout' })).toHaveLength(0);
+  });
+});
+
+describe('timers', () => {
+  it('leaves no timer behind once home is gone', async () => {
+    const view = await openHome();
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('reads the badges again every 15 s', async () => {
+    await openHome();
+    const reads = async () =>
+      (await control().requests({ path: '/api/notifications/unread-count' })).length;
+    await waitFor(async () => expect(await reads()).toBe(1));
+    await control().override({
+      path: '/api/notifications/unread-count',
+      json: { success: true, data: { unread_count: 120 } },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    await waitFor(() => expect(screen.getByTestId('notification-badge')).toHaveTextContent('99+'));
+    expect(await reads()).toBe(2);
+  });
+});

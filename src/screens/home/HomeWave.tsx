@@ -1,0 +1,99 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+const LOOP_MS = 6_000;
+
+const WAVES = [
+  { base: 0.18, amplitude: 7, frequency: 1.25, phase: 0, color: 'rgba(255,255,255,0.141)' },
+  {
+    base: 0.42,
+    amplitude: 8,
+    frequency: 1.05,
+    phase: 0.7 * Math.PI,
+    color: 'rgba(233,230,245,0.22)',
+  },
+  {
+    base: 0.66,
+    amplitude: 6,
+    frequency: 1.45,
+    phase: 1.2 * Math.PI,
+    color: 'rgba(255,255,255,0.333)',
+  },
+] as const;
+
+/**
+ * One filled wave: a fast term that travels with the loop and a slower one that runs against it,
+ * so the crests change shape as they move.
+ */
+export function wavePath(
+  width: number,
+  height: number,
+  progress: number,
+  { base, amplitude, frequency, phase }: (typeof WAVES)[number],
+): string {
+  const t = 2 * Math.PI * progress;
+  const baseY = base * height;
+  let path = `M0 ${height}`;
+  for (let x = 0; x <= width; x += 3) {
+    const y =
+      baseY +
+      amplitude * Math.sin((2 * Math.PI * frequency * x) / width + t + phase) +
+      0.35 * amplitude * Math.sin((2 * Math.PI * 0.55 * frequency * x) / width - 0.75 * t);
+    path += ` L${x.toFixed(1)} ${y.toFixed(2)}`;
+  }
+  return `${path} L${width} ${height} Z`;
+}
+
+function useLoopProgress(): number {
+  const [progress, setProgress] = useState(0);
+  useEffect(() => {
+    let frame = 0;
+    const start = Date.now();
+    const tick = () => {
+      setProgress(((Date.now() - start) % LOOP_MS) / LOOP_MS);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return progress;
+}
+
+const WaveShapes = memo(function WaveShapes({
+  width,
+  height,
+  progress,
+}: {
+  width: number;
+  height: number;
+  progress: number;
+}) {
+  return (
+    <Svg width={width} height={height}>
+      {WAVES.map((wave) => (
+        <Path key={wave.base} d={wavePath(width, height, progress, wave)} fill={wave.color} />
+      ))}
+    </Svg>
+  );
+});
+
+function AnimatedWaves({ width, height }: { width: number; height: number }) {
+  const progress = useLoopProgress();
+  return <WaveShapes width={width} height={height} progress={progress} />;
+}
+
+/** The three looping waves along the bottom of the home header and the side-menu header. */
+export function HeaderWave({ height }: { height: number }) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View pointerEvents="none" style={[styles.layer, { height }]} onLayout={onLayout}>
+      {width > 0 ? <AnimatedWaves width={width} height={height} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

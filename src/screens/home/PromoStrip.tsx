@@ -1,0 +1,111 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { withAlpha } from '../../lib/colors';
+import { ArtworkImage } from './ArtworkImage';
+import { HOME_BRAND } from './HomePressable';
+import type { HomeState } from './useHomePage';
+
+export const PROMO_BANNERS = [
+  'assets/banners/vezizedova_tagihan_pln.png',
+  'assets/banners/vezizedova_ewallet.png',
+  'assets/banners/vezizedova_paket_data.png',
+  'assets/banners/vezizedova_semua_digital.png',
+  'assets/banners/vezizedova_game.png',
+] as const;
+
+function BannerFallback() {
+  return (
+    <LinearGradient
+      colors={['#132C79', '#30135F']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.fallback}
+    >
+      <MaterialCommunityIcons name="bullhorn" size={26} color="#FFFFFF" />
+      <Text style={styles.fallbackText}>Banner VezizEdova</Text>
+    </LinearGradient>
+  );
+}
+
+/** The promo banners, one at a time; the home timer advances them, the user may swipe. */
+export function PromoStrip({ home }: { home: HomeState }) {
+  const { promoIndex, setPromoIndex, setPromoAttached } = home;
+  const [width, setWidth] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    setPromoAttached(true);
+    return () => setPromoAttached(false);
+  }, [setPromoAttached]);
+
+  useEffect(() => {
+    if (width > 0) scroller.current?.scrollTo({ x: promoIndex * width, animated: true });
+  }, [promoIndex, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page >= 0 && page < PROMO_BANNERS.length) setPromoIndex(page);
+  };
+  const height = width / 3;
+
+  return (
+    <View style={styles.column}>
+      <View style={[styles.strip, { height }]} onLayout={onLayout}>
+        {width > 0 ? (
+          <ScrollView
+            ref={scroller}
+            horizontal
+            focusable
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={onSettled}
+          >
+            {PROMO_BANNERS.map((path) => (
+              <View key={path} style={{ width, height }}>
+                <ArtworkImage
+                  assetPath={path}
+                  size={width}
+                  style={{ width, height }}
+                  fallback={<BannerFallback />}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+      <View style={styles.dots}>
+        {PROMO_BANNERS.map((path, index) => (
+          <View key={path} style={[styles.dot, index === promoIndex && styles.dotActive]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8 },
+  strip: {
+    width: '100%',
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: HOME_BRAND,
+  },
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  fallbackText: { color: '#FFFFFF', fontWeight: '800', fontSize: 15 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: withAlpha(HOME_BRAND, 0.2) },
+  dotActive: { width: 20, backgroundColor: HOME_BRAND },
+});

@@ -1,0 +1,58 @@
+import { isMap, textOf, type JsonMap } from '../lib/coerce';
+import { apiUrl, sendBackendRequest } from './backendRequest';
+import { isOkStatus, type ServiceResult } from './ServiceResult';
+
+const NO_ANSWER_MESSAGE = 'Tidak dapat terhubung ke server VezizEdova.';
+
+/** `data` is always the whole decoded body; the summary record sits under its `data`. */
+export type WifiResult = ServiceResult<JsonMap>;
+
+function refusalMessage(body: JsonMap): string {
+  const errors = body.errors;
+  if (isMap(errors)) {
+    for (const value of Object.values(errors)) {
+      if (Array.isArray(value)) {
+        if (value.length > 0) return textOf(value[0]);
+      } else if (value != null) {
+        return textOf(value);
+      }
+    }
+  }
+  return body.message != null ? textOf(body.message) : 'Permintaan belum dapat diproses.';
+}
+
+/**
+ * The one request of this client: any 2xx is a success, and a 401, 429 or 5xx is reported like
+ * any other refusal (no probe, no sign-out, no wait).
+ */
+async function request(
+  method: 'GET' | 'POST',
+  path: string,
+  token: string,
+  body?: JsonMap,
+): Promise<WifiResult> {
+  const answer = await sendBackendRequest(
+    method === 'GET'
+      ? { url: apiUrl(path), token }
+      : { method: 'POST', url: apiUrl(path), token, json: body ?? {} },
+  );
+  if (answer == null) {
+    return { success: false, statusCode: 0, message: NO_ANSWER_MESSAGE, data: {} };
+  }
+  const success = isOkStatus(answer.status);
+  const message =
+    answer.body.message != null
+      ? textOf(answer.body.message)
+      : success
+        ? 'Berhasil.'
+        : refusalMessage(answer.body);
+  return { success, statusCode: answer.status, message, data: answer.body };
+}
+
+/** The maker's own WiFi service: summary, monthly voucher, customer link and bill payment. */
+export const WifiDuzivadoService = {
+  getSummary: (token: string) => request('GET', '/wifi-duzivado/summary', token),
+
+  /** Shared by the operations that send a body; a missing body is sent as `{}`. */
+  request,
+};
