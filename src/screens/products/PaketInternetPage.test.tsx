@@ -1,6 +1,6 @@
 import '../../../jest/flashListLayout';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -19,8 +19,11 @@ async function openPage() {
 }
 
 const field = () => screen.getByTestId('phone-field');
+/** The product names of the mounted cards. */
 const cardNames = () =>
-  screen.getAllByTestId('product-card').map((card) => String(card.props.accessibilityLabel));
+  screen
+    .getAllByTestId('product-card')
+    .map((card) => String(within(card).getByTestId('product-name').props.children));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -52,7 +55,7 @@ describe('Paket Internet page', () => {
     expect(screen.getByTestId('type-chip-Lainnya')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('type-chip-Lainnya'));
-    expect(cardNames().map((name) => name.split(',')[0])).toEqual([
+    expect(cardNames()).toEqual([
       'Telkomsel Ketengan 2GB',
       'Telkomsel Promo 1GB30hari',
       'Telkomsel Kuota Bonus 2GB',
@@ -70,7 +73,7 @@ describe('Paket Internet page', () => {
     await openPage();
     fireEvent.changeText(field(), '081234567890');
     await waitFor(() => expect(cardNames().length).toBeGreaterThan(3));
-    const names = cardNames().map((name) => name.split(',')[0]);
+    const names = cardNames();
     const weekly = names.indexOf('Telkomsel Mingguan 4GB');
     const monthly = names.findIndex((name) => name.includes('30 Hari'));
     expect(names[0]).toBe('Telkomsel Harian Lite 500MB');

@@ -19,7 +19,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../lib/coerce';
@@ -124,27 +123,19 @@ export function ProductPageFrame({
     <View style={styles.page}>
       <TavioWaveBackground height={340} />
       <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-        {backButton === 'scale' ? (
-          <InkPressable
-            onTap={goBack}
-            borderRadius={20}
-            pressedScale={0.91}
-            brandColor={PAGE_BLUE}
-            accessibilityLabel="Kembali"
-            accessibilityRole="button"
-          >
-            <View style={styles.back}>
-              <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
-            </View>
-          </InkPressable>
-        ) : (
-          <IconButton
-            icon="arrow-left"
-            iconColor="#FFFFFF"
-            onPress={goBack}
-            accessibilityLabel="Kembali"
-          />
-        )}
+        <InkPressable
+          onTap={goBack}
+          borderRadius={20}
+          // The toolkit's back button of the plainer pages only ripples.
+          pressedScale={backButton === 'scale' ? 0.91 : 1}
+          brandColor={PAGE_BLUE}
+          accessibilityLabel="Kembali"
+          accessibilityRole="button"
+        >
+          <View style={styles.back}>
+            <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
+          </View>
+        </InkPressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>

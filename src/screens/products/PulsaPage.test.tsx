@@ -1,6 +1,6 @@
 import '../../../jest/flashListLayout';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -32,8 +32,11 @@ async function openPulsa(mode: PulsaPageMode = 'regular', timeout = 5000) {
 }
 
 const field = () => screen.getByTestId('phone-field');
+/** The product names of the mounted cards. */
 const cardNames = () =>
-  screen.getAllByTestId('product-card').map((card) => String(card.props.accessibilityLabel));
+  screen
+    .getAllByTestId('product-card')
+    .map((card) => String(within(card).getByTestId('product-name').props.children));
 
 beforeEach(() => {
   // Real HTTP needs the event loop's own queues; animations run on the fake clock.
@@ -105,9 +108,7 @@ describe('Pulsa page', () => {
     expect(
       await screen.findByText('Masukkan nomor HP tujuan yang valid terlebih dahulu.'),
     ).toBeTruthy();
-    const unavailable = cards.find((card) =>
-      String(card.props.accessibilityLabel).endsWith('Gangguan'),
-    );
+    const unavailable = cards.find((card) => within(card).queryByText('Gangguan') != null);
     fireEvent.press(unavailable!);
     expect(await screen.findByText('Produk sedang gangguan atau stok kosong.')).toBeTruthy();
   });
