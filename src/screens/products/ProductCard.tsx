@@ -57,59 +57,64 @@ export const ProductCard = memo(function ProductCard({
   const interpolate = (key: 'fill' | 'border') =>
     look.interpolate({ inputRange: [0, 1, 2], outputRange: STATES.map((s) => LOOKS[s][key]) });
 
+  // The star sits over the card rather than inside it: one control may not hold another.
   return (
-    <InkPressable
-      onTap={() => onPress(product)}
-      borderRadius={16}
-      pressedScale={unavailable ? 1 : pressedScaleOf(pressLook, 0.98)}
-      brandColor={C.blue}
-      testID="product-card"
-      accessibilityLabel={`${name}, ${priceText}${unavailable ? ', Gangguan' : ''}`}
-    >
-      <Animated.View
-        style={[
-          styles.card,
-          {
-            backgroundColor: interpolate('fill'),
-            borderColor: interpolate('border'),
-            borderWidth: LOOKS[state].width,
-          },
-        ]}
+    <View>
+      <InkPressable
+        onTap={() => onPress(product)}
+        borderRadius={16}
+        pressedScale={unavailable ? 1 : pressedScaleOf(pressLook, 0.98)}
+        brandColor={C.blue}
+        testID="product-card"
       >
-        <View style={styles.topRow}>
-          <OperatorLogo operatorKey={logoKey} size={29} />
-          {state === 'selected' ? (
-            <MaterialCommunityIcons name="check-circle" size={20} color={C.blue} />
-          ) : unavailable ? (
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>Gangguan</Text>
-            </View>
-          ) : null}
-        </View>
-        <Text style={[styles.name, unavailable && styles.redName]}>{name}</Text>
-        <View style={styles.bottomRow}>
+        <Animated.View
+          style={[
+            styles.card,
+            {
+              backgroundColor: interpolate('fill'),
+              borderColor: interpolate('border'),
+              borderWidth: LOOKS[state].width,
+            },
+          ]}
+        >
+          <View style={styles.topRow}>
+            <OperatorLogo operatorKey={logoKey} size={29} />
+            {state === 'selected' ? (
+              <MaterialCommunityIcons name="check-circle" size={20} color={C.blue} />
+            ) : unavailable ? (
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>Gangguan</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={[styles.name, unavailable && styles.redName]} testID="product-name">
+            {name}
+          </Text>
           <Text style={[styles.price, unavailable && styles.redPrice]} numberOfLines={1}>
             {priceText}
           </Text>
-          <InkPressable
-            onTap={() => onStar(product)}
-            borderRadius={14}
-            pressedScale={pressedScaleOf(pressLook, 0.86)}
-            brandColor={C.blue}
-            accessibilityLabel={favorite ? 'Hapus dari favorit' : 'Tandai favorit'}
-            testID="product-star"
-          >
-            <View style={styles.star}>
-              <MaterialCommunityIcons
-                name={favorite ? 'star' : 'star-outline'}
-                size={20}
-                color={favorite ? C.amber : unavailable ? C.red : '#98A2B3'}
-              />
-            </View>
-          </InkPressable>
-        </View>
-      </Animated.View>
-    </InkPressable>
+        </Animated.View>
+      </InkPressable>
+      <View style={styles.starSpot}>
+        <InkPressable
+          onTap={() => onStar(product)}
+          borderRadius={14}
+          pressedScale={pressedScaleOf(pressLook, 0.86)}
+          brandColor={C.blue}
+          accessibilityLabel={favorite ? 'Hapus dari favorit' : 'Tandai favorit'}
+          accessibilityRole="button"
+          testID="product-star"
+        >
+          <View style={styles.star}>
+            <MaterialCommunityIcons
+              name={favorite ? 'star' : 'star-outline'}
+              size={20}
+              color={favorite ? C.amber : unavailable ? C.red : '#98A2B3'}
+            />
+          </View>
+        </InkPressable>
+      </View>
+    </View>
   );
 });
 
@@ -120,8 +125,8 @@ const styles = StyleSheet.create({
   pillText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
   name: { marginTop: 8, fontSize: 13, fontWeight: '700', color: C.ink },
   redName: { color: '#B42318' },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  price: { flex: 1, fontSize: 13, fontWeight: '800', color: C.blue },
-  redPrice: { color: C.red },
+  price: { marginTop: 6, marginRight: 30, fontSize: 13, fontWeight: '800', color: C.blueText },
+  redPrice: { color: '#B42318' },
+  starSpot: { position: 'absolute', right: 6, bottom: 6 },
   star: { padding: 4 },
 });

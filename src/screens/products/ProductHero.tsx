@@ -19,6 +19,7 @@ function HeroContent({ title, subtitle }: { title: string; subtitle: string }) {
             resizeMode="contain"
             style={styles.image}
             onError={() => setFailed(true)}
+            accessibilityLabel={title}
           />
         )}
       </View>
