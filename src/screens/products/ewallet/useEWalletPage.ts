@@ -75,6 +75,7 @@ export function useEWalletPage(token: string, provider: string | null) {
   }));
   const [dialog, setDialog] = useState<FreeNominalDialog | null>(null);
   const closeDialog = useRef<(() => void) | null>(null);
+  const handingOffRef = useRef(false);
 
   const load = useCallback(
     async (refresh: boolean) => {
@@ -180,6 +181,9 @@ export function useEWalletPage(token: string, provider: string | null) {
       showSnack(INVALID_TARGET);
       return;
     }
+    // A second tap in the frame before the sheet covers the page must not open a second sheet.
+    if (handingOffRef.current) return;
+    handingOffRef.current = true;
     const request = new PrepaidPurchaseRequest({
       token,
       product,
@@ -189,6 +193,7 @@ export function useEWalletPage(token: string, provider: string | null) {
       brandLabel: displayBrand(brand),
     });
     await showPrepaidTransactionConfirmationSheet(navigation, request);
+    handingOffRef.current = false;
   };
 
   const tapProduct = (product: JsonMap) => {
