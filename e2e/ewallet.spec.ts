@@ -192,6 +192,45 @@ test('a lost payment answer is retried with the same transaction and debits once
   expect(ledger.filter((entry) => entry.description.includes(NUMBER))).toHaveLength(1);
 });
 
+test('after a QRIS price change the wallet asks once more at the inquiry total, then pays', async ({
+  page,
+  control,
+}) => {
+  await openTile(page, 'Bebas Nominal', 'Pilih layanan E-Wallet');
+  await fillFreeAmount(page, 'ShopeePay', '20000');
+  const inquiry = await continueToCheckout(page);
+  await control.override({
+    method: 'POST',
+    path: '/api/postpaid/qris-order',
+    status: 409,
+    json: {
+      success: false,
+      code: 'PRICE_CHANGED',
+      message: 'Total tagihan berubah.',
+      data: { latest_system_price: 22000, latest_display_price: 22000 },
+    },
+    times: 1,
+  });
+  const qris = page.getByRole('checkbox', { name: 'QRIS - Bayar langsung' });
+  await qris.click();
+  await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
+  await expect(page.getByText('Total tagihan berubah.')).toBeVisible();
+  await expect(page.getByText('Rp 22.000').first()).toBeVisible();
+
+  await qris.click();
+  await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
+  await expect(
+    page.getByText('Total transaksi berubah. Periksa rincian terbaru sebelum membayar.'),
+  ).toBeVisible();
+  expect(await control.requests({ path: PAYMENT })).toHaveLength(0);
+  await expect(page.getByText('Rp 21.000').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
+  await expect.poll(() => count(control, 'POST', PAYMENT)).toBe(1);
+  const [payment] = await control.requests({ path: PAYMENT });
+  expect(payment.body).toBe(`{"transaction_id":${inquiry.id}}`);
+});
+
 for (const [title, rule] of [
   [
     'a catalogue without DANA',
