@@ -23,6 +23,7 @@ jest.mock('../src/platform/localNotifications', () =>
   jest.requireActual('../src/platform/localNotifications.web'),
 );
 jest.mock('../src/platform/formFile', () => jest.requireActual('../src/platform/formFile.web'));
+jest.mock('../src/platform/contacts', () => jest.requireActual('../src/platform/contacts.web'));
 jest.mock('../src/platform/accessibilityHiding', () =>
   jest.requireActual('../src/platform/accessibilityHiding.web'),
 );

@@ -1,0 +1,96 @@
+import {
+  availabilityCounter,
+  compareByValidity,
+  extractProducts,
+  favoriteProductsOf,
+  isProductAvailable,
+} from './products';
+
+describe('isProductAvailable', () => {
+  it.each([
+    [{}, true],
+    [{ is_available: true }, true],
+    [{ is_available: ' TRUE ' }, true],
+    [{ is_available: ' 1 ' }, true],
+    [{ is_available: 1 }, true],
+    [{ is_available: false }, false],
+    [{ is_available: 0 }, false],
+    [{ is_available: 'false' }, false],
+    [{ is_available: '0' }, false],
+    [{ is_available: null }, false],
+    [{ is_available: 'ya' }, false],
+  ])('%j: %j', (product, expected) => {
+    expect(isProductAvailable(product)).toBe(expected);
+  });
+});
+
+describe('extractProducts', () => {
+  const entry = (sku: string, price: unknown, name = sku) => ({
+    buyer_sku_code: sku,
+    product_name: name,
+    selling_price: price,
+  });
+
+  it('reads up to two data wrappers and keeps complete entries, cheapest first, then by name', () => {
+    const list = [
+      entry('b', 5000, 'b'),
+      entry('a', 5000, 'B'),
+      entry('c', '2000'),
+      { buyer_sku_code: 'x', product_name: 'x' },
+      { buyer_sku_code: 'y', product_name: 'y', selling_price: null },
+      'junk',
+    ];
+    const skus = (data: unknown) => extractProducts(data).map((p) => p.buyer_sku_code);
+    expect(skus(list)).toEqual(['c', 'a', 'b']);
+    expect(skus({ data: list })).toEqual(['c', 'a', 'b']);
+    expect(skus({ data: { data: list } })).toEqual(['c', 'a', 'b']);
+    expect(skus({ data: { data: { data: list } } })).toEqual([]);
+    expect(skus('text')).toEqual([]);
+  });
+});
+
+describe('compareByValidity', () => {
+  it('orders by period in days, periods first, then price, then name ignoring case', () => {
+    const products = [
+      { product_name: 'b', selling_price: 1000 },
+      { product_name: 'Paket 30 Hari', selling_price: 5000 },
+      { product_name: 'A', selling_price: 1000 },
+      { product_name: 'Paket', validity_days: 7, selling_price: 9000 },
+      { product_name: 'Harian 24 jam', selling_price: 3000 },
+    ];
+    expect(products.sort(compareByValidity('days')).map((p) => p.product_name)).toEqual([
+      'Harian 24 jam',
+      'Paket',
+      'Paket 30 Hari',
+      'A',
+      'b',
+    ]);
+  });
+});
+
+describe('availabilityCounter', () => {
+  it.each([
+    [10, 0, '10 produk tersedia'],
+    [10, 2, '10 tersedia 2 gangguan'],
+    [0, 1, '0 tersedia 1 gangguan'],
+  ])('%i available and %i unavailable: %j', (available, unavailable, expected) => {
+    const products = [
+      ...Array.from({ length: available }, () => ({})),
+      ...Array.from({ length: unavailable }, () => ({ is_available: false })),
+    ];
+    expect(availabilityCounter(products)).toBe(expected);
+  });
+});
+
+describe('favoriteProductsOf', () => {
+  it('lists loaded favourites by selling price, not display price', () => {
+    const products = [
+      { buyer_sku_code: 'a', selling_price: 9000, user_display_price: 1000 },
+      { buyer_sku_code: ' b ', selling_price: 5000, user_display_price: 9000 },
+      { buyer_sku_code: 'c', selling_price: 1000 },
+    ];
+    const favorites = favoriteProductsOf(products, new Set(['a', 'b', 'gone']));
+    expect(favorites.map((p) => p.buyer_sku_code)).toEqual([' b ', 'a']);
+    expect(favoriteProductsOf(products, new Set())).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import { boolValue, isMap, textOf, toInt, type JsonMap } from './coerce';
+import { productValidity, type ValidityUnit } from './validity';
+
+/** A product's `buyer_sku_code` as text, trimmed; missing gives the empty text. */
+export function productSku(product: JsonMap | null | undefined): string {
+  return textOf(product?.buyer_sku_code).trim();
+}
+
+/** The SKU as the mode filters compare it: trimmed and lower-cased. */
+export function canonicalSku(product: JsonMap): string {
+  return productSku(product).toLowerCase();
+}
+
+/** A product without `is_available` is available; a present null is not. */
+export function isProductAvailable(product: JsonMap): boolean {
+  if (!Object.prototype.hasOwnProperty.call(product, 'is_available')) return true;
+  return boolValue(product.is_available);
+}
+
+function compareCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function byPriceThenName(a: JsonMap, b: JsonMap): number {
+  const price = toInt(a.selling_price) - toInt(b.selling_price);
+  if (price !== 0) return price;
+  return compareCodeUnits(textOf(a.product_name), textOf(b.product_name));
+}
+
+const REQUIRED_FIELDS = ['buyer_sku_code', 'product_name', 'selling_price'] as const;
+
+/**
+ * The products of a catalogue result's `data` (which may wrap the list in one or two more `data`
+ * maps), keeping only entries with a SKU, a name and a price, cheapest first, then by name.
+ */
+export function extractProducts(data: unknown): JsonMap[] {
+  let value = data;
+  if (isMap(value)) value = value.data;
+  if (isMap(value)) value = value.data;
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter(isMap)
+    .map((entry) => ({ ...entry }))
+    .filter((entry) => REQUIRED_FIELDS.every((field) => entry[field] != null))
+    .sort(byPriceThenName);
+}
+
+/**
+ * Data and call packages: the shorter validity period first, a package with a period before one
+ * without, then the cheaper, then the name ignoring case.
+ */
+export function compareByValidity(unit: ValidityUnit): (a: JsonMap, b: JsonMap) => number {
+  return (a, b) => {
+    const va = productValidity(a, unit);
+    const vb = productValidity(b, unit);
+    if (va != null && vb != null && va !== vb) return va - vb;
+    if (va != null && vb == null) return -1;
+    if (va == null && vb != null) return 1;
+    const price = toInt(a.selling_price) - toInt(b.selling_price);
+    if (price !== 0) return price;
+    return compareCodeUnits(
+      textOf(a.product_name).toLowerCase(),
+      textOf(b.product_name).toLowerCase(),
+    );
+  };
+}
+
+/** "10 produk tersedia", or "10 tersedia 2 gangguan" when some are unavailable. */
+export function availabilityCounter(products: readonly JsonMap[]): string {
+  const available = products.filter(isProductAvailable).length;
+  const unavailable = products.length - available;
+  return unavailable === 0
+    ? `${available} produk tersedia`
+    : `${available} tersedia ${unavailable} gangguan`;
+}
+
+/** The server favourites among the loaded products, cheapest `selling_price` first. */
+export function favoriteProductsOf(
+  products: readonly JsonMap[],
+  favoriteSkus: ReadonlySet<string>,
+): JsonMap[] {
+  if (favoriteSkus.size === 0) return [];
+  return products
+    .filter((product) => favoriteSkus.has(productSku(product)))
+    .sort((a, b) => toInt(a.selling_price) - toInt(b.selling_price));
+}

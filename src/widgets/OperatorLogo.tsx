@@ -1,0 +1,56 @@
+import { memo, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { operatorColor, operatorLogo, operatorShortLabel, type OperatorKey } from '../lib/phone';
+
+/** A square operator mark: the operator's artwork on white, or its coloured badge. */
+export const OperatorLogo = memo(function OperatorLogo({
+  operatorKey,
+  size,
+}: {
+  operatorKey: OperatorKey;
+  size: number;
+}) {
+  const logo = operatorLogo(operatorKey);
+  const [failed, setFailed] = useState(false);
+  const radius = 0.32 * size;
+  const badge = (
+    <View
+      style={[styles.badge, { backgroundColor: operatorColor(operatorKey), borderRadius: radius }]}
+    >
+      <Text style={[styles.badgeLabel, { fontSize: size <= 35 ? 8.5 : 10 }]} numberOfLines={1}>
+        {operatorShortLabel(operatorKey)}
+      </Text>
+    </View>
+  );
+  if (logo == null) {
+    return <View style={{ width: size, height: size }}>{badge}</View>;
+  }
+  return (
+    <View style={[styles.frame, { width: size, height: size, borderRadius: radius }]}>
+      {failed ? (
+        badge
+      ) : (
+        <Image
+          source={logo}
+          resizeMode="contain"
+          style={styles.image}
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E8EAF0',
+    overflow: 'hidden',
+  },
+  badge: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badgeLabel: { color: '#FFFFFF', fontWeight: '900' },
+  image: { width: '100%', height: '100%' },
+});
