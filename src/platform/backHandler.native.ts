@@ -1,6 +1,7 @@
 import { BackHandler as NativeBackHandler, type NativeEventSubscription } from 'react-native';
 
-import { createBackHandlerList, type BackHandler } from './backHandler';
+import type { BackHandler } from './backHandler';
+import { createBackHandlerList } from './backHandlerList';
 
 // One native listener dispatches to our own list, so the gate's refusal is asked first even
 // when a screen subscribed after it.

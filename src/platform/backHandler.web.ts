@@ -1,6 +1,7 @@
 // Stand-in for the web build and the tests: a browser has no system back action the app can
 // refuse, so handlers are only kept for tests, which press "back" themselves.
-import { createBackHandlerList, type BackHandler } from './backHandler';
+import type { BackHandler } from './backHandler';
+import { createBackHandlerList } from './backHandlerList';
 
 const list = createBackHandlerList();
 

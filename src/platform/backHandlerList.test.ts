@@ -1,4 +1,4 @@
-import { createBackHandlerList } from './backHandler';
+import { createBackHandlerList } from './backHandlerList';
 
 describe('the order back handlers are asked in', () => {
   it('asks the gate first even when a screen subscribed after it', () => {
