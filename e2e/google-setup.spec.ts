@@ -40,6 +40,7 @@ test('a new Google account completes its profile after agreeing to the privacy p
   await page.getByRole('button', { name: 'SIMPAN & MASUK' }).click();
   await page.getByText('SETUJU', { exact: true }).click();
   await expect(page.getByTestId('home-balance')).toBeVisible();
+  await expect(control.requests({ path: COMPLETE_PATH })).resolves.toHaveLength(1);
   const [request] = await control.requests({ path: COMPLETE_PATH });
   expect(request.body).toContain('"phone":"081234567890"');
   expect(JSON.parse(request.body)).toMatchObject({

@@ -72,7 +72,7 @@ test('pasted text keeps every character the fields let through, up to their leng
   await expect(field(page, 'Nomor HP 08xxxxxxxxxx')).toHaveValue('081234567890');
   await page.getByRole('button', { name: 'MENDAFTAR' }).click();
 
-  await expect(page.getByText('Beranda')).toBeVisible();
+  await expect(page.getByTestId('home-balance')).toBeVisible();
   const [request] = await control.requests({ path: '/api/auth/register' });
   expect(request.body).toContain('"phone":"081234567890"');
   expect(JSON.parse(request.body)).toMatchObject({

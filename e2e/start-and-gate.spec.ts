@@ -3,15 +3,34 @@ import { expect, test } from './fixtures';
 
 const INTERNET = 'Gagal memuat, periksa koneksi internet anda';
 
-test('a fresh start shows the splash, then the sign-in screen', async ({ page }) => {
+test('a fresh start shows the splash for at least 220 ms, then the sign-in screen', async ({
+  page,
+}) => {
   const now = Date.now();
   await page.clock.install({ time: now });
   // Time stands still until the test moves it, so the 220 ms splash cannot slip past unseen.
   await page.clock.pauseAt(now + 1_000);
+  let appMounted = false;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/app-maintenance.json') appMounted = true;
+  });
   await page.goto('/');
   await expect(page.getByText('Loading...')).toBeVisible();
   await expect(page.getByText('VezizEdova', { exact: true })).toBeVisible();
-  await page.clock.runFor(250);
+  // The shell loads the app after its first frame; the app's gate asks at once on mount, when
+  // the start screen's wait begins.
+  await expect
+    .poll(async () => {
+      if (!appMounted) await page.clock.runFor(5);
+      return appMounted;
+    })
+    .toBe(true);
+  let waited = 0;
+  while (!(await page.getByText('Masuk', { exact: true }).isVisible()) && waited < 5_000) {
+    await page.clock.runFor(10);
+    waited += 10;
+  }
+  expect(waited).toBeGreaterThanOrEqual(220);
   await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
   await expect(page.getByText('Loading...')).toBeHidden();
   // axe times its own work, so the clock runs again for it.

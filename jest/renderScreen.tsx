@@ -9,6 +9,7 @@ import type { RootStackParamList, RouteName } from '../src/navigation/routes';
 import { LAZY_SCREENS } from '../src/navigation/screenTable';
 import { SheetScreen } from '../src/navigation/SheetScreen';
 import { lightTheme } from '../src/theme';
+import { paperSettings } from '../src/widgets/paperSettings';
 import { SnackbarHost } from '../src/widgets/SnackbarHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -37,7 +38,7 @@ export function renderScreen<Name extends RouteName>(
   const names = ['Start', 'Login', ...Object.keys(LAZY_SCREENS)] as RouteName[];
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={lightTheme}>
+      <PaperProvider theme={lightTheme} settings={paperSettings}>
         <SnackbarHost>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>

@@ -1,9 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { configProblem } from './config';
 import type { RootStackParamList } from './navigation/routes';
@@ -13,6 +17,7 @@ import { AppAvailabilityGate } from './screens/start/AppAvailabilityGate';
 import { VezizEdovaStartPage } from './screens/start/VezizEdovaStartPage';
 import { PushNotificationService } from './services/PushNotificationService';
 import { ForegroundBannerHost } from './widgets/ForegroundBannerHost';
+import { paperSettings } from './widgets/paperSettings';
 import { SnackbarHost } from './widgets/SnackbarHost';
 import { lightTheme, SCAFFOLD_BACKGROUND } from './theme';
 
@@ -28,6 +33,18 @@ const navigationTheme: Theme = {
     card: lightTheme.colors.surface,
     text: lightTheme.colors.onSurface,
   },
+};
+
+// The insets the entry shell drew its splash with, so the start screen's splash sits still. Without
+// native metrics (the web build) the provider would draw nothing until it has measured.
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: {
+    x: 0,
+    y: 0,
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
 const lazyScreens = Object.entries(LAZY_SCREENS) as [keyof RootStackParamList, ScreenEntry][];
@@ -46,8 +63,8 @@ function ConfigurationProblem({ problem }: { problem: string }) {
 export function VezizEdovaApp() {
   const problem = configProblem();
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={lightTheme}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
+      <PaperProvider theme={lightTheme} settings={paperSettings}>
         <StatusBar style="dark" />
         {problem != null ? (
           <ConfigurationProblem problem={problem} />

@@ -1,7 +1,8 @@
+// Plain React Native (and the tiny gradient view) only: the entry shell draws the splash with
+// this before the rest of the app has loaded.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 export const BRAND_GRADIENT = ['#081C59', '#132C79', '#30135F'] as const;
 

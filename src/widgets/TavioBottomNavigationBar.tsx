@@ -1,24 +1,24 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { motion } from '../platform/motion';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const TABS: readonly { label: string; icon: IconName }[] = [
   { label: 'Home', icon: 'home' },
   { label: 'Transaksi', icon: 'receipt' },
-  { label: 'Riwayat', icon: 'watch-later' },
-  { label: 'Akun', icon: 'person' },
+  { label: 'Riwayat', icon: 'clock-time-four' },
+  { label: 'Akun', icon: 'account' },
 ];
 
 const INACTIVE = '#B8BBC5';
 const ACTIVE = '#7C3AED';
 const OUTLINE = '#111111';
 
-const AnimatedIcon = Animated.createAnimatedComponent(MaterialIcons);
+const AnimatedIcon = Animated.createAnimatedComponent(MaterialCommunityIcons);
 
 /** The icon twice, a larger dark copy under the coloured one, so the dark one reads as an outline. */
 function OutlinedFilledIcon({
@@ -32,7 +32,12 @@ function OutlinedFilledIcon({
 }) {
   return (
     <View style={styles.iconBox}>
-      <MaterialIcons name={icon} size={outerSize} color={OUTLINE} style={styles.iconLayer} />
+      <MaterialCommunityIcons
+        name={icon}
+        size={outerSize}
+        color={OUTLINE}
+        style={styles.iconLayer}
+      />
       <AnimatedIcon name={icon} size={23} style={[styles.iconLayer, { color }]} />
     </View>
   );

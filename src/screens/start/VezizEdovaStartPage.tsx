@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asStringMap, type JsonMap } from '../../lib/coerce';
 import type { ScreenProps } from '../../navigation/routes';
 import { ApiService } from '../../services/ApiService';
 import type { ServiceResult } from '../../services/ServiceResult';
 import { SessionService } from '../../services/SessionService';
-import { SplashBackdrop, WhiteLogo } from '../../widgets/SplashBackdrop';
+import { StartSplash } from './StartSplash';
 
 export const SPLASH_MIN_MS = 220;
 
@@ -24,6 +22,7 @@ export function extractUser(result: ServiceResult<unknown> & { user?: unknown })
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function VezizEdovaStartPage({ navigation }: ScreenProps<'Start'>) {
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     let shown = true;
     (async () => {
@@ -50,29 +49,5 @@ export function VezizEdovaStartPage({ navigation }: ScreenProps<'Start'>) {
     };
   }, [navigation]);
 
-  return (
-    <View style={styles.page}>
-      <SplashBackdrop />
-      <SafeAreaView style={styles.center}>
-        <WhiteLogo size={96} />
-        <Text style={styles.title}>VezizEdova</Text>
-        <ActivityIndicator color="#FFFFFF" size={22} style={styles.spinner} />
-        <Text style={styles.loading}>Loading...</Text>
-      </SafeAreaView>
-    </View>
-  );
+  return <StartSplash insets={insets} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: {
-    marginTop: 18,
-    color: '#FFFFFF',
-    fontSize: 30,
-    fontWeight: '800',
-    textAlign: 'center',
-  },
-  spinner: { marginTop: 22 },
-  loading: { marginTop: 10, color: 'rgba(255, 255, 255, 0.82)', fontSize: 13 },
-});
