@@ -3,6 +3,7 @@ import type { URLSearchParams } from 'node:url';
 import type { LoggedRequest, OverrideRule } from './controlClient';
 import { json, type Input, type Reply } from './http';
 import { applyQrisAction, type QrisOrderAction } from './routes/qris';
+import { generatedProducts } from './seedProducts';
 import { productBySku, walletOf, type MaintenanceDocument, type Store } from './store';
 
 const QRIS_ACTIONS: QrisOrderAction[] = ['pay', 'credit', 'expire', 'cancel'];
@@ -158,6 +159,18 @@ export class ControlSurface {
         return json(200, { ok: true });
       case 'POST /__control/products':
         return this.updateProduct(input);
+      case 'POST /__control/products/fill': {
+        const { category, count } = input;
+        if (typeof category !== 'string' || category.trim() === '') {
+          return badRequest('category must be a text');
+        }
+        if (!isCount(count, 1) || count > 50000) return badRequest('count must be 1 to 50000');
+        const { store } = this.backend;
+        const kept = store.products.filter((product) => product.category !== category);
+        const firstId = Math.max(0, ...store.products.map((product) => product.id)) + 1;
+        store.products = [...kept, ...generatedProducts(category, count, firstId)];
+        return json(200, { ok: true });
+      }
       case 'POST /__control/transactions/script': {
         const { outcome, readsLeft } = input;
         if (!OUTCOMES.includes(outcome as (typeof OUTCOMES)[number])) {

@@ -100,6 +100,11 @@ export class DevBackendControl {
   }
 
   /** How purchases created from now on end: `outcome` after `readsLeft` status reads. */
+  /** Replaces a category's products by `count` generated ones (a large catalogue). */
+  async fillCategory(category: string, count: number): Promise<void> {
+    await this.call('POST', '/__control/products/fill', { category, count });
+  }
+
   async setTransactionScript(script: TransactionScript): Promise<void> {
     await this.call('POST', '/__control/transactions/script', script);
   }

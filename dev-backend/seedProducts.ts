@@ -4,7 +4,9 @@ import type { ProductRecord } from './store';
 // Indonesian resellers pay. Pulsa passes 100 products, so the app reads more than one page.
 
 type Draft = Omit<ProductRecord, 'id' | 'seller_name' | 'is_available' | 'validity_days'> &
-  Partial<Pick<ProductRecord, 'is_available' | 'validity_days' | 'seller_name'>>;
+  Partial<
+    Pick<ProductRecord, 'is_available' | 'validity_days' | 'seller_name' | 'listed_without_price'>
+  >;
 
 const SELLERS = ['Mitra Digital Nusantara', 'Surya Pulsa Grosir', 'Cakra Voucher'];
 
@@ -398,6 +400,124 @@ function masaAktif(): Draft[] {
   }));
 }
 
+/**
+ * Credit entries the phone pages must sort out: a Telkomsel product whose shown price carries a
+ * markup, one out of stock, and supplier entries that arrive without a price.
+ */
+function pulsaExtras(): Draft[] {
+  const telkomsel = { brand: 'TELKOMSEL', type: 'Umum', category: 'Pulsa' };
+  return [
+    {
+      ...telkomsel,
+      buyer_sku_code: 'tsel10-bonus',
+      product_name: 'Telkomsel 10.000 Bonus Nelpon',
+      description: 'Pulsa Telkomsel 10.000 dengan bonus nelpon 20 menit',
+      selling_price: 10500,
+      user_display_price: 11000,
+    },
+    {
+      ...telkomsel,
+      buyer_sku_code: 'tsel35',
+      product_name: 'Telkomsel 35.000',
+      description: 'Pulsa reguler Telkomsel 35.000',
+      selling_price: 35150,
+      is_available: false,
+    },
+    {
+      ...telkomsel,
+      buyer_sku_code: 'tsel45',
+      product_name: 'Telkomsel 45.000',
+      description: 'Harga dari pemasok belum tersedia',
+      selling_price: 0,
+      listed_without_price: true,
+    },
+    {
+      brand: 'XL',
+      type: 'Umum',
+      category: 'Pulsa',
+      buyer_sku_code: 'xl35',
+      product_name: 'XL 35.000',
+      description: 'Harga dari pemasok belum tersedia',
+      selling_price: 0,
+      listed_without_price: true,
+    },
+  ];
+}
+
+/**
+ * Telkomsel data packages whose types come in several spellings or not at all, and whose period
+ * is told by text, in the description or in the name only; plus an XL quota check.
+ */
+function dataExtras(): Draft[] {
+  const telkomsel = { brand: 'TELKOMSEL', category: 'Data' };
+  const rows: Draft[] = [
+    {
+      ...telkomsel,
+      buyer_sku_code: 'tsel-harianlite-500mb',
+      product_name: 'Telkomsel Harian Lite 500MB',
+      type: 'harian ',
+      description: 'Kuota 500MB berlaku 24 jam',
+      validity_days: null,
+      selling_price: 2500,
+    },
+    {
+      ...telkomsel,
+      buyer_sku_code: 'tsel-harianplus-3gb',
+      product_name: 'Telkomsel Harian Plus 3GB',
+      type: 'HARIAN',
+      description: 'Kuota 3GB berlaku 25 jam',
+      validity_days: null,
+      selling_price: 9000,
+    },
+    {
+      ...telkomsel,
+      buyer_sku_code: 'tsel-ketengan-2gb',
+      product_name: 'Telkomsel Ketengan 2GB',
+      type: null,
+      description: 'Kuota 2GB 7 hari',
+      validity_days: null,
+      selling_price: 12000,
+    },
+    {
+      ...telkomsel,
+      buyer_sku_code: 'tsel-promo-1gb30hari',
+      product_name: 'Telkomsel Promo 1GB30hari',
+      type: '-',
+      description: '',
+      validity_days: null,
+      selling_price: 8000,
+    },
+    {
+      ...telkomsel,
+      buyer_sku_code: 'tsel-bonus-tahunan',
+      product_name: 'Telkomsel Kuota Bonus 2GB',
+      type: 'n/a',
+      description: 'Bonus 3 hari, aktif 1 tahun',
+      validity_days: 0,
+      selling_price: 15000,
+    },
+    {
+      ...telkomsel,
+      buyer_sku_code: 'tsel-mingguan-text-4gb',
+      product_name: 'Telkomsel Mingguan 4GB',
+      type: 'Mingguan',
+      description: 'Kuota 4GB',
+      validity_days: '7',
+      selling_price: 22000,
+    },
+    {
+      brand: 'XL',
+      category: 'Data',
+      buyer_sku_code: 'xl-cek-kuota',
+      product_name: 'Cek Kuota XL',
+      type: 'Cek_Kuota',
+      description: 'Cek sisa kuota XL',
+      selling_price: 0,
+    },
+  ];
+  return rows;
+}
+
 function vouchers(category: 'Voucher' | 'Aktivasi Voucher'): Draft[] {
   const activation = category === 'Aktivasi Voucher';
   return [
@@ -469,7 +589,9 @@ function streaming(): Draft[] {
 export function seedProducts(): ProductRecord[] {
   const drafts = [
     ...pulsa(),
+    ...pulsaExtras(),
     ...data(),
+    ...dataExtras(),
     ...smsAndCalls(),
     ...pln(),
     ...eMoney(),
@@ -487,4 +609,32 @@ export function seedProducts(): ProductRecord[] {
     seller_name: SELLERS[index % SELLERS.length],
     ...draft,
   }));
+}
+
+/**
+ * A category filled with `count` generated products, for measuring a product page against a
+ * large catalogue. Operators and prices cycle, so every operator has its share.
+ */
+export function generatedProducts(
+  category: string,
+  count: number,
+  firstId: number,
+): ProductRecord[] {
+  return Array.from({ length: count }, (_, index) => {
+    const operator = PULSA_OPERATORS[index % PULSA_OPERATORS.length];
+    const nominal = 5000 + (index % 200) * 1000;
+    return {
+      id: firstId + index,
+      buyer_sku_code: `${operator.code}-bulk-${index + 1}`,
+      product_name: `${operator.name} ${thousands(nominal)} Seri ${index + 1}`,
+      brand: operator.brand,
+      type: 'Umum',
+      category,
+      description: `Produk ${operator.name} ${thousands(nominal)}`,
+      validity_days: null,
+      selling_price: nominal + operator.fee,
+      is_available: index % 50 !== 7,
+      seller_name: SELLERS[index % SELLERS.length],
+    };
+  });
 }

@@ -132,16 +132,20 @@ export interface ProductRecord {
   buyer_sku_code: string;
   product_name: string;
   brand: string;
-  type: string;
+  /** Blank, "-", "n/a" or none on some entries, as the real catalogue has them. */
+  type: string | null;
   category: string;
   description: string;
-  validity_days: number | null;
+  /** Some suppliers send the period as text. */
+  validity_days: number | string | null;
   /** The system price: what the wallet is charged. */
   selling_price: number;
   /** The price with the reseller's markup, for some products only. */
   user_display_price?: number;
   is_available: boolean;
   seller_name: string;
+  /** An incomplete supplier entry, listed without `selling_price`; the app must not show it. */
+  listed_without_price?: boolean;
 }
 
 export interface FavoriteRecord {

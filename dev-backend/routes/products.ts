@@ -12,6 +12,8 @@ export function productView(product: ProductRecord) {
   // Only products with a reseller markup carry `user_display_price`, as on the real backend.
   const view: Partial<ProductRecord> = { ...product };
   if (view.user_display_price === undefined) delete view.user_display_price;
+  if (view.listed_without_price) delete view.selling_price;
+  delete view.listed_without_price;
   return view;
 }
 

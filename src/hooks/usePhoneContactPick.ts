@@ -20,14 +20,14 @@ export function usePhoneContactPick({
   onPicked: (phone: string) => void;
   showSnack: (message: string) => void;
 }) {
-  const shown = useShownRef();
+  const shownRef = useShownRef();
   const [picking, pickingRef, setPicking] = useBusyFlag();
 
   const pick = useCallback(async () => {
     if (pickingRef.current) return;
     setPicking(true);
     const outcome = await contacts.pickPhoneNumber();
-    if (!shown.current) return;
+    if (!shownRef.current) return;
     if (outcome.kind === 'failed') {
       const message = outcome.platformError ? outcome.message : null;
       showSnack(message != null && message.trim() !== '' ? message : CONTACTS_UNAVAILABLE);
@@ -39,7 +39,7 @@ export function usePhoneContactPick({
       else onPicked(normalizePhone(number));
     }
     setPicking(false);
-  }, [onPicked, pickingRef, setPicking, showSnack, shown]);
+  }, [onPicked, pickingRef, setPicking, showSnack, shownRef]);
 
   return { picking, pick };
 }

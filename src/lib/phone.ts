@@ -1,4 +1,5 @@
 import { textOf } from './coerce';
+import { keepOnly } from './textFilters';
 
 /** An operator key: one of the table's keys, or any other brand text (trimmed, upper case). */
 export type OperatorKey = string;
@@ -143,6 +144,4 @@ export function operatorLogo(key: OperatorKey): number | null {
 /** Input filter of a number field: digits and "+" only, at most 16 characters. */
 export const PHONE_FIELD_MAX_LENGTH = 16;
 
-export function filterPhoneInput(text: string): string {
-  return text.replace(/[^0-9+]/g, '').slice(0, PHONE_FIELD_MAX_LENGTH);
-}
+export const filterPhoneInput = keepOnly(/[0-9+]/, PHONE_FIELD_MAX_LENGTH);

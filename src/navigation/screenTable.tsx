@@ -73,8 +73,17 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
     options: FADE,
   },
 
-  PulsaPage: notYet,
-  PaketInternetPage: notYet,
+  PulsaPage: {
+    getComponent: () =>
+      (require('../screens/products/PulsaPage') as typeof import('../screens/products/PulsaPage'))
+        .PulsaPage,
+  },
+  PaketInternetPage: {
+    getComponent: () =>
+      (
+        require('../screens/products/PaketInternetPage') as typeof import('../screens/products/PaketInternetPage')
+      ).PaketInternetPage,
+  },
   TelpSmsPage: notYet,
   PlnPage: notYet,
   PlnPostpaidPage: {

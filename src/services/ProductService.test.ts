@@ -16,15 +16,15 @@ describe('getProducts against the catalogue', () => {
       'per_page=100&page=2&category=Pulsa',
     ]);
     const products = productsOf(result);
-    expect(products).toHaveLength(133);
-    expect(new Set(products.map((product) => product.buyer_sku_code)).size).toBe(133);
+    expect(products).toHaveLength(137);
+    expect(new Set(products.map((product) => product.buyer_sku_code)).size).toBe(137);
     expect(result.data?.data).toMatchObject({
       current_page: 1,
       last_page: 1,
-      per_page: 133,
+      per_page: 137,
       from: 1,
-      to: 133,
-      total: 133,
+      to: 137,
+      total: 137,
       source_last_page: 2,
       all_pages_loaded: true,
     });

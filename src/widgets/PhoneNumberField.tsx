@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { filterPhoneInput, PHONE_FIELD_MAX_LENGTH } from '../lib/phone';
+import { filterPhoneInput } from '../lib/phone';
 
 const BLUE = '#1676E6';
 const GREY = '#D5DAE3';
@@ -91,7 +91,6 @@ export function PhoneNumberField({
         accessibilityLabel={hint}
         keyboardType="phone-pad"
         returnKeyType="done"
-        maxLength={PHONE_FIELD_MAX_LENGTH}
         multiline={false}
         selection={selection}
         onSelectionChange={() => {

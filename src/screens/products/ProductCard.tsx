@@ -1,0 +1,132 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import type { JsonMap } from '../../lib/coerce';
+import { InkPressable } from '../../widgets/InkPressable';
+import { OperatorLogo } from '../../widgets/OperatorLogo';
+import { pressedScaleOf, PRODUCT_COLORS as C, type PressLook } from './productPageLook';
+
+export type ProductCardState = 'plain' | 'selected' | 'unavailable';
+
+export type ProductCardProps = {
+  product: JsonMap;
+  name: string;
+  priceText: string;
+  logoKey: string;
+  state: ProductCardState;
+  favorite: boolean;
+  pressLook: PressLook;
+  /** The look change eases on the Pulsa page and runs linear on the plainer pages. */
+  easeLook: boolean;
+  onPress: (product: JsonMap) => void;
+  onStar: (product: JsonMap) => void;
+};
+
+const LOOKS = {
+  plain: { fill: C.nearWhite, border: C.border, width: 1 },
+  selected: { fill: C.selectedFill, border: C.blue, width: 1.3 },
+  unavailable: { fill: C.unavailableFill, border: C.red, width: 1.3 },
+} as const;
+const STATES: ProductCardState[] = ['plain', 'selected', 'unavailable'];
+
+/** One product of the grid; it renders again only when its own look or texts change. */
+export const ProductCard = memo(function ProductCard({
+  product,
+  name,
+  priceText,
+  logoKey,
+  state,
+  favorite,
+  pressLook,
+  easeLook,
+  onPress,
+  onStar,
+}: ProductCardProps) {
+  const [look] = useState(() => new Animated.Value(STATES.indexOf(state)));
+  useEffect(() => {
+    Animated.timing(look, {
+      toValue: STATES.indexOf(state),
+      duration: 180,
+      easing: easeLook ? Easing.out(Easing.ease) : Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [look, state, easeLook]);
+
+  const unavailable = state === 'unavailable';
+  const interpolate = (key: 'fill' | 'border') =>
+    look.interpolate({ inputRange: [0, 1, 2], outputRange: STATES.map((s) => LOOKS[s][key]) });
+
+  // The star sits over the card rather than inside it: one control may not hold another.
+  return (
+    <View>
+      <InkPressable
+        onTap={() => onPress(product)}
+        borderRadius={16}
+        pressedScale={unavailable ? 1 : pressedScaleOf(pressLook, 0.98)}
+        brandColor={C.blue}
+        testID="product-card"
+      >
+        <Animated.View
+          style={[
+            styles.card,
+            {
+              backgroundColor: interpolate('fill'),
+              borderColor: interpolate('border'),
+              borderWidth: LOOKS[state].width,
+            },
+          ]}
+        >
+          <View style={styles.topRow}>
+            <OperatorLogo operatorKey={logoKey} size={29} />
+            {state === 'selected' ? (
+              <MaterialCommunityIcons name="check-circle" size={20} color={C.blue} />
+            ) : unavailable ? (
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>Gangguan</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={[styles.name, unavailable && styles.redName]} testID="product-name">
+            {name}
+          </Text>
+          <Text style={[styles.price, unavailable && styles.redPrice]} numberOfLines={1}>
+            {priceText}
+          </Text>
+        </Animated.View>
+      </InkPressable>
+      <View style={styles.starSpot}>
+        <InkPressable
+          onTap={() => onStar(product)}
+          borderRadius={14}
+          pressedScale={pressedScaleOf(pressLook, 0.86)}
+          brandColor={C.blue}
+          accessibilityLabel={favorite ? 'Hapus dari favorit' : 'Tandai favorit'}
+          accessibilityRole="button"
+          testID="product-star"
+        >
+          <View style={styles.star}>
+            <MaterialCommunityIcons
+              name={favorite ? 'star' : 'star-outline'}
+              size={20}
+              color={favorite ? C.amber : unavailable ? C.red : '#98A2B3'}
+            />
+          </View>
+        </InkPressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 10, minHeight: 118, justifyContent: 'space-between' },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  pill: { backgroundColor: C.red, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 2 },
+  pillText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+  name: { marginTop: 8, fontSize: 13, fontWeight: '700', color: C.ink },
+  redName: { color: '#B42318' },
+  price: { marginTop: 6, marginRight: 30, fontSize: 13, fontWeight: '800', color: C.blueText },
+  redPrice: { color: '#B42318' },
+  starSpot: { position: 'absolute', right: 6, bottom: 6 },
+  star: { padding: 4 },
+});

@@ -1,0 +1,201 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { JsonMap } from '../../lib/coerce';
+import { motion } from '../../platform/motion';
+import { SCAFFOLD_BACKGROUND } from '../../theme';
+import { InkPressable } from '../../widgets/InkPressable';
+import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
+import {
+  GRID_GAP,
+  gridColumns,
+  MAX_CONTENT_WIDTH,
+  PAGE_BLUE,
+  PAGE_PADDING,
+} from './productPageLook';
+
+type AreaFade = { opacity: Animated.Value; shift: Animated.AnimatedInterpolation<number> };
+
+const AreaFadeContext = createContext<AreaFade | null>(null);
+
+/**
+ * Fades the product area in again whenever its identity changes (another operator, another
+ * count), sliding it up a little; cards and the area's heading share the one animation.
+ */
+function useAreaFade(identity: string, slideCurve: 'easeOut' | 'easeOutCubic'): AreaFade {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [shift] = useState(() => opacity.interpolate({ inputRange: [0, 1], outputRange: [8, 0] }));
+  const shownIdentity = useRef(identity);
+  useLayoutEffect(() => {
+    if (shownIdentity.current === identity) return;
+    shownIdentity.current = identity;
+    opacity.setValue(0);
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 220,
+      easing: slideCurve === 'easeOutCubic' ? Easing.out(Easing.cubic) : Easing.out(Easing.ease),
+      useNativeDriver: motion.useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [identity, opacity, slideCurve]);
+  return { opacity, shift };
+}
+
+/** Wraps a part of the product area so that it takes part in the area's cross-fade. */
+export function ProductAreaFade({ children }: { children: ReactNode }) {
+  const fade = useContext(AreaFadeContext);
+  if (fade == null) return <>{children}</>;
+  return (
+    <Animated.View style={{ opacity: fade.opacity, transform: [{ translateY: fade.shift }] }}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export type ProductPageFrameProps = {
+  title: string;
+  /** `scale`: the Pulsa page's shrinking back button; `standard`: the toolkit's back button. */
+  backButton: 'scale' | 'standard';
+  /** Everything above the product grid: hero, cards, chips, and the product area's heading. */
+  header: ReactElement;
+  /** The products of the grid; empty while the area shows a notice instead. */
+  products: readonly JsonMap[];
+  renderProduct: (product: JsonMap) => ReactElement;
+  areaIdentity: string;
+  slideCurve?: 'easeOut' | 'easeOutCubic';
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+function productKey(product: JsonMap, index: number): string {
+  return `${String(product.buyer_sku_code)}#${index}`;
+}
+
+/**
+ * A product page: the wave backdrop, a transparent bar with the back button, and one virtualised
+ * list whose header holds the page's cards and whose items are the product grid, so that only the
+ * cards on screen are mounted. Pull-to-refresh acts on the whole page.
+ */
+export function ProductPageFrame({
+  title,
+  backButton,
+  header,
+  products,
+  renderProduct,
+  areaIdentity,
+  slideCurve = 'easeOutCubic',
+  refreshing,
+  onRefresh,
+}: ProductPageFrameProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const fade = useAreaFade(areaIdentity, slideCurve);
+  const contentWidth = Math.min(window.width, MAX_CONTENT_WIDTH) - 2 * PAGE_PADDING;
+  const columns = gridColumns(contentWidth);
+  const sideInset = Math.max(0, (window.width - MAX_CONTENT_WIDTH) / 2) + PAGE_PADDING;
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <TavioWaveBackground height={340} />
+      <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
+        <InkPressable
+          onTap={goBack}
+          borderRadius={20}
+          // The toolkit's back button of the plainer pages only ripples.
+          pressedScale={backButton === 'scale' ? 0.91 : 1}
+          brandColor={PAGE_BLUE}
+          accessibilityLabel="Kembali"
+          accessibilityRole="button"
+        >
+          <View style={styles.back}>
+            <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
+          </View>
+        </InkPressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <AreaFadeContext.Provider value={fade}>
+        <FlashList
+          key={columns}
+          data={products}
+          numColumns={columns}
+          keyExtractor={productKey}
+          ListHeaderComponent={header}
+          renderItem={({ item, index }) => (
+            <GridCell column={index % columns} columns={columns}>
+              {renderProduct(item)}
+            </GridCell>
+          )}
+          contentContainerStyle={{
+            paddingHorizontal: sideInset,
+            paddingBottom: insets.bottom + 24,
+          }}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          testID="product-page-list"
+        />
+      </AreaFadeContext.Provider>
+    </View>
+  );
+}
+
+/** One cell of the grid: equal widths, 9 px between cards across and down. */
+function GridCell({
+  column,
+  columns,
+  children,
+}: {
+  column: number;
+  columns: number;
+  children: ReactNode;
+}) {
+  const left = (column * GRID_GAP) / columns;
+  const right = GRID_GAP - ((column + 1) * GRID_GAP) / columns;
+  return (
+    <ProductAreaFade>
+      <View style={{ paddingLeft: left, paddingRight: right, paddingBottom: GRID_GAP }}>
+        {children}
+      </View>
+    </ProductAreaFade>
+  );
+}
+
+/** The page's blocks above the grid, 10 px apart. */
+export function HeaderBlocks({ children }: { children: ReactNode }) {
+  return <View style={styles.blocks}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SCAFFOLD_BACKGROUND },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 4 },
+  back: { padding: 8 },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '800', marginLeft: 4 },
+  blocks: { gap: 10, paddingTop: 4, paddingBottom: 10 },
+});

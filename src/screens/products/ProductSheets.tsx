@@ -1,0 +1,202 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { textOf, type JsonMap } from '../../lib/coerce';
+import { formatRupiah } from '../../lib/rupiah';
+import { openSheet } from '../../navigation/sheets';
+import { ProductService } from '../../services/ProductService';
+import { PRODUCT_COLORS as C } from './productPageLook';
+
+export type FavoriteRow = { product: JsonMap; name: string; subtitle: string; price: string };
+
+export type FavoritesSheetTexts = {
+  title: string;
+  explanation: string;
+  emptyTitle: string;
+  emptyText: string;
+};
+
+/** The content of a product page's sheet; the sheet route draws the surface and its handle. */
+function SheetPanel({ children }: { children: ReactNode }) {
+  return <View style={styles.panel}>{children}</View>;
+}
+
+/** The favourites sheet takes at most 72 % of the screen's height. */
+export const FAVORITES_SHEET_HEIGHT = 0.72;
+
+/** The favourites of a product page, fixed when it opens; a row buys its product. */
+export function FavoritesSheet({
+  texts,
+  rows,
+  onPick,
+}: {
+  texts: FavoritesSheetTexts;
+  rows: readonly FavoriteRow[];
+  onPick: (product: JsonMap) => void;
+}) {
+  return (
+    <SheetPanel>
+      <View style={styles.titleRow}>
+        <MaterialCommunityIcons name="star" size={22} color={C.amber} />
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.title}
+        </Text>
+      </View>
+      <Text style={styles.explanation}>{texts.explanation}</Text>
+      {rows.length === 0 ? (
+        <View style={styles.empty}>
+          <MaterialCommunityIcons name="star-outline" size={40} color="#98A2B3" />
+          <Text style={styles.emptyTitle}>{texts.emptyTitle}</Text>
+          <Text style={styles.emptyText}>{texts.emptyText}</Text>
+        </View>
+      ) : (
+        <ScrollView style={styles.list} testID="favorites-list">
+          {rows.map((row, index) => (
+            <Fragment key={`${String(row.product.buyer_sku_code)}#${index}`}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <Pressable
+                onPress={() => onPick(row.product)}
+                style={styles.row}
+                accessibilityRole="button"
+                android_ripple={{ color: '#E4E7EC' }}
+              >
+                <View style={styles.rowTile}>
+                  <MaterialCommunityIcons name="cellphone" size={20} color={C.blue} />
+                </View>
+                <View style={styles.rowTexts}>
+                  <Text style={styles.rowName} numberOfLines={2} ellipsizeMode="tail">
+                    {row.name}
+                  </Text>
+                  <Text style={styles.rowSubtitle}>{row.subtitle}</Text>
+                </View>
+                <Text style={styles.rowPrice}>{row.price}</Text>
+              </Pressable>
+            </Fragment>
+          ))}
+        </ScrollView>
+      )}
+    </SheetPanel>
+  );
+}
+
+export type HelpSheetTexts = { title: string; steps: readonly string[]; warning: string };
+
+/** How to buy on a product page: numbered steps and a warning. */
+export function HelpSheet({ texts }: { texts: HelpSheetTexts }) {
+  return (
+    <SheetPanel>
+      <View style={styles.titleRow}>
+        <MaterialCommunityIcons name="information" size={22} color={C.blue} />
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.title}
+        </Text>
+      </View>
+      {texts.steps.map((step, index) => (
+        <View key={index} style={styles.step}>
+          <View style={styles.stepBadge}>
+            <Text style={styles.stepNumber}>{String(index + 1)}</Text>
+          </View>
+          <Text style={styles.stepText}>{step}</Text>
+        </View>
+      ))}
+      <View style={styles.warning}>
+        <MaterialCommunityIcons name="alert-outline" size={18} color="#B54708" />
+        <Text style={styles.warningText}>{texts.warning}</Text>
+      </View>
+    </SheetPanel>
+  );
+}
+
+export const PULSA_HELP_STEPS = {
+  first: 'Masukkan nomor HP tujuan atau pilih nomor dari daftar kontak HP.',
+  second: 'VezizEdova akan mendeteksi operator secara otomatis dari awalan nomor.',
+  fourth: 'Periksa kembali nomor, operator, produk, dan harga sebelum menekan Beli Sekarang.',
+};
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '100%',
+    maxWidth: 620,
+    alignSelf: 'center',
+    paddingHorizontal: 18,
+    paddingBottom: 22,
+    gap: 10,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 17, fontWeight: '800', color: C.ink },
+  explanation: { fontSize: 12.5, color: '#475467' },
+  empty: { alignItems: 'center', paddingVertical: 24, gap: 6 },
+  emptyTitle: { fontSize: 14, fontWeight: '800', color: C.ink, textAlign: 'center' },
+  emptyText: { fontSize: 12.5, color: '#475467', textAlign: 'center' },
+  list: { flexGrow: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E7EC' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  rowTile: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: C.selectedFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowTexts: { flex: 1 },
+  rowName: { fontSize: 13.5, fontWeight: '700', color: C.ink },
+  rowSubtitle: { fontSize: 12, color: C.muted, marginTop: 2 },
+  rowPrice: { fontSize: 13.5, fontWeight: '800', color: C.blueText },
+  step: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 4 },
+  stepBadge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: C.selectedFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepNumber: { fontSize: 13, fontWeight: '900', color: C.blueText },
+  stepText: { flex: 1, fontSize: 13, color: '#344054', paddingTop: 4 },
+  warning: {
+    flexDirection: 'row',
+    gap: 8,
+    backgroundColor: '#FFFAEB',
+    borderRadius: 14,
+    padding: 12,
+    marginTop: 4,
+  },
+  warningText: { flex: 1, fontSize: 12.5, color: '#93370D' },
+});
+
+/** Opens a favourites sheet; completes with the picked product, or undefined when dismissed. */
+export function openFavoritesSheet(
+  navigation: NavigationProp<ParamListBase>,
+  texts: FavoritesSheetTexts,
+  rows: readonly FavoriteRow[],
+): Promise<JsonMap | undefined> {
+  return openSheet<JsonMap>(
+    navigation,
+    ({ close }) => (
+      <FavoritesSheet texts={texts} rows={rows} onPick={(product) => close(product)} />
+    ),
+    { maxHeightFraction: FAVORITES_SHEET_HEIGHT },
+  );
+}
+
+export async function openHelpSheet(
+  navigation: NavigationProp<ParamListBase>,
+  texts: HelpSheetTexts,
+): Promise<void> {
+  await openSheet(navigation, () => <HelpSheet texts={texts} />);
+}
+
+/** A favourites row: the product's name (or the page's fallback), a second line and its price. */
+export function favoriteRow(product: JsonMap, nameFallback: string, subtitle: string): FavoriteRow {
+  const name = product.product_name != null ? textOf(product.product_name) : nameFallback;
+  return {
+    product,
+    name,
+    subtitle,
+    price: formatRupiah(ProductService.resolvedDisplayPrice(product)),
+  };
+}

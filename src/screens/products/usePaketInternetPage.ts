@@ -1,0 +1,151 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+
+import { useShownRef } from '../../hooks/useShownRef';
+import type { JsonMap } from '../../lib/coerce';
+import { brandKey, operatorLabel } from '../../lib/phone';
+import {
+  isPackageCheckProduct,
+  matchesProductType,
+  productTypeLabels,
+  typeKey,
+} from '../../lib/productTypes';
+import { compareByValidity, productSku } from '../../lib/products';
+import { mostVisited } from '../../lib/visitCounter';
+import { useShowSnack } from '../../widgets/SnackbarHost';
+import {
+  PAKET_INTERNET,
+  PAKET_INTERNET_FAVORITES,
+  PAKET_INTERNET_HELP,
+} from './paketInternetTexts';
+import { availableBrands, productsOfBrand } from './productPageRules';
+import { favoriteRow, openFavoritesSheet, openHelpSheet } from './ProductSheets';
+import { usePhoneProductSelection } from './usePhoneProductSelection';
+import { useProductCatalogue } from './useProductCatalogue';
+import { useVisitCounter } from './useVisitCounter';
+
+const byValidityInDays = compareByValidity('days');
+
+const SELECTION_TEXTS = {
+  serviceLabel: PAKET_INTERNET.serviceLabel,
+  unavailableTap: PAKET_INTERNET.unavailableTap,
+  unavailablePurchase: PAKET_INTERNET.unavailablePurchase,
+};
+
+/** The work of the data-package page: the operator's packages grouped by type, shortest first. */
+export function usePaketInternetPage(token: string) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const shownRef = useShownRef();
+  const snack = useShowSnack();
+  const showSnack = useCallback(
+    (message: string) => {
+      if (shownRef.current) snack(message);
+    },
+    [shownRef, snack],
+  );
+
+  const selection = usePhoneProductSelection({ token, texts: SELECTION_TEXTS, showSnack });
+  const catalogue = useProductCatalogue({
+    token,
+    category: 'Data',
+    failureMessage: PAKET_INTERNET.loadFailed,
+    onLoaded: selection.keepSelectionIn,
+  });
+  const visits = useVisitCounter();
+  const [selectedType, setSelectedType] = useState<string | null>(null);
+
+  const { effectiveBrand } = selection;
+  const brand = effectiveBrand != null && effectiveBrand !== '' ? effectiveBrand : null;
+  const brandProducts = useMemo(
+    () =>
+      brand == null
+        ? []
+        : productsOfBrand(catalogue.products, brand).filter(
+            (product) => !isPackageCheckProduct(product),
+          ),
+    [catalogue.products, brand],
+  );
+  const productTypes = useMemo(() => productTypeLabels(brandProducts), [brandProducts]);
+
+  // Another operator (or none) starts again from "Semua"; so does a reload that loses the label.
+  const [typeBrand, setTypeBrand] = useState<string | null>(null);
+  let type = selectedType;
+  if (brand !== typeBrand) {
+    setTypeBrand(brand);
+    type = null;
+  } else if (type != null && !productTypes.some((label) => typeKey(label) === typeKey(type!))) {
+    type = null;
+  }
+  if (type !== selectedType) setSelectedType(type);
+
+  const shownProducts = useMemo(
+    () =>
+      brandProducts.filter((product) => matchesProductType(product, type)).sort(byValidityInDays),
+    [brandProducts, type],
+  );
+  const brands = useMemo(() => availableBrands(catalogue.products), [catalogue.products]);
+
+  const { selectBrand: chooseBrand, clear: clearSelection, setSelectedProduct } = selection;
+  const selectBrand = useCallback(
+    (key: string) => {
+      chooseBrand(key);
+      setSelectedType(null);
+    },
+    [chooseBrand],
+  );
+  const clear = useCallback(() => {
+    clearSelection();
+    setSelectedType(null);
+  }, [clearSelection]);
+  const selectProductType = useCallback(
+    (label: string | null) => {
+      if (label === selectedType) return;
+      setSelectedType(label);
+      setSelectedProduct(null);
+    },
+    [selectedType, setSelectedProduct],
+  );
+
+  const { tapProduct: tap, pickFavorite } = selection;
+  const { registerVisit } = visits;
+  const tapProduct = useCallback(
+    (product: JsonMap) => tap(product, registerVisit),
+    [tap, registerVisit],
+  );
+
+  const { products } = catalogue;
+  const { visitCounts } = visits;
+  const showFavorites = useCallback(async () => {
+    const rows = mostVisited(products, visitCounts).map((product) =>
+      favoriteRow(
+        product,
+        PAKET_INTERNET.nameFallback,
+        `${operatorLabel(brandKey(product.brand))} dibuka ${visitCounts.get(productSku(product)) ?? 0} kali`,
+      ),
+    );
+    const picked = await openFavoritesSheet(navigation, PAKET_INTERNET_FAVORITES, rows);
+    if (picked == null) return;
+    setSelectedType(null);
+    setTypeBrand(null);
+    pickFavorite(picked);
+  }, [navigation, products, visitCounts, pickFavorite]);
+
+  const showInfo = useCallback(() => openHelpSheet(navigation, PAKET_INTERNET_HELP), [navigation]);
+
+  return {
+    selection,
+    catalogue,
+    visits,
+    brand,
+    brands,
+    productTypes,
+    selectedType: type,
+    shownProducts,
+    selectBrand,
+    clear,
+    selectProductType,
+    tapProduct,
+    showFavorites,
+    showInfo,
+  };
+}
