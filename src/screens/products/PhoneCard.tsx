@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   title: { fontSize: 15, fontWeight: '800', color: C.ink },
-  detected: { fontSize: 12.5, fontWeight: '700', color: C.blue },
+  detected: { fontSize: 12.5, fontWeight: '700', color: C.blueText },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   contactTile: {
     width: 48,

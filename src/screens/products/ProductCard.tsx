@@ -57,72 +57,83 @@ export const ProductCard = memo(function ProductCard({
   const interpolate = (key: 'fill' | 'border') =>
     look.interpolate({ inputRange: [0, 1, 2], outputRange: STATES.map((s) => LOOKS[s][key]) });
 
+  // The card is named by what it shows (a label of its own would leave the logo's badge text out
+  // of it). The star is the card's sibling, laid over its corner, so that no button holds another;
+  // the trailing blanks keep the texts apart where they are read as one.
   return (
-    <ProductPressable
-      look={pressLook}
-      control="card"
-      onTap={() => onPress(product)}
-      borderRadius={16}
-      shrink={!unavailable}
-      testID="product-card"
-      accessibilityLabel={`${name}, ${priceText}${unavailable ? ', Gangguan' : ''}`}
-    >
-      <Animated.View
-        style={[
-          styles.card,
-          {
-            backgroundColor: interpolate('fill'),
-            borderColor: interpolate('border'),
-            borderWidth: LOOKS[state].width,
-          },
-        ]}
+    <View>
+      <ProductPressable
+        look={pressLook}
+        control="card"
+        onTap={() => onPress(product)}
+        borderRadius={16}
+        shrink={!unavailable}
+        testID="product-card"
       >
-        <View style={styles.topRow}>
+        <Animated.View
+          style={[
+            styles.card,
+            {
+              backgroundColor: interpolate('fill'),
+              borderColor: interpolate('border'),
+              borderWidth: LOOKS[state].width,
+            },
+          ]}
+        >
           <OperatorLogo operatorKey={logoKey} size={29} />
-          {state === 'selected' ? (
-            <MaterialCommunityIcons name="check-circle" size={20} color={C.blue} />
-          ) : unavailable ? (
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>Gangguan</Text>
-            </View>
-          ) : null}
-        </View>
-        <Text style={[styles.name, unavailable && styles.redName]}>{name}</Text>
-        <View style={styles.bottomRow}>
-          <Text style={[styles.price, unavailable && styles.redPrice]} numberOfLines={1}>
-            {priceText}
+          <Text style={[styles.name, unavailable && styles.redName]} testID="product-name">
+            {name}{' '}
           </Text>
-          <ProductPressable
-            look={pressLook}
-            control="star"
-            onTap={() => onStar(product)}
-            borderRadius={14}
-            accessibilityLabel={favorite ? 'Hapus dari favorit' : 'Tandai favorit'}
-            testID="product-star"
-          >
-            <View style={styles.star}>
-              <MaterialCommunityIcons
-                name={favorite ? 'star' : 'star-outline'}
-                size={20}
-                color={favorite ? C.amber : unavailable ? C.red : '#98A2B3'}
-              />
-            </View>
-          </ProductPressable>
-        </View>
-      </Animated.View>
-    </ProductPressable>
+          <View style={styles.bottomRow}>
+            <Text style={[styles.price, unavailable && styles.redPrice]} numberOfLines={1}>
+              {priceText}{' '}
+            </Text>
+            <View style={styles.starSpace} />
+          </View>
+          <View style={styles.corner}>
+            {state === 'selected' ? (
+              <MaterialCommunityIcons name="check-circle" size={20} color={C.blue} />
+            ) : unavailable ? (
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>Gangguan</Text>
+              </View>
+            ) : null}
+          </View>
+        </Animated.View>
+      </ProductPressable>
+      <View style={styles.starCorner}>
+        <ProductPressable
+          look={pressLook}
+          control="star"
+          onTap={() => onStar(product)}
+          borderRadius={14}
+          accessibilityLabel={favorite ? 'Hapus dari favorit' : 'Tandai favorit'}
+          testID="product-star"
+        >
+          <View style={styles.star}>
+            <MaterialCommunityIcons
+              name={favorite ? 'star' : 'star-outline'}
+              size={20}
+              color={favorite ? C.amber : unavailable ? C.red : '#98A2B3'}
+            />
+          </View>
+        </ProductPressable>
+      </View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 10, minHeight: 118, justifyContent: 'space-between' },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  corner: { position: 'absolute', top: 10, right: 10 },
+  starCorner: { position: 'absolute', right: 6, bottom: 6 },
+  starSpace: { width: 28, height: 28 },
   pill: { backgroundColor: C.red, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 2 },
   pillText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
   name: { marginTop: 8, fontSize: 13, fontWeight: '700', color: C.ink },
   redName: { color: '#B42318' },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  price: { flex: 1, fontSize: 13, fontWeight: '800', color: C.blue },
-  redPrice: { color: C.red },
+  price: { flex: 1, fontSize: 13, fontWeight: '800', color: C.blueText },
+  redPrice: { color: '#B42318' },
   star: { padding: 4 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { TestBackendHandle } from '../../../jest/devBackend';
@@ -62,17 +62,18 @@ export function typeNumber(text: string) {
   fireEvent.changeText(field(), text);
 }
 
+function cardName(card: ReturnType<typeof screen.getByTestId>): string {
+  const children = within(card).getByTestId('product-name').props.children as unknown;
+  return (Array.isArray(children) ? children.join('') : String(children)).trim();
+}
+
 /** The names of the shown product cards, in order. */
 export function shownNames(): string[] {
-  return screen
-    .queryAllByTestId('product-card')
-    .map((card) => String(card.props.accessibilityLabel).split(', ')[0]);
+  return screen.queryAllByTestId('product-card').map(cardName);
 }
 
 export function tapCard(name: string) {
-  const card = screen
-    .getAllByTestId('product-card')
-    .find((item) => String(item.props.accessibilityLabel).split(', ')[0] === name);
+  const card = screen.getAllByTestId('product-card').find((item) => cardName(item) === name);
   if (card == null) throw new Error(`no card ${name}`);
   fireEvent.press(card);
 }
