@@ -32,6 +32,10 @@ async function pickDemoContact(page: Page) {
 const card = (page: Page, name: string) =>
   page.getByTestId('product-card').filter({ hasText: name }).first();
 
+/** A card with its star. */
+const cell = (page: Page, name: string) =>
+  page.getByTestId('product-cell').filter({ hasText: name }).first();
+
 /** Buys from the open checkout sheet and follows the purchase to its receipt. */
 async function buyToReceipt(page: Page, control: DevBackendControl) {
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
@@ -95,7 +99,7 @@ test('Streaming: Vidio and WeTV chips, a star kept by the server, a WeTV purchas
 
   await page.getByRole('tab', { name: 'Vidio' }).click();
   await expect(page.getByText('Provider: Vidio')).toBeVisible();
-  const platinum = card(page, 'Vidio Platinum 1 Bulan');
+  const platinum = cell(page, 'Vidio Platinum 1 Bulan');
   await platinum.getByRole('button', { name: 'Tandai favorit' }).click();
   await expect(platinum.getByRole('button', { name: 'Hapus dari favorit' })).toBeVisible();
   const [toggle] = await control.requests({ method: 'POST', path: '/api/favorites/toggle' });
@@ -105,7 +109,7 @@ test('Streaming: Vidio and WeTV chips, a star kept by the server, a WeTV purchas
   await openTile(page, 'Streaming', 'Streaming');
   await page.getByRole('tab', { name: 'Vidio' }).click();
   await expect(
-    card(page, 'Vidio Platinum 1 Bulan').getByRole('button', { name: 'Hapus dari favorit' }),
+    cell(page, 'Vidio Platinum 1 Bulan').getByRole('button', { name: 'Hapus dari favorit' }),
   ).toBeVisible();
 
   await pickDemoContact(page);

@@ -61,7 +61,7 @@ export const ProductCard = memo(function ProductCard({
   // of it). The star is the card's sibling, laid over its corner, so that no button holds another;
   // the trailing blanks keep the texts apart where they are read as one.
   return (
-    <View>
+    <View testID="product-cell">
       <ProductPressable
         look={pressLook}
         control="card"
