@@ -1,5 +1,7 @@
 import { seedProducts } from './seedProducts';
 import type {
+  PostpaidBill,
+  PostpaidProduct,
   FavoriteRecord,
   GoogleAccountRecord,
   NotificationRecord,
@@ -549,6 +551,135 @@ function seedWalletLedger(): WalletLedgerRecord[] {
   ];
 }
 
+function postpaidProduct(
+  group: string,
+  buyer_sku_code: string,
+  product_name: string,
+  brand: string,
+  description: string,
+  admin: number,
+  commission: number,
+): PostpaidProduct {
+  return { group, buyer_sku_code, product_name, brand, description, admin, commission };
+}
+
+function seedPostpaidProducts(): PostpaidProduct[] {
+  return [
+    postpaidProduct(
+      'pln',
+      'pln-pasca',
+      'PLN Pascabayar',
+      'PLN',
+      'Tagihan listrik bulanan',
+      2750,
+      1000,
+    ),
+    postpaidProduct(
+      'bpjs',
+      'bpjs-ks',
+      'BPJS Kesehatan',
+      'BPJS',
+      'Iuran JKN-KIS per keluarga',
+      2500,
+      1000,
+    ),
+    postpaidProduct('tv', 'tv-kvision', 'K-Vision', 'K-VISION', 'Tagihan TV satelit', 2500, 800),
+    postpaidProduct(
+      'tv',
+      'tv-transvision',
+      'Transvision',
+      'TRANSVISION',
+      'Tagihan TV kabel',
+      2500,
+      800,
+    ),
+    postpaidProduct(
+      'finance',
+      'fin-adira',
+      'Adira Finance',
+      'ADIRA',
+      'Angsuran kendaraan',
+      3500,
+      1200,
+    ),
+    postpaidProduct(
+      'finance',
+      'fin-fif',
+      'FIF Group',
+      'FIF',
+      'Angsuran motor dan elektronik',
+      3500,
+      1200,
+    ),
+  ];
+}
+
+/**
+ * The customer numbers the stand-in knows. Each group has one bill whose payment succeeds on the
+ * second status check; PLN also has one that stays pending and one that fails on the second check.
+ */
+export const DEMO_POSTPAID_BILLS: PostpaidBill[] = [
+  {
+    group: 'pln',
+    customer_no: '530000000001',
+    customer_name: 'BUDI SANTOSO',
+    bill_amount: 184500,
+    description: { periode: 'APR 2026', lembar_tagihan: '1', alamat: 'JL. KALIURANG KM 7, SLEMAN' },
+    pendingChecks: 2,
+    outcome: 'success',
+  },
+  {
+    group: 'pln',
+    customer_no: '530000000002',
+    customer_name: 'DEWI LESTARI',
+    bill_amount: 97300,
+    description: { periode: 'APR 2026', lembar_tagihan: '1' },
+    pendingChecks: 30,
+    outcome: 'success',
+  },
+  {
+    group: 'pln',
+    customer_no: '530000000003',
+    customer_name: 'RIZKY PRATAMA',
+    bill_amount: 212000,
+    description: { periode: 'MAR 2026', lembar_tagihan: '2' },
+    pendingChecks: 2,
+    outcome: 'failed',
+  },
+  {
+    group: 'bpjs',
+    customer_no: '8888801234567890',
+    customer_name: 'SITI RAHMAWATI',
+    bill_amount: 105000,
+    description: { periode: 'APR 2026', jumlah_peserta: '3', alamat: 'BEKASI' },
+    pendingChecks: 2,
+    outcome: 'success',
+  },
+  {
+    group: 'tv',
+    customer_no: '127001234567',
+    customer_name: 'AGUS SETIAWAN',
+    bill_amount: 159000,
+    description: { periode: 'APR 2026', item_name: 'Paket Family HD' },
+    pendingChecks: 2,
+    outcome: 'success',
+  },
+  {
+    group: 'finance',
+    customer_no: '5010123456',
+    customer_name: 'RINA WULANDARI',
+    bill_amount: 865000,
+    description: {
+      item_name: 'HONDA BEAT CBS',
+      no_pol: 'AB 4321 KJ',
+      tenor: '12/24',
+      periode: 'MEI 2026',
+    },
+    pendingChecks: 2,
+    outcome: 'success',
+  },
+];
+
 function seedGoogleAccounts(): GoogleAccountRecord[] {
   return [
     { ...DEMO_GOOGLE_ACCOUNTS.linked, userId: 1 },
@@ -573,6 +704,12 @@ export function createSeedStore(options: SeedOptions): Store {
       [3, { userId: 3, balance: 250000 }],
     ]),
     transactions,
+    postpaidProducts: seedPostpaidProducts(),
+    postpaidBills: DEMO_POSTPAID_BILLS.map((bill) => ({
+      ...bill,
+      description: { ...bill.description },
+    })),
+    postpaidTransactions: [],
     transactionProgress: new Map(),
     transactionScript: { readsLeft: 2, outcome: 'success' },
     products: seedProducts(),
@@ -599,6 +736,7 @@ export function createSeedStore(options: SeedOptions): Store {
       notifications: notifications.length,
       supportMessages: supportMessages.length,
       walletLedger: walletLedger.length,
+      postpaidTransactions: 0,
     },
   };
 }

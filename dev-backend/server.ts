@@ -22,6 +22,7 @@ import { availabilityRoutes } from './routes/availability';
 import { favoriteRoutes } from './routes/favorites';
 import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
 import { notificationRoutes } from './routes/notifications';
+import { postpaidRoutes } from './routes/postpaid';
 import { productRoutes } from './routes/products';
 import { qrisRoutes } from './routes/qris';
 import { supportRoutes } from './routes/support';
@@ -58,6 +59,7 @@ const ROUTES: Route[] = [
   ...authRoutes,
   ...homeFeatureTourRoutes,
   ...notificationRoutes,
+  ...postpaidRoutes,
   ...supportRoutes,
   ...transactionComplaintRoutes,
   ...wifiDuzivadoRoutes,

@@ -69,6 +69,56 @@ export interface TransactionRecord {
   updated_at: string;
 }
 
+export interface PostpaidProduct {
+  group: string;
+  buyer_sku_code: string;
+  product_name: string;
+  brand: string;
+  description: string;
+  admin: number;
+  commission: number;
+}
+
+/**
+ * A demo bill a customer number looks up. The payment of it stays pending for `pendingChecks`
+ * status checks, then ends as `outcome`.
+ */
+export interface PostpaidBill {
+  group: string;
+  customer_no: string;
+  customer_name: string;
+  /** The bill itself, without the admin fee. */
+  bill_amount: number;
+  description: Record<string, string>;
+  pendingChecks: number;
+  outcome: 'success' | 'failed';
+}
+
+export type PostpaidStatus = 'ready' | 'pending' | 'success' | 'failed';
+
+/** One inquiry, and once paid, its payment. */
+export interface PostpaidTransactionRecord {
+  id: number;
+  userId: number;
+  group: string;
+  buyer_sku_code: string;
+  product_name: string;
+  customer_no: string;
+  customer_name: string;
+  amount: number;
+  admin: number;
+  description: Record<string, string>;
+  client_request_id: string;
+  status: PostpaidStatus;
+  ref_id: string;
+  serial_number: string | null;
+  message: string;
+  checks: number;
+  payment_method: 'saldo' | 'direct_qris';
+  created_at: string;
+  paid_at: string | null;
+}
+
 /** How a pending purchase ends: after `readsLeft` status reads it becomes `outcome`. */
 export interface TransactionProgress {
   readsLeft: number;
@@ -142,6 +192,8 @@ export interface QrisOrderRecord {
   expires_at: string;
   message: string;
   transactionId: number | null;
+  /** Set for the QRIS payment of a postpaid bill: its `transaction` is that bill's payment. */
+  postpaidTransactionId?: number;
   created_at: string;
   updated_at: string;
 }
@@ -220,6 +272,9 @@ export interface Store {
   googleAccounts: GoogleAccountRecord[];
   wallets: Map<number, WalletRecord>;
   transactions: TransactionRecord[];
+  postpaidProducts: PostpaidProduct[];
+  postpaidBills: PostpaidBill[];
+  postpaidTransactions: PostpaidTransactionRecord[];
   transactionProgress: Map<number, TransactionProgress>;
   /** How purchases made from now on end. */
   transactionScript: TransactionScript;
@@ -242,6 +297,7 @@ export interface Store {
     transactions: number;
     notifications: number;
     supportMessages: number;
+    postpaidTransactions: number;
     walletLedger: number;
   };
 }

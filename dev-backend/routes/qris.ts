@@ -2,6 +2,11 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { json, jsonInput, ok, type Route, userRoute } from '../http';
 import {
+  postpaidPaymentView,
+  postpaidTransaction,
+  startPostpaidQrisPayment,
+} from '../postpaidRecords';
+import {
   checkProduct,
   createPurchase,
   findIdempotency,
@@ -41,7 +46,7 @@ function crc16(text: string): string {
 }
 
 /** A dynamic QRIS payload for a made-up merchant; it scans, but pays nobody. */
-function qrisPayload(amount: number, reference: string): string {
+export function qrisPayload(amount: number, reference: string): string {
   const merchant = tag('00', 'ID.CO.VEZIZEDOVA.WWW') + tag('01', '936009990000000001');
   const body =
     tag('00', '01') +
@@ -58,7 +63,7 @@ function qrisPayload(amount: number, reference: string): string {
   return unsigned + crc16(unsigned);
 }
 
-function paymentRef(): string {
+export function paymentRef(): string {
   const day = nowIso().slice(2, 10).replace(/-/g, '');
   return `QRS${day}${randomBytes(4).toString('hex').toUpperCase()}`;
 }
@@ -72,11 +77,19 @@ function settleExpiry(order: QrisOrderRecord): void {
   }
 }
 
-export function qrisOrderView(store: Store, order: QrisOrderRecord) {
+function transactionOf(store: Store, order: QrisOrderRecord) {
+  if (order.postpaidTransactionId !== undefined) {
+    const record = postpaidTransaction(store, order.postpaidTransactionId);
+    return record && record.status !== 'ready' ? postpaidPaymentView(record) : null;
+  }
   const transaction =
     order.transactionId == null
       ? null
       : store.transactions.find((item) => item.id === order.transactionId);
+  return transaction ? transactionView(transaction) : null;
+}
+
+export function qrisOrderView(store: Store, order: QrisOrderRecord) {
   return {
     payment_ref: order.payment_ref,
     status: order.status,
@@ -89,7 +102,7 @@ export function qrisOrderView(store: Store, order: QrisOrderRecord) {
     qr_payload: order.qr_payload,
     expires_at: order.expires_at,
     message: order.message,
-    transaction: transaction ? transactionView(transaction) : null,
+    transaction: transactionOf(store, order),
     created_at: order.created_at,
   };
 }
@@ -194,6 +207,14 @@ export function applyQrisAction(
   const product = productBySku(store, order.buyer_sku_code);
   const now = nowIso();
   order.updated_at = now;
+  if (action === 'pay' && order.postpaidTransactionId !== undefined) {
+    const refused = startPostpaidQrisPayment(store, order.postpaidTransactionId);
+    if (refused !== null) return refused;
+    order.status = 'TRANSACTION_CREATED';
+    order.transactionId = order.postpaidTransactionId;
+    order.message = 'Pembayaran diterima, tagihan sedang dibayar.';
+    return null;
+  }
   switch (action) {
     case 'pay': {
       if (!user || !product) return 'the order has no user or product any more';

@@ -89,3 +89,10 @@ export function formatDateQuery(date: Date): string {
 export function formatMonth(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}`;
 }
+
+/** The local time as ISO-8601 text without an offset: "2026-03-05T09:07:03.120". */
+export function formatLocalIso(date: Date): string {
+  const day = formatDateQuery(date);
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `${day}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}

@@ -86,7 +86,12 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
   },
   TelpSmsPage: notYet,
   PlnPage: notYet,
-  PlnPostpaidPage: notYet,
+  PlnPostpaidPage: {
+    getComponent: () =>
+      (
+        require('../screens/products/PlnPostpaidPage') as typeof import('../screens/products/PlnPostpaidPage')
+      ).PlnPostpaidPage,
+  },
   MasaAktifPage: {
     getComponent: () =>
       (
@@ -119,9 +124,23 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
   TunnelPackagePage: notYet,
   GamePage: notYet,
   EWalletPage: notYet,
-  BpjsPage: notYet,
-  TvBerbayarPage: notYet,
-  CicilanFinancePage: notYet,
+  BpjsPage: {
+    getComponent: () =>
+      (require('../screens/products/BpjsPage') as typeof import('../screens/products/BpjsPage'))
+        .BpjsPage,
+  },
+  TvBerbayarPage: {
+    getComponent: () =>
+      (
+        require('../screens/products/TvBerbayarPage') as typeof import('../screens/products/TvBerbayarPage')
+      ).TvBerbayarPage,
+  },
+  CicilanFinancePage: {
+    getComponent: () =>
+      (
+        require('../screens/products/CicilanFinancePage') as typeof import('../screens/products/CicilanFinancePage')
+      ).CicilanFinancePage,
+  },
   StreamingPage: {
     getComponent: () =>
       (

@@ -33,6 +33,7 @@ function WarningCard({ message }: { message: string }) {
 /** The signed-in shell: dashboard, service grid, side menu and the bottom bar. */
 export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
   const home = useHomePage(navigation, route.key, route.params.token, route.params.user);
+  const { attachHomeScroll } = home.tour;
 
   return (
     <View style={styles.page}>
@@ -60,6 +61,7 @@ export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
         <FadeIn key="home-data" duration={230} rise={10} style={styles.body}>
           <ScrollView
             key="home-data"
+            ref={attachHomeScroll}
             focusable
             alwaysBounceVertical
             contentContainerStyle={styles.list}
@@ -99,6 +101,7 @@ export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
         }}
       />
       <SideMenu home={home} />
+      {home.featureTourSpotlight}
     </View>
   );
 }

@@ -71,6 +71,7 @@ export function SideMenu({ home }: { home: HomeState }) {
   const [progress] = useState(() => new Animated.Value(0));
   const tourMode = menu?.featureTourMode ?? false;
   const { closeHeaderMenu } = home;
+  const { attachMenuScroll } = home.tour;
 
   const open = menu != null;
   const closing = menu?.closing === true;
@@ -166,7 +167,7 @@ export function SideMenu({ home }: { home: HomeState }) {
             </Text>
           ) : null}
         </View>
-        <ScrollView focusable contentContainerStyle={styles.entries}>
+        <ScrollView ref={attachMenuScroll} focusable contentContainerStyle={styles.entries}>
           {ENTRIES.map((entry) => (
             <View key={entry.label}>
               {entry.separated ? <View style={styles.divider} /> : null}

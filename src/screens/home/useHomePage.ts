@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
@@ -30,6 +31,7 @@ import {
   unreadCountOf,
 } from './homeActivity';
 import { extractMenus, serviceAction } from './homeServices';
+import { useHomeFeatureTour } from './useHomeFeatureTour';
 import { useHomeTourTargets } from './useHomeTourTargets';
 
 export const PROMO_COUNT = 5;
@@ -74,7 +76,18 @@ export function useHomePage(
   const showSnack = useShowSnack();
   const tourTargets = useHomeTourTargets();
   const featureTourMenuOpen = useRef(false);
-  const tour = { ...tourTargets, featureTourMenuOpen };
+  const homeScroll = useRef<ScrollView>(null);
+  const menuScroll = useRef<ScrollView>(null);
+  const tour = {
+    ...tourTargets,
+    featureTourMenuOpen,
+    attachHomeScroll: (node: ScrollView | null) => {
+      homeScroll.current = node;
+    },
+    attachMenuScroll: (node: ScrollView | null) => {
+      menuScroll.current = node;
+    },
+  };
 
   const [isLoading, setIsLoading] = useState(true);
   const refreshing = useRef(false);
@@ -176,6 +189,7 @@ export function useHomePage(
     setIsLoading(false);
     refreshing.current = false;
     setIsRefreshing(false);
+    featureTour.scheduleFeatureTourIfNeeded(nextProfile ?? latest.current.profile);
     await loadVoucherBadge();
     await loadLatestActivity();
   };
@@ -324,6 +338,18 @@ export function useHomePage(
     closeMenuWaiter.current?.();
   };
 
+  const featureTour = useHomeFeatureTour({
+    token,
+    profile,
+    setProfile,
+    targets: tourTargets,
+    homeScroll,
+    menuScroll,
+    openTourMenu: () => void openHeaderMenu({ featureTourMode: true }),
+    isTourMenuOpen: () => featureTourMenuOpen.current,
+    closeMenu: closeHeaderMenu,
+  });
+
   const toggleBalanceVisible = () => setIsBalanceVisible((visible) => !visible);
 
   const toggleActivity = () => {
@@ -370,6 +396,7 @@ export function useHomePage(
   return {
     token,
     tour,
+    featureTourSpotlight: featureTour.spotlight,
     isLoading,
     isRefreshing,
     isLoggingOut,

@@ -57,9 +57,7 @@ export const ProductCard = memo(function ProductCard({
   const interpolate = (key: 'fill' | 'border') =>
     look.interpolate({ inputRange: [0, 1, 2], outputRange: STATES.map((s) => LOOKS[s][key]) });
 
-  // The card is named by what it shows (a label of its own would leave the logo's badge text out
-  // of it). The star is the card's sibling, laid over its corner, so that no button holds another;
-  // the trailing blanks keep the texts apart where they are read as one.
+  // The star sits over the card rather than inside it: one control may not hold another.
   return (
     <View testID="product-cell">
       <ProductPressable
@@ -80,17 +78,8 @@ export const ProductCard = memo(function ProductCard({
             },
           ]}
         >
-          <OperatorLogo operatorKey={logoKey} size={29} />
-          <Text style={[styles.name, unavailable && styles.redName]} testID="product-name">
-            {name}{' '}
-          </Text>
-          <View style={styles.bottomRow}>
-            <Text style={[styles.price, unavailable && styles.redPrice]} numberOfLines={1}>
-              {priceText}{' '}
-            </Text>
-            <View style={styles.starSpace} />
-          </View>
-          <View style={styles.corner}>
+          <View style={styles.topRow}>
+            <OperatorLogo operatorKey={logoKey} size={29} />
             {state === 'selected' ? (
               <MaterialCommunityIcons name="check-circle" size={20} color={C.blue} />
             ) : unavailable ? (
@@ -99,15 +88,22 @@ export const ProductCard = memo(function ProductCard({
               </View>
             ) : null}
           </View>
+          <Text style={[styles.name, unavailable && styles.redName]} testID="product-name">
+            {name}
+          </Text>
+          <Text style={[styles.price, unavailable && styles.redPrice]} numberOfLines={1}>
+            {priceText}
+          </Text>
         </Animated.View>
       </ProductPressable>
-      <View style={styles.starCorner}>
+      <View style={styles.starSpot}>
         <ProductPressable
           look={pressLook}
           control="star"
           onTap={() => onStar(product)}
           borderRadius={14}
           accessibilityLabel={favorite ? 'Hapus dari favorit' : 'Tandai favorit'}
+          accessibilityRole="button"
           testID="product-star"
         >
           <View style={styles.star}>
@@ -125,15 +121,13 @@ export const ProductCard = memo(function ProductCard({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 10, minHeight: 118, justifyContent: 'space-between' },
-  corner: { position: 'absolute', top: 10, right: 10 },
-  starCorner: { position: 'absolute', right: 6, bottom: 6 },
-  starSpace: { width: 28, height: 28 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   pill: { backgroundColor: C.red, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 2 },
   pillText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
   name: { marginTop: 8, fontSize: 13, fontWeight: '700', color: C.ink },
   redName: { color: '#B42318' },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  price: { flex: 1, fontSize: 13, fontWeight: '800', color: C.blueText },
+  price: { marginTop: 6, marginRight: 30, fontSize: 13, fontWeight: '800', color: C.blueText },
   redPrice: { color: '#B42318' },
+  starSpot: { position: 'absolute', right: 6, bottom: 6 },
   star: { padding: 4 },
 });

@@ -4,8 +4,8 @@ export const PAGE_BLUE = INK_BRAND_COLORS.pulsa;
 
 export const PRODUCT_COLORS = {
   blue: PAGE_BLUE,
-  /** The blue of small texts on white and tinted fills, dark enough to read. */
-  blueText: '#1268D6',
+  /** The page blue darkened for text, readable on white and on the light blue fill. */
+  blueText: '#0B5CC0',
   selectedFill: '#EAF3FF',
   unavailableFill: '#FFE9E7',
   red: '#D92D20',

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../navigation/routes';
+import { POSTPAID_BILL_KINDS } from './postpaid/postpaidBillKinds';
+import { PostpaidBillPage } from './postpaid/PostpaidBillPage';
+
+export function BpjsPage({ route }: ScreenProps<'BpjsPage'>) {
+  return <PostpaidBillPage token={route.params.token} kind={POSTPAID_BILL_KINDS.bpjs} />;
+}

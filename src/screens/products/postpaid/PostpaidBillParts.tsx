@@ -1,0 +1,262 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toInt } from '../../../lib/coerce';
+import {
+  formatBillRupiah,
+  productName,
+  productSubtitle,
+  type PostpaidProduct,
+} from './postpaidBill';
+import type { IconName, PostpaidBillKind } from './postpaidBillKinds';
+
+export const BILL_BLUE = '#1676E6';
+export const BILL_DARK_BLUE = '#0B3B8C';
+const FAVORITE_AMBER = '#F79009';
+const CARD_BORDER = '#D0D5DD';
+const SELECT_MS = 180;
+
+export function ServiceLogo({ kind, size }: { kind: PostpaidBillKind; size: number }) {
+  const [failed, setFailed] = useState(false);
+  const inset = kind.insetLogo ? size / 10 : 0;
+  return (
+    <View style={[styles.logo, { width: size, height: size, borderRadius: size * 0.28 }]}>
+      {failed ? (
+        <MaterialCommunityIcons name={kind.icon} size={size * 0.58} color={BILL_BLUE} />
+      ) : (
+        <Image
+          source={kind.logo}
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+          style={{
+            width: size - inset * 2,
+            height: size - inset * 2,
+            borderRadius: kind.insetLogo ? size * 0.2 : size * 0.28,
+          }}
+          resizeMode="contain"
+        />
+      )}
+    </View>
+  );
+}
+
+/** A round icon button; the icon is a glyph, so the label alone names it. */
+export function BillIconButton({
+  icon,
+  label,
+  color,
+  size = 22,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  color: string;
+  size?: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.iconButtonPressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+export function MiniAction({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: IconName;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.miniAction, pressed && styles.miniActionPressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={BILL_BLUE} />
+      <Text numberOfLines={1} style={styles.miniLabel}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function InfoStep({ number, text }: { number: string; text: string }) {
+  return (
+    <View style={styles.infoStep}>
+      <View style={styles.stepBadge}>
+        <Text style={styles.stepNumber}>{number}</Text>
+      </View>
+      <Text style={styles.stepText}>{text}</Text>
+    </View>
+  );
+}
+
+export function WarningCard({ message }: { message: string }) {
+  return (
+    <View style={styles.warning} accessibilityRole="alert">
+      <MaterialCommunityIcons name="alert-outline" size={20} color="#B54708" />
+      <Text style={styles.warningText}>{message}</Text>
+    </View>
+  );
+}
+
+export function ProductCard({
+  kind,
+  product,
+  selected,
+  favorite,
+  disabled,
+  onTap,
+  onToggleFavorite,
+}: {
+  kind: PostpaidBillKind;
+  product: PostpaidProduct;
+  selected: boolean;
+  favorite: boolean;
+  disabled: boolean;
+  onTap: () => void;
+  onToggleFavorite: () => void;
+}) {
+  const [mark] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(mark, {
+      toValue: selected ? 1 : 0,
+      duration: SELECT_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [mark, selected]);
+
+  const name = productName(product, kind);
+  const subtitle = productSubtitle(product);
+  const admin = toInt(product.admin);
+  const commission = toInt(product.commission);
+  const adminText = admin > 0 ? `Admin ${formatBillRupiah(admin)}` : '';
+  const commissionText = commission > 0 ? `Komisi ${formatBillRupiah(commission)}` : '';
+  return (
+    <Animated.View
+      style={[
+        styles.card,
+        {
+          borderWidth: mark.interpolate({ inputRange: [0, 1], outputRange: [1, 1.8] }),
+          borderColor: mark.interpolate({
+            inputRange: [0, 1],
+            outputRange: [CARD_BORDER, BILL_BLUE],
+          }),
+        },
+      ]}
+    >
+      <Pressable
+        onPress={disabled ? undefined : onTap}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled, selected }}
+        style={styles.cardBody}
+      >
+        <ServiceLogo kind={kind} size={40} />
+        <View style={styles.cardTexts}>
+          <Text style={styles.cardName}>{name}</Text>
+          {subtitle !== '' ? (
+            <Text numberOfLines={2} style={styles.cardSubtitle}>
+              {subtitle}
+            </Text>
+          ) : null}
+          {adminText !== '' ? <Text style={styles.fee}>{adminText}</Text> : null}
+          {commissionText !== '' ? <Text style={styles.commission}>{commissionText}</Text> : null}
+        </View>
+      </Pressable>
+      <BillIconButton
+        icon={favorite ? 'star' : 'star-outline'}
+        color={favorite ? FAVORITE_AMBER : '#667085'}
+        label={favorite ? 'Hapus favorit' : 'Tambah favorit'}
+        onPress={onToggleFavorite}
+      />
+      {selected ? (
+        <MaterialCommunityIcons
+          name="check-circle"
+          size={22}
+          color={BILL_BLUE}
+          style={styles.check}
+          accessibilityLabel="Dipilih"
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: {
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: '#EAECF0',
+  },
+  miniAction: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 10,
+    borderRadius: 14,
+    backgroundColor: '#EFF4FF',
+  },
+  miniActionPressed: { backgroundColor: '#DCE7FD' },
+  miniLabel: { fontSize: 12, fontWeight: '600', color: '#1D2939' },
+  infoStep: { flexDirection: 'row', gap: 12, alignItems: 'flex-start', marginBottom: 12 },
+  stepBadge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: BILL_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepNumber: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  stepText: { flex: 1, fontSize: 14, color: '#344054', lineHeight: 20 },
+  warning: {
+    flexDirection: 'row',
+    gap: 10,
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: '#FFFAEB',
+    borderWidth: 1,
+    borderColor: '#FEDF89',
+  },
+  warningText: { flex: 1, color: '#7A2E0E', fontSize: 13 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingRight: 4,
+  },
+  cardBody: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  cardTexts: { flex: 1, gap: 2 },
+  cardName: { fontSize: 15, fontWeight: '700', color: '#101828' },
+  cardSubtitle: { fontSize: 12, color: '#475467' },
+  fee: { fontSize: 12, color: '#344054' },
+  commission: { fontSize: 12, color: '#027A48', fontWeight: '600' },
+  iconButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconButtonPressed: { backgroundColor: 'rgba(22, 118, 230, 0.08)' },
+  check: { marginRight: 8 },
+});

@@ -1,0 +1,143 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { useBusyFlag } from '../../../hooks/useBusyFlag';
+import { useShownRef } from '../../../hooks/useShownRef';
+import { textOf } from '../../../lib/coerce';
+import { contacts } from '../../../platform/contacts';
+import { PostpaidService, type PostpaidResult } from '../../../services/PostpaidService';
+import { useShowSnack } from '../../../widgets/SnackbarHost';
+import {
+  contactCustomerNumber,
+  extractProducts,
+  skuOf,
+  typedCustomerNumber,
+  visibleProducts,
+  type PostpaidProduct,
+} from './postpaidBill';
+import type { PostpaidBillKind } from './postpaidBillKinds';
+import { usePostpaidPayment } from './usePostpaidPayment';
+
+export const CONTACT_WITHOUT_NUMBER = 'Kontak yang dipilih tidak memiliki nomor.';
+export const CONTACT_FAILED = 'Kontak tidak dapat dibuka.';
+
+/** The bill page's work: the catalogue, the customer number, favourites and the bill flow. */
+export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
+  const shown = useShownRef();
+  const showSnack = useShowSnack();
+  const snack = (message: string) => {
+    if (shown.current) showSnack(message);
+  };
+
+  const [customerNo, setCustomerNo] = useState('');
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, refreshingRef, setRefreshing] = useBusyFlag();
+  const [, pickingRef, setPicking] = useBusyFlag();
+  const [message, setMessage] = useState<string | null>(null);
+  const [products, setProducts] = useState<PostpaidProduct[]>([]);
+  const [selected, setSelected] = useState<PostpaidProduct | null>(null);
+  const [favoriteSkus, setFavoriteSkus] = useState<ReadonlySet<string>>(new Set());
+  // The flow reads the number after awaits; the ref always holds what the field shows.
+  const customerRef = useRef('');
+  const putCustomerNo = (text: string) => {
+    customerRef.current = text;
+    setCustomerNo(text);
+  };
+
+  // Only the answer changes state here, so the first load can start straight from an effect.
+  const applyCatalogue = (result: PostpaidResult) => {
+    if (!shown.current) return;
+    const loaded = extractProducts(result.data);
+    setProducts(loaded);
+    setMessage(
+      result.success ? null : result.message != null ? textOf(result.message) : kind.loadErrorText,
+    );
+    setLoading(false);
+    setRefreshing(false);
+    setSelected((current) =>
+      current != null && loaded.some((product) => skuOf(product) === skuOf(current))
+        ? current
+        : null,
+    );
+  };
+
+  const loadCatalogue = () => PostpaidService.getProducts(kind.group, token);
+  const onCatalogue = useEffectEvent(applyCatalogue);
+  const firstLoad = useEffectEvent(loadCatalogue);
+  useEffect(() => {
+    void firstLoad().then(onCatalogue);
+  }, []);
+
+  const refresh = async () => {
+    if (refreshingRef.current) return;
+    setRefreshing(true);
+    applyCatalogue(await loadCatalogue());
+  };
+
+  const payment = usePostpaidPayment({
+    token,
+    kind,
+    customerNo: () => customerRef.current,
+    showSnack: snack,
+    clearSelection: () => setSelected(null),
+  });
+
+  const changeCustomerNo = (text: string) =>
+    putCustomerNo(typedCustomerNumber(text, kind.customer));
+
+  const toggleFavorite = (product: PostpaidProduct) => {
+    const sku = skuOf(product);
+    if (sku === '') return;
+    setFavoriteSkus((current) => {
+      const next = new Set(current);
+      if (!next.delete(sku)) next.add(sku);
+      return next;
+    });
+  };
+
+  const pickContact = async () => {
+    if (pickingRef.current) return;
+    setPicking(true);
+    const outcome = await contacts.pickContact();
+    if (!shown.current) return;
+    if (outcome.kind === 'failed') {
+      snack(CONTACT_FAILED);
+    } else if (outcome.kind === 'picked') {
+      const [first] = outcome.contact.numbers;
+      if (first == null) snack(CONTACT_WITHOUT_NUMBER);
+      else putCustomerNo(contactCustomerNumber(first, kind.customer));
+    }
+    setPicking(false);
+  };
+
+  const tapProduct = (product: PostpaidProduct) => {
+    if (payment.busyRef.current) return;
+    setSelected(product);
+    void payment.startInquiry(product);
+  };
+
+  const favorites = products.filter((product) => favoriteSkus.has(skuOf(product))).slice(0, 7);
+
+  return {
+    customerNo,
+    changeCustomerNo,
+    search,
+    setSearch,
+    loading,
+    refreshing,
+    message,
+    products,
+    visible: visibleProducts(products, search),
+    selected,
+    selectFavorite: (product: PostpaidProduct) => {
+      if (shown.current) setSelected(product);
+    },
+    favoriteSkus,
+    favorites,
+    toggleFavorite,
+    pickContact,
+    refresh,
+    tapProduct,
+    payment,
+  };
+}
