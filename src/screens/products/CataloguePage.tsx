@@ -1,13 +1,13 @@
 import { useCallback, type ReactNode } from 'react';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
-import { availabilityCounter, isProductAvailable } from '../../lib/products';
+import { availabilityCounter } from '../../lib/products';
 import { formatRupiah } from '../../lib/rupiah';
 import { ProductService } from '../../services/ProductService';
 import { BrandPresentationProvider } from '../../widgets/brandPresentation';
 import { BrandChips } from './BrandChips';
 import type { CatalogueSettings } from './catalogueSettings';
-import { PhoneCard } from './PhoneCard';
+import { PhoneCard, phoneCardSelection } from './PhoneCard';
 import {
   ErrorCard,
   InformationCard,
@@ -15,7 +15,7 @@ import {
   ProductLoadingSpinner,
   ProductSectionHeader,
 } from './ProductAreaParts';
-import { ProductCard, type ProductCardState } from './ProductCard';
+import { ProductCard, productCardState } from './ProductCard';
 import { ProductHero } from './ProductHero';
 import { HeaderBlocks, ProductAreaFade, ProductPageFrame } from './ProductPageFrame';
 import { useCataloguePage } from './useCataloguePage';
@@ -52,16 +52,9 @@ export function CataloguePage({
   const { effectiveBrand, selectedProduct } = selection;
   const { presentation, press } = settings;
 
-  const selectedSku = selectedProduct != null ? textOf(selectedProduct.buyer_sku_code) : null;
   const onStar = useCallback((product: JsonMap) => void toggleFavorite(product), [toggleFavorite]);
 
   const renderProduct = (product: JsonMap) => {
-    const sku = textOf(product.buyer_sku_code);
-    const state: ProductCardState = !isProductAvailable(product)
-      ? 'unavailable'
-      : sku.trim() !== '' && sku === selectedSku
-        ? 'selected'
-        : 'plain';
     const ownBrand = settings.brandKeyOf(product.brand);
     return (
       <ProductCard
@@ -69,7 +62,7 @@ export function CataloguePage({
         name={product.product_name != null ? textOf(product.product_name) : settings.nameFallback}
         priceText={formatRupiah(ProductService.resolvedDisplayPrice(product))}
         logoKey={ownBrand !== '' ? ownBrand : (effectiveBrand ?? '')}
-        state={state}
+        state={productCardState(product, selectedProduct)}
         favorite={isFavorite(product)}
         pressLook={press}
         easeLook={press !== 'ripple'}
@@ -102,18 +95,12 @@ export function CataloguePage({
         title={settings.target.title}
         hint={settings.target.hint}
         brandLine={settings.brandLine}
-        phone={selection.phone}
-        onPhoneChanged={selection.onPhoneChanged}
-        onClear={selection.clear}
-        effectiveBrand={effectiveBrand}
-        picking={selection.picking}
-        onPickContact={selection.pickContact}
+        {...phoneCardSelection(selection)}
         onInfo={settings.actions === 'info' ? page.showInfo : undefined}
         onFavorites={page.showFavorites}
         onHelp={settings.actions === 'help' ? page.openHelp : undefined}
         pressLook={press}
         focusLook={settings.target.focusLook}
-        caretToEndSignal={selection.caretToEndSignal}
       />
       {catalogue.message != null ? (
         <ErrorCard

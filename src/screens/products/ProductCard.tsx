@@ -2,12 +2,22 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '../../lib/coerce';
+import { textOf, type JsonMap } from '../../lib/coerce';
+import { isProductAvailable } from '../../lib/products';
 import { OperatorLogo } from '../../widgets/OperatorLogo';
 import { PRODUCT_COLORS as C, type PressLook } from './productPageLook';
 import { ProductPressable } from './ProductPressable';
 
 export type ProductCardState = 'plain' | 'selected' | 'unavailable';
+
+/** An unavailable product's card is never the selected one; a blank SKU selects nothing. */
+export function productCardState(product: JsonMap, selected: JsonMap | null): ProductCardState {
+  if (!isProductAvailable(product)) return 'unavailable';
+  const sku = textOf(product.buyer_sku_code);
+  return sku.trim() !== '' && selected != null && sku === textOf(selected.buyer_sku_code)
+    ? 'selected'
+    : 'plain';
+}
 
 export type ProductCardProps = {
   product: JsonMap;
