@@ -23,6 +23,12 @@ async function openTile(page: Page, title: string, heading: string) {
   await expect(page.getByTestId('product-loading')).toHaveCount(0);
 }
 
+/** Lets fades and slides finish (the clock is fake), so the check sees the colours at rest. */
+async function expectAccessible(page: Page) {
+  await page.clock.runFor(600);
+  await expectNoSeriousA11yViolations(page);
+}
+
 /** The demo contact fills the field with its number, normalised. */
 async function pickDemoContact(page: Page) {
   await page.getByTestId('contact-button').click();
@@ -57,7 +63,7 @@ test('Voucher: the detected operator’s voucher carries the row Kategori "Vouch
   await pickDemoContact(page);
   await expect(page.getByText('Terdeteksi otomatis: Telkomsel')).toBeVisible();
   await expect(page.getByText('Voucher Telkomsel', { exact: true })).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessible(page);
 
   await card(page, 'Voucher Telkomsel 5GB 30 Hari').click();
   await expect(page.getByText('Kategori')).toBeVisible();
@@ -75,7 +81,7 @@ test('Aktivasi Kartu Perdana: bought under "Aktivasi Perdana" for the target "No
   await pickDemoContact(page);
   await expect(page.getByText('Aktivasi Telkomsel', { exact: true })).toBeVisible();
   await expect(page.getByText('1 tersedia 1 gangguan')).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessible(page);
 
   await card(page, 'Aktivasi Telkomsel Perdana Internet 8GB').click();
   await expect(page.getByText('Aktivasi Perdana', { exact: true })).toBeVisible();
@@ -95,7 +101,7 @@ test('Streaming: Vidio and WeTV chips, a star kept by the server, a WeTV purchas
   await pickDemoContact(page);
   await expect(page.getByText('Daftar Streaming')).toBeVisible();
   await expect(page.getByText('WETV VIP Bundle Mitra 1 Bulan')).toHaveCount(0);
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessible(page);
 
   await page.getByRole('tab', { name: 'Vidio' }).click();
   await expect(page.getByText('Provider: Vidio')).toBeVisible();
@@ -127,7 +133,7 @@ test('Masa Aktif: an out-of-stock product opens nothing, help returns to the sam
   await openTile(page, 'Masa Aktif', 'Masa Aktif');
   await pickDemoContact(page);
   await expect(page.getByText('Masa Aktif Telkomsel')).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
+  await expectAccessible(page);
 
   await card(page, 'Telkomsel Perpanjang Masa Aktif 7 Hari').click();
   await expect(page.getByText('Produk Masa Aktif sedang gangguan atau stok kosong.')).toBeVisible();

@@ -131,6 +131,23 @@ describe('Masa Aktif page favourites', () => {
     expect(list.getByText('Telkomsel dipilih 3 kali')).toBeTruthy();
   });
 
+  it('buys a favourite of another operator for the typed number, named by its own', async () => {
+    await openMasaAktif();
+    tapChip('XL');
+    await tapStar('XL 30');
+    typeNumber('081234567890');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Favorite'));
+    });
+    const list = within(await screen.findByTestId('favorites-list'));
+    await act(async () => {
+      fireEvent.press(list.getByText('XL 30'));
+    });
+    expect(await screen.findByText('BELI SEKARANG')).toBeTruthy();
+    expect(screen.getByText('081234567890')).toBeTruthy();
+    expect(screen.getAllByText('XL').length).toBeGreaterThan(0);
+  });
+
   it('shows its empty texts before any choice', async () => {
     await openMasaAktif();
     await act(async () => {
