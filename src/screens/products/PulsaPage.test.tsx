@@ -168,3 +168,40 @@ describe('Pulsa page with a large catalogue', () => {
     expect(screen.getAllByTestId('product-card').length).toBeLessThan(40);
   }, 60000);
 });
+
+describe('Pulsa page selection', () => {
+  it('clears the number, the chip and the product with "Hapus nomor"', async () => {
+    await openPulsa();
+    fireEvent.press(screen.getByTestId('brand-chip-XL'));
+    fireEvent.changeText(field(), '0817');
+    fireEvent.press(screen.getByLabelText('Hapus nomor'));
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('Pilih nomor atau operator')).toBeTruthy();
+    expect(screen.queryByText(/Terdeteksi otomatis/)).toBeNull();
+  });
+
+  it('pull-to-refresh reads the catalogue again and lists only what it still has', async () => {
+    await openPulsa();
+    fireEvent.changeText(field(), '0812');
+    const card = screen
+      .getAllByTestId('product-card')
+      .find((item) => within(item).queryByText('Telkomsel 10.000 Bonus Nelpon') != null)!;
+    fireEvent.press(card);
+    await screen.findByText('Masukkan nomor HP tujuan yang valid terlebih dahulu.');
+    expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0);
+    const real = ProductService.getProducts.bind(ProductService);
+    jest.spyOn(ProductService, 'getProducts').mockImplementation(async (category, token) => {
+      const result = await real(category, token);
+      const envelope = result.data as { data: { data: { buyer_sku_code: string }[] } };
+      envelope.data.data = envelope.data.data.filter(
+        (product) => product.buyer_sku_code !== 'tsel10-bonus',
+      );
+      return result;
+    });
+    const list = screen.getByTestId('product-page-list');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(cardNames()).not.toContain('Telkomsel 10.000 Bonus Nelpon'));
+  });
+});
