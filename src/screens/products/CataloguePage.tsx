@@ -35,16 +35,19 @@ function areaIdentity(
 
 /**
  * A catalogue page: one category for one phone number, narrowed by brand chips, ending in the
- * checkout. Everything that tells the pages apart comes from `settings`; `belowChips` holds what a
- * page adds under the brand chips (its own chips or notes).
+ * checkout. Everything that tells the pages apart comes from `settings`; what a page adds of its
+ * own goes under the number card (`belowTarget`: a note) or under the brand chips (`belowChips`:
+ * its own chips).
  */
 export function CataloguePage({
   settings,
   token,
+  belowTarget,
   belowChips,
 }: {
   settings: CatalogueSettings;
   token: string;
+  belowTarget?: ReactNode;
   belowChips?: ReactNode;
 }) {
   const page = useCataloguePage(settings, token);
@@ -102,6 +105,7 @@ export function CataloguePage({
         pressLook={press}
         focusLook={settings.target.focusLook}
       />
+      {belowTarget}
       {catalogue.message != null ? (
         <ErrorCard
           message={catalogue.message}
