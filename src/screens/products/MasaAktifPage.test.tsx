@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import {
-  openCataloguePage,
-  serveCatalogue,
+  expectListing,
+  openOnCatalogue,
   shownNames,
   starFilled,
   tapCard,
@@ -11,6 +11,7 @@ import {
   tapStar,
   typeNumber,
   type FixtureProduct,
+  type Listing,
 } from './catalogueTestKit';
 import { MasaAktifPage } from './MasaAktifPage';
 
@@ -24,10 +25,8 @@ const PERIODS: FixtureProduct[] = [
   { sku: 'isat-30', name: 'Isat 30', brand: 'INDOSAT', price: 8500 },
 ];
 
-async function openMasaAktif(products: FixtureProduct[] = PERIODS) {
-  await serveCatalogue(backend, products);
-  return openCataloguePage(backend, 'MasaAktifPage', MasaAktifPage);
-}
+const openMasaAktif = (products: FixtureProduct[] = PERIODS) =>
+  openOnCatalogue(backend, 'MasaAktifPage', MasaAktifPage, products);
 
 describe('Masa Aktif page list', () => {
   it.each([
@@ -52,13 +51,9 @@ describe('Masa Aktif page list', () => {
       title: 'Masa Aktif XL',
       counter: '1 produk tersedia',
     },
-  ])('$typed with chip $chip shows $names', async ({ typed, chip, names, title, counter }) => {
+  ] as Listing[])('$typed with chip $chip shows $names', async (listing) => {
     await openMasaAktif();
-    if (chip != null) tapChip(chip);
-    if (typed !== '') typeNumber(typed);
-    expect(shownNames()).toEqual(names);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(counter)).toBeTruthy();
+    expectListing(listing, 'Pilih nomor atau operator');
   });
 
   it.each([

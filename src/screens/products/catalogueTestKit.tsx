@@ -56,6 +56,17 @@ export async function openCataloguePage(
   return { ...view, token };
 }
 
+/** Opens the page on a catalogue of exactly these products. */
+export async function openOnCatalogue(
+  backend: TestBackendHandle,
+  name: RouteName,
+  page: ComponentType<any>,
+  products: FixtureProduct[],
+) {
+  await serveCatalogue(backend, products);
+  return openCataloguePage(backend, name, page);
+}
+
 export const field = () => screen.getByTestId('phone-field');
 
 export function typeNumber(text: string) {
@@ -100,4 +111,23 @@ export function tapChip(key: string) {
 
 export function tapClear() {
   fireEvent.press(screen.getByLabelText('Hapus nomor'));
+}
+
+/** What the product area shows for a number and a chip: the cards, or a notice. */
+export type Listing = {
+  typed: string;
+  chip: string | null;
+  names: string[];
+  /** The section title; none for the notice. */
+  title: string | null;
+  counter?: string;
+};
+
+/** Chooses the chip, then types the number, and checks the cards, the title and the count. */
+export function expectListing({ typed, chip, names, title, counter }: Listing, notice: string) {
+  if (chip != null) tapChip(chip);
+  if (typed !== '') typeNumber(typed);
+  expect(shownNames()).toEqual(names);
+  expect(screen.getByText(title ?? notice)).toBeTruthy();
+  if (counter != null) expect(screen.getByText(counter)).toBeTruthy();
 }

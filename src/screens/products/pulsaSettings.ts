@@ -57,17 +57,21 @@ const PULSA_PAGE = {
   },
 } as const satisfies Partial<CatalogueSettings>;
 
+function pulsaHero(title: string, subtitle: string): CatalogueSettings['hero'] {
+  return {
+    image: PHONE_ART,
+    fallbackIcon: 'cellphone',
+    title,
+    subtitle,
+    entrance: DEFAULT_ENTRANCE,
+  };
+}
+
 export const PULSA_MODES: Record<PulsaPageMode, CatalogueSettings> = {
   regular: {
     ...PULSA_PAGE,
     appBarTitle: 'Pulsa All Operator',
-    hero: {
-      image: PHONE_ART,
-      fallbackIcon: 'cellphone',
-      title: 'Pulsa',
-      subtitle: 'Pilih operator dan nominal pulsa yang tersedia',
-      entrance: DEFAULT_ENTRANCE,
-    },
+    hero: pulsaHero('Pulsa', 'Pilih operator dan nominal pulsa yang tersedia'),
     keep: isRegularPulsaProduct,
     sectionTitle: { withBrand: 'Pulsa ', all: 'Daftar Pulsa' },
     empty: {
@@ -80,13 +84,7 @@ export const PULSA_MODES: Record<PulsaPageMode, CatalogueSettings> = {
   cuanHemat: {
     ...PULSA_PAGE,
     appBarTitle: 'Pulsa Cuan Hemat',
-    hero: {
-      image: PHONE_ART,
-      fallbackIcon: 'cellphone',
-      title: 'Pulsa Cuan Hemat',
-      subtitle: 'Lebih hemat, proses sekitar 2-5 menit',
-      entrance: DEFAULT_ENTRANCE,
-    },
+    hero: pulsaHero('Pulsa Cuan Hemat', 'Lebih hemat, proses sekitar 2-5 menit'),
     keep: isCuanHematProduct,
     sectionTitle: { withBrand: 'Pulsa Cuan Hemat ', all: 'Daftar Pulsa Cuan Hemat' },
     empty: {
