@@ -466,7 +466,7 @@ function seedSupportMessages(): SupportMessageRecord[] {
 }
 
 function seedFavorites(): FavoriteRecord[] {
-  return ['tsel25', 'tsel-internetsakti-7gb-30', 'pln100'].map((sku) => ({
+  return ['tsel25', 'tsel-internetsakti-7gb-30', 'pln100', 'vidio-2'].map((sku) => ({
     userId: 1,
     buyer_sku_code: sku,
     created_at: '2026-03-01T02:00:00.000Z',

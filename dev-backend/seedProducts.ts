@@ -586,6 +586,103 @@ function streaming(): Draft[] {
   }));
 }
 
+/**
+ * What the voucher, activation, streaming and active-period pages must sort out: one product out
+ * of stock in each category, a WeTV product under a spaced brand, a "WETV …" brand that is no
+ * provider of the streaming page, and an AXIS voucher cheaper than Telkomsel's to show that the
+ * voucher list orders by brand before price.
+ */
+function catalogueFamilyExtras(): Draft[] {
+  const outOfStock = { is_available: false };
+  return [
+    {
+      buyer_sku_code: 'tsel-masaaktif-7',
+      product_name: 'Telkomsel Perpanjang Masa Aktif 7 Hari',
+      brand: 'TELKOMSEL',
+      type: 'Masa Aktif',
+      category: 'Masa Aktif',
+      description: 'Menambah masa aktif kartu 7 hari tanpa kuota',
+      validity_days: 7,
+      selling_price: 4500,
+      ...outOfStock,
+    },
+    {
+      buyer_sku_code: 'vc-axis-2gb',
+      product_name: 'Voucher AXIS 2GB 7 Hari',
+      brand: 'AXIS',
+      type: 'Voucher Fisik',
+      category: 'Voucher',
+      description: 'Kode voucher 2GB, berlaku 7 hari setelah diisi',
+      validity_days: 7,
+      selling_price: 12500,
+    },
+    {
+      buyer_sku_code: 'vc-tsel-1gb',
+      product_name: 'Voucher Telkomsel 1GB 3 Hari',
+      brand: 'TELKOMSEL',
+      type: 'Voucher Fisik',
+      category: 'Voucher',
+      description: 'Kode voucher 1GB, berlaku 3 hari setelah diisi',
+      validity_days: 3,
+      selling_price: 9000,
+      ...outOfStock,
+    },
+    {
+      buyer_sku_code: 'aktv-xl-3gb',
+      product_name: 'Aktivasi Voucher XL 3GB 7 Hari',
+      brand: 'XL',
+      type: 'Aktivasi',
+      category: 'Aktivasi Voucher',
+      description: 'Aktivasi voucher 3GB ke nomor tujuan',
+      validity_days: 7,
+      selling_price: 16000,
+      ...outOfStock,
+    },
+    {
+      buyer_sku_code: 'perdana-tsel-mini',
+      product_name: 'Aktivasi Telkomsel Perdana Mini 2GB',
+      brand: 'TELKOMSEL',
+      type: 'Aktivasi Perdana',
+      category: 'Aktivasi Perdana',
+      description: 'Aktivasi kartu perdana Telkomsel, kuota langsung masuk',
+      validity_days: 7,
+      selling_price: 15000,
+      ...outOfStock,
+    },
+    {
+      buyer_sku_code: 'wetv-vip-3',
+      product_name: 'WeTV VIP 3 Bulan',
+      brand: 'We TV',
+      type: 'Langganan',
+      category: 'Streaming',
+      description: 'WeTV VIP 3 Bulan, kode aktivasi dikirim sebagai nomor seri',
+      validity_days: 90,
+      selling_price: 95000,
+    },
+    {
+      buyer_sku_code: 'wetv-vip-bundle',
+      product_name: 'WETV VIP Bundle Mitra 1 Bulan',
+      brand: 'WETV VIP',
+      type: 'Langganan',
+      category: 'Streaming',
+      description: 'Paket mitra, tidak dijual di halaman Streaming',
+      validity_days: 30,
+      selling_price: 25000,
+    },
+    {
+      buyer_sku_code: 'vidio-gold-12',
+      product_name: 'Vidio Gold 12 Bulan',
+      brand: 'Vidio',
+      type: 'Langganan',
+      category: 'Streaming',
+      description: 'Vidio Gold 12 Bulan, kode aktivasi dikirim sebagai nomor seri',
+      validity_days: 365,
+      selling_price: 299000,
+      ...outOfStock,
+    },
+  ];
+}
+
 export function seedProducts(): ProductRecord[] {
   const drafts = [
     ...pulsa(),
@@ -601,6 +698,7 @@ export function seedProducts(): ProductRecord[] {
     ...vouchers('Aktivasi Voucher'),
     ...starterCards(),
     ...streaming(),
+    ...catalogueFamilyExtras(),
   ];
   return drafts.map((draft, index) => ({
     id: index + 1,

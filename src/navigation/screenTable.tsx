@@ -92,10 +92,30 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/products/PlnPostpaidPage') as typeof import('../screens/products/PlnPostpaidPage')
       ).PlnPostpaidPage,
   },
-  MasaAktifPage: notYet,
-  VoucherPage: notYet,
-  ActivationCardPage: notYet,
-  ActivationVoucherPage: notYet,
+  MasaAktifPage: {
+    getComponent: () =>
+      (
+        require('../screens/products/MasaAktifPage') as typeof import('../screens/products/MasaAktifPage')
+      ).MasaAktifPage,
+  },
+  VoucherPage: {
+    getComponent: () =>
+      (
+        require('../screens/products/VoucherPage') as typeof import('../screens/products/VoucherPage')
+      ).VoucherPage,
+  },
+  ActivationCardPage: {
+    getComponent: () =>
+      (
+        require('../screens/products/ActivationCardPage') as typeof import('../screens/products/ActivationCardPage')
+      ).ActivationCardPage,
+  },
+  ActivationVoucherPage: {
+    getComponent: () =>
+      (
+        require('../screens/products/ActivationVoucherPage') as typeof import('../screens/products/ActivationVoucherPage')
+      ).ActivationVoucherPage,
+  },
   AkrabV3Page: notYet,
   AkrabV2Page: notYet,
   CekPaketPage: notYet,
@@ -126,7 +146,12 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/products/CicilanFinancePage') as typeof import('../screens/products/CicilanFinancePage')
       ).CicilanFinancePage,
   },
-  StreamingPage: notYet,
+  StreamingPage: {
+    getComponent: () =>
+      (
+        require('../screens/products/StreamingPage') as typeof import('../screens/products/StreamingPage')
+      ).StreamingPage,
+  },
 
   TransactionProcessingPage: {
     getComponent: () =>

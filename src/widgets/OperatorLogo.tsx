@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { operatorColor, operatorLogo, operatorShortLabel, type OperatorKey } from '../lib/phone';
+import type { OperatorKey } from '../lib/phone';
+import { useBrandPresentation } from './brandPresentation';
 
-/** A square operator mark: the operator's artwork on white, or its coloured badge. */
+/** A square brand mark: the brand's artwork on white, or its coloured badge. */
 export const OperatorLogo = memo(function OperatorLogo({
   operatorKey,
   size,
@@ -11,15 +12,19 @@ export const OperatorLogo = memo(function OperatorLogo({
   operatorKey: OperatorKey;
   size: number;
 }) {
-  const logo = operatorLogo(operatorKey);
+  const presentation = useBrandPresentation();
+  const logo = presentation.logo(operatorKey);
   const [failed, setFailed] = useState(false);
   const radius = 0.32 * size;
   const badge = (
     <View
-      style={[styles.badge, { backgroundColor: operatorColor(operatorKey), borderRadius: radius }]}
+      style={[
+        styles.badge,
+        { backgroundColor: presentation.color(operatorKey), borderRadius: radius },
+      ]}
     >
       <Text style={[styles.badgeLabel, { fontSize: size <= 35 ? 8.5 : 10 }]} numberOfLines={1}>
-        {operatorShortLabel(operatorKey)}
+        {presentation.shortLabel(operatorKey)}
       </Text>
     </View>
   );

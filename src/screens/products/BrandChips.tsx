@@ -1,10 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { operatorLabel, type OperatorKey } from '../../lib/phone';
-import { InkPressable } from '../../widgets/InkPressable';
+import type { OperatorKey } from '../../lib/phone';
+import { useBrandPresentation } from '../../widgets/brandPresentation';
 import { OperatorLogo } from '../../widgets/OperatorLogo';
-import { pressedScaleOf, PRODUCT_COLORS as C, type PressLook } from './productPageLook';
+import { PRODUCT_COLORS as C, type PressLook } from './productPageLook';
+import { ProductPressable } from './ProductPressable';
 
 export type BrandChipsLook = {
   pressLook: PressLook;
@@ -55,6 +56,7 @@ function BrandChip({
   onSelect: (key: OperatorKey) => void;
   look: BrandChipsLook;
 }) {
+  const { label } = useBrandPresentation();
   const [mark] = useState(() => new Animated.Value(marked ? 1 : 0));
   useEffect(() => {
     Animated.timing(mark, {
@@ -66,13 +68,13 @@ function BrandChip({
   }, [mark, marked, look.plain]);
 
   return (
-    <InkPressable
+    <ProductPressable
+      look={look.pressLook}
+      control="chip"
       onTap={() => onSelect(operatorKey)}
       borderRadius={16}
-      pressedScale={pressedScaleOf(look.pressLook, 0.97)}
-      brandColor={C.blue}
       accessibilityRole="tab"
-      accessibilityLabel={operatorLabel(operatorKey)}
+      accessibilityLabel={label(operatorKey)}
       testID={`brand-chip-${operatorKey}`}
       style={look.plain ? styles.shadow : undefined}
     >
@@ -98,10 +100,10 @@ function BrandChip({
             marked && styles.markedLabel,
           ]}
         >
-          {operatorLabel(operatorKey)}
+          {label(operatorKey)}
         </Text>
       </Animated.View>
-    </InkPressable>
+    </ProductPressable>
   );
 }
 

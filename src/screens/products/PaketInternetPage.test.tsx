@@ -1,9 +1,10 @@
 import '../../../jest/flashListLayout';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
+import { field, shownNames } from './catalogueTestKit';
 import { PaketInternetPage } from './PaketInternetPage';
 
 const backend = setupDevBackend();
@@ -17,13 +18,6 @@ async function openPage() {
     { timeout: 5000 },
   );
 }
-
-const field = () => screen.getByTestId('phone-field');
-/** The product names of the mounted cards. */
-const cardNames = () =>
-  screen
-    .getAllByTestId('product-card')
-    .map((card) => String(within(card).getByTestId('product-name').props.children));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -55,7 +49,7 @@ describe('Paket Internet page', () => {
     expect(screen.getByTestId('type-chip-Lainnya')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('type-chip-Lainnya'));
-    expect(cardNames()).toEqual([
+    expect(shownNames()).toEqual([
       'Telkomsel Ketengan 2GB',
       'Telkomsel Promo 1GB30hari',
       'Telkomsel Kuota Bonus 2GB',
@@ -63,7 +57,7 @@ describe('Paket Internet page', () => {
     expect(screen.getByText('Lainnya 3 produk tersedia')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('type-chip-harian'));
-    expect(cardNames()[0]).toMatch(/^Telkomsel Harian Lite 500MB/);
+    expect(shownNames()[0]).toMatch(/^Telkomsel Harian Lite 500MB/);
     fireEvent.changeText(field(), '0817');
     expect(screen.getByTestId('type-chip-Semua').props.accessibilityState.selected).toBe(true);
     expect(screen.queryByText(/Cek Kuota XL/)).toBeNull();
@@ -72,8 +66,8 @@ describe('Paket Internet page', () => {
   it('orders packages by validity, then price', async () => {
     await openPage();
     fireEvent.changeText(field(), '081234567890');
-    await waitFor(() => expect(cardNames().length).toBeGreaterThan(3));
-    const names = cardNames();
+    await waitFor(() => expect(shownNames().length).toBeGreaterThan(3));
+    const names = shownNames();
     const weekly = names.indexOf('Telkomsel Mingguan 4GB');
     const monthly = names.findIndex((name) => name.includes('30 Hari'));
     expect(names[0]).toBe('Telkomsel Harian Lite 500MB');

@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { operatorLabel, type OperatorKey } from '../../lib/phone';
-import { InkPressable } from '../../widgets/InkPressable';
+import type { OperatorKey } from '../../lib/phone';
+import { useBrandPresentation } from '../../widgets/brandPresentation';
 import { PhoneNumberField } from '../../widgets/PhoneNumberField';
-import { pressedScaleOf, PRODUCT_COLORS as C, type PressLook } from './productPageLook';
+import { PRODUCT_COLORS as C, type PressLook } from './productPageLook';
+import { ProductPressable } from './ProductPressable';
 
 export type PhoneCardProps = {
   phone: string;
@@ -14,13 +15,41 @@ export type PhoneCardProps = {
   effectiveBrand: OperatorKey | null;
   picking: boolean;
   onPickContact: () => void;
-  onInfo: () => void;
+  /** The "Info" action; pages without a how-to sheet leave it out. */
+  onInfo?: () => void;
   onFavorites: () => void;
+  /** A "Bantuan" action after the others, on pages that open the help page instead. */
+  onHelp?: () => void;
+  title?: string;
+  hint?: string;
+  /** Names the effective brand under the title. */
+  brandLine?: string;
   pressLook: PressLook;
   focusLook: 'box' | 'outlined';
   onFocusChange?: (focused: boolean) => void;
   caretToEndSignal: number;
 };
+
+/** The card's share of a page's number and choice (`usePhoneProductSelection`). */
+export function phoneCardSelection(selection: {
+  phone: string;
+  onPhoneChanged: (text: string) => void;
+  clear: () => void;
+  effectiveBrand: OperatorKey | null;
+  picking: boolean;
+  pickContact: () => void;
+  caretToEndSignal: number;
+}) {
+  return {
+    phone: selection.phone,
+    onPhoneChanged: selection.onPhoneChanged,
+    onClear: selection.clear,
+    effectiveBrand: selection.effectiveBrand,
+    picking: selection.picking,
+    onPickContact: selection.pickContact,
+    caretToEndSignal: selection.caretToEndSignal,
+  };
+}
 
 /** The target card: the number, the detected operator, the contact button and the mini actions. */
 export function PhoneCard({
@@ -32,18 +61,23 @@ export function PhoneCard({
   onPickContact,
   onInfo,
   onFavorites,
+  onHelp,
+  title = 'Nomor Tujuan',
+  hint,
+  brandLine = 'Terdeteksi otomatis: ',
   pressLook,
   focusLook,
   onFocusChange,
   caretToEndSignal,
 }: PhoneCardProps) {
+  const { label } = useBrandPresentation();
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>Nomor Tujuan</Text>
+      <Text style={styles.title}>{title}</Text>
       {effectiveBrand != null ? (
         <Text style={styles.detected}>
-          {'Terdeteksi otomatis: '}
-          {operatorLabel(effectiveBrand)}
+          {brandLine}
+          {label(effectiveBrand)}
         </Text>
       ) : null}
       <View style={styles.fieldRow}>
@@ -54,12 +88,13 @@ export function PhoneCard({
           focusLook={focusLook}
           onFocusChange={onFocusChange}
           caretToEndSignal={caretToEndSignal}
+          hint={hint}
         />
-        <InkPressable
+        <ProductPressable
+          look={pressLook}
+          control="contact"
           onTap={picking ? null : onPickContact}
           borderRadius={14}
-          pressedScale={pressedScaleOf(pressLook, 0.93)}
-          brandColor={C.blue}
           accessibilityLabel="Pilih dari kontak"
           accessibilityRole="button"
           testID="contact-button"
@@ -73,10 +108,17 @@ export function PhoneCard({
               </View>
             )}
           </View>
-        </InkPressable>
+        </ProductPressable>
       </View>
       <View style={styles.actions}>
-        <MiniAction icon="information-outline" label="Info" onTap={onInfo} pressLook={pressLook} />
+        {onInfo != null ? (
+          <MiniAction
+            icon="information-outline"
+            label="Info"
+            onTap={onInfo}
+            pressLook={pressLook}
+          />
+        ) : null}
         <MiniAction
           icon="account-box-outline"
           label="Kontak"
@@ -89,6 +131,15 @@ export function PhoneCard({
           onTap={onFavorites}
           pressLook={pressLook}
         />
+        {onHelp != null ? (
+          <MiniAction
+            icon="headset"
+            label="Bantuan"
+            onTap={onHelp}
+            pressLook={pressLook}
+            color="#12B76A"
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -99,28 +150,30 @@ function MiniAction({
   label,
   onTap,
   pressLook,
+  color = '#1D2939',
 }: {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   label: string;
   onTap: () => void;
   pressLook: PressLook;
+  color?: string;
 }) {
   return (
-    <InkPressable
+    <ProductPressable
+      look={pressLook}
+      control="mini"
       onTap={onTap}
       borderRadius={12}
-      pressedScale={pressedScaleOf(pressLook, 0.96)}
-      brandColor={C.blue}
       style={styles.miniAction}
       accessibilityLabel={label}
     >
       <View style={styles.miniInner}>
-        <MaterialCommunityIcons name={icon} size={18} color="#1D2939" />
+        <MaterialCommunityIcons name={icon} size={18} color={color} />
         <Text style={styles.miniLabel} numberOfLines={1} ellipsizeMode="tail">
           {label}
         </Text>
       </View>
-    </InkPressable>
+    </ProductPressable>
   );
 }
 

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { OperatorKey } from '../../lib/phone';
 import { InkPressable } from '../../widgets/InkPressable';
 import { OperatorLogo } from '../../widgets/OperatorLogo';
 import { PRODUCT_COLORS as C } from './productPageLook';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** A centred notice in place of the product list. */
 export function InformationCard({
@@ -94,14 +94,26 @@ export function ProductLoadingCard() {
   );
 }
 
+/** The plainer placeholder of the product area during the first load. */
+export function ProductLoadingSpinner() {
+  return (
+    <View style={styles.spinner} testID="product-loading">
+      <ActivityIndicator size="large" color={C.blue} accessibilityLabel="Memuat produk" />
+    </View>
+  );
+}
+
 /** The heading of the product list: the operator's logo, the title and the availability counter. */
 export function ProductSectionHeader({
   brand,
   title,
   counter,
   counterLines = 1,
+  icon = 'cellphone',
 }: {
   brand: OperatorKey | null;
+  /** Drawn on a tinted tile while no brand is in force. */
+  icon?: IconName;
   title: string;
   counter: string;
   counterLines?: number;
@@ -112,7 +124,7 @@ export function ProductSectionHeader({
         <OperatorLogo operatorKey={brand} size={32} />
       ) : (
         <View style={styles.phoneTile}>
-          <MaterialCommunityIcons name="cellphone" size={18} color={C.blue} />
+          <MaterialCommunityIcons name={icon} size={18} color={C.blue} />
         </View>
       )}
       <View style={styles.sectionTexts}>
@@ -168,6 +180,7 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 8,
   },
+  spinner: { paddingVertical: 60, alignItems: 'center' },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 9 },
   phoneTile: {
     width: 32,

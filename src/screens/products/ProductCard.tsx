@@ -2,12 +2,22 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '../../lib/coerce';
-import { InkPressable } from '../../widgets/InkPressable';
+import { textOf, type JsonMap } from '../../lib/coerce';
+import { isProductAvailable } from '../../lib/products';
 import { OperatorLogo } from '../../widgets/OperatorLogo';
-import { pressedScaleOf, PRODUCT_COLORS as C, type PressLook } from './productPageLook';
+import { PRODUCT_COLORS as C, type PressLook } from './productPageLook';
+import { ProductPressable } from './ProductPressable';
 
 export type ProductCardState = 'plain' | 'selected' | 'unavailable';
+
+/** An unavailable product's card is never the selected one; a blank SKU selects nothing. */
+export function productCardState(product: JsonMap, selected: JsonMap | null): ProductCardState {
+  if (!isProductAvailable(product)) return 'unavailable';
+  const sku = textOf(product.buyer_sku_code);
+  return sku.trim() !== '' && selected != null && sku === textOf(selected.buyer_sku_code)
+    ? 'selected'
+    : 'plain';
+}
 
 export type ProductCardProps = {
   product: JsonMap;
@@ -59,12 +69,13 @@ export const ProductCard = memo(function ProductCard({
 
   // The star sits over the card rather than inside it: one control may not hold another.
   return (
-    <View>
-      <InkPressable
+    <View testID="product-cell">
+      <ProductPressable
+        look={pressLook}
+        control="card"
         onTap={() => onPress(product)}
         borderRadius={16}
-        pressedScale={unavailable ? 1 : pressedScaleOf(pressLook, 0.98)}
-        brandColor={C.blue}
+        shrink={!unavailable}
         testID="product-card"
       >
         <Animated.View
@@ -94,13 +105,13 @@ export const ProductCard = memo(function ProductCard({
             {priceText}
           </Text>
         </Animated.View>
-      </InkPressable>
+      </ProductPressable>
       <View style={styles.starSpot}>
-        <InkPressable
+        <ProductPressable
+          look={pressLook}
+          control="star"
           onTap={() => onStar(product)}
           borderRadius={14}
-          pressedScale={pressedScaleOf(pressLook, 0.86)}
-          brandColor={C.blue}
           accessibilityLabel={favorite ? 'Hapus dari favorit' : 'Tandai favorit'}
           accessibilityRole="button"
           testID="product-star"
@@ -112,7 +123,7 @@ export const ProductCard = memo(function ProductCard({
               color={favorite ? C.amber : unavailable ? C.red : '#98A2B3'}
             />
           </View>
-        </InkPressable>
+        </ProductPressable>
       </View>
     </View>
   );

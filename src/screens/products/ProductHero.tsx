@@ -3,19 +3,35 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { motion } from '../../platform/motion';
+import type { IconName } from './ProductAreaParts';
 
-const PHONE_ART = require('../../../assets/service_icons/pulsa_all_operator.webp') as number;
+export const PHONE_ART = require('../../../assets/service_icons/pulsa_all_operator.webp') as number;
 
-function HeroContent({ title, subtitle }: { title: string; subtitle: string }) {
+/** How the hero comes in after the first frame: from `shift` of its height, sliding for `slideMs`. */
+export type HeroEntrance = { shift: number; slideMs: number };
+
+export const DEFAULT_ENTRANCE: HeroEntrance = { shift: 0.08, slideMs: 240 };
+
+function HeroContent({
+  title,
+  subtitle,
+  image,
+  fallbackIcon,
+}: {
+  title: string;
+  subtitle: string;
+  image: number;
+  fallbackIcon: IconName;
+}) {
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.hero}>
       <View style={styles.tile}>
         {failed ? (
-          <MaterialCommunityIcons name="cellphone" size={34} color="#1676E6" />
+          <MaterialCommunityIcons name={fallbackIcon} size={34} color="#1676E6" />
         ) : (
           <Image
-            source={PHONE_ART}
+            source={image}
             resizeMode="contain"
             style={styles.image}
             onError={() => setFailed(true)}
@@ -34,18 +50,23 @@ function HeroContent({ title, subtitle }: { title: string; subtitle: string }) {
 }
 
 /**
- * The page's hero: the phone artwork beside its title. With `entrance` it is hidden until after
- * the first frame, then fades in and slides up into place.
+ * The page's hero: its artwork (the phone artwork unless the page has its own) beside its title.
+ * With `entrance` it is hidden until after the first frame, then fades in and slides up into place.
  */
 export function ProductHero({
   title,
   subtitle,
   entrance,
+  image = PHONE_ART,
+  fallbackIcon = 'cellphone',
 }: {
   title: string;
   subtitle: string;
-  entrance: boolean;
+  entrance: boolean | HeroEntrance;
+  image?: number;
+  fallbackIcon?: IconName;
 }) {
+  const { shift, slideMs } = typeof entrance === 'object' ? entrance : DEFAULT_ENTRANCE;
   const [opacity] = useState(() => new Animated.Value(entrance ? 0 : 1));
   const [slide] = useState(() => new Animated.Value(entrance ? 1 : 0));
   const [height, setHeight] = useState(76);
@@ -61,14 +82,14 @@ export function ProductHero({
         }),
         Animated.timing(slide, {
           toValue: 0,
-          duration: 240,
+          duration: slideMs,
           easing: Easing.out(Easing.cubic),
           useNativeDriver: motion.useNativeDriver,
         }),
       ]).start();
     });
     return () => cancelAnimationFrame(frame);
-  }, [entrance, opacity, slide]);
+  }, [entrance, opacity, slide, slideMs]);
 
   return (
     <Animated.View
@@ -77,12 +98,12 @@ export function ProductHero({
         opacity,
         transform: [
           {
-            translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, height * 0.08] }),
+            translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, height * shift] }),
           },
         ],
       }}
     >
-      <HeroContent title={title} subtitle={subtitle} />
+      <HeroContent title={title} subtitle={subtitle} image={image} fallbackIcon={fallbackIcon} />
     </Animated.View>
   );
 }

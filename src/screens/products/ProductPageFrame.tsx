@@ -24,15 +24,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JsonMap } from '../../lib/coerce';
 import { motion } from '../../platform/motion';
 import { SCAFFOLD_BACKGROUND } from '../../theme';
-import { InkPressable } from '../../widgets/InkPressable';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
 import {
+  DEFAULT_GRID,
   GRID_GAP,
   gridColumns,
   MAX_CONTENT_WIDTH,
-  PAGE_BLUE,
   PAGE_PADDING,
+  type GridBreakpoints,
+  type PressLook,
 } from './productPageLook';
+import { ProductPressable } from './ProductPressable';
 
 type AreaFade = { opacity: Animated.Value; shift: Animated.AnimatedInterpolation<number> };
 
@@ -75,8 +77,11 @@ export function ProductAreaFade({ children }: { children: ReactNode }) {
 
 export type ProductPageFrameProps = {
   title: string;
-  /** `scale`: the Pulsa page's shrinking back button; `standard`: the toolkit's back button. */
-  backButton: 'scale' | 'standard';
+  /** A back button under the page's press design, or `standard`: the toolkit's back button. */
+  backButton: PressLook | 'standard';
+  /** Height of the backdrop's dark band. */
+  waveHeight?: number;
+  grid?: GridBreakpoints;
   /** Everything above the product grid: hero, cards, chips, and the product area's heading. */
   header: ReactElement;
   /** The products of the grid; empty while the area shows a notice instead. */
@@ -107,13 +112,15 @@ export function ProductPageFrame({
   slideCurve = 'easeOutCubic',
   refreshing,
   onRefresh,
+  waveHeight = 340,
+  grid = DEFAULT_GRID,
 }: ProductPageFrameProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const fade = useAreaFade(areaIdentity, slideCurve);
   const contentWidth = Math.min(window.width, MAX_CONTENT_WIDTH) - 2 * PAGE_PADDING;
-  const columns = gridColumns(contentWidth);
+  const columns = gridColumns(contentWidth, grid);
   const sideInset = Math.max(0, (window.width - MAX_CONTENT_WIDTH) / 2) + PAGE_PADDING;
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -121,21 +128,21 @@ export function ProductPageFrame({
 
   return (
     <View style={styles.page}>
-      <TavioWaveBackground height={340} />
+      <TavioWaveBackground height={waveHeight} />
       <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-        <InkPressable
+        {/* The toolkit's back button of the plainer pages only ripples. */}
+        <ProductPressable
+          look={backButton === 'standard' ? 'ripple' : backButton}
+          control="back"
           onTap={goBack}
           borderRadius={20}
-          // The toolkit's back button of the plainer pages only ripples.
-          pressedScale={backButton === 'scale' ? 0.91 : 1}
-          brandColor={PAGE_BLUE}
           accessibilityLabel="Kembali"
           accessibilityRole="button"
         >
           <View style={styles.back}>
             <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
           </View>
-        </InkPressable>
+        </ProductPressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>

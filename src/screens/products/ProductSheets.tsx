@@ -8,9 +8,20 @@ import { textOf, type JsonMap } from '../../lib/coerce';
 import { formatRupiah } from '../../lib/rupiah';
 import { openSheet } from '../../navigation/sheets';
 import { ProductService } from '../../services/ProductService';
+import { OperatorLogo } from '../../widgets/OperatorLogo';
+import type { IconName } from './ProductAreaParts';
 import { PRODUCT_COLORS as C } from './productPageLook';
 
-export type FavoriteRow = { product: JsonMap; name: string; subtitle: string; price: string };
+/** What leads a favourites row: an icon on a tinted tile, or the brand's logo. */
+export type FavoriteRowLeading = { icon: IconName } | { logo: string };
+
+export type FavoriteRow = {
+  product: JsonMap;
+  name: string;
+  subtitle: string;
+  price: string;
+  leading?: FavoriteRowLeading;
+};
 
 export type FavoritesSheetTexts = {
   title: string;
@@ -63,9 +74,17 @@ export function FavoritesSheet({
                 accessibilityRole="button"
                 android_ripple={{ color: '#E4E7EC' }}
               >
-                <View style={styles.rowTile}>
-                  <MaterialCommunityIcons name="cellphone" size={20} color={C.blue} />
-                </View>
+                {row.leading != null && 'logo' in row.leading ? (
+                  <OperatorLogo operatorKey={row.leading.logo} size={44} />
+                ) : (
+                  <View style={styles.rowTile}>
+                    <MaterialCommunityIcons
+                      name={row.leading?.icon ?? 'cellphone'}
+                      size={20}
+                      color={C.blue}
+                    />
+                  </View>
+                )}
                 <View style={styles.rowTexts}>
                   <Text style={styles.rowName} numberOfLines={2} ellipsizeMode="tail">
                     {row.name}
@@ -191,12 +210,18 @@ export async function openHelpSheet(
 }
 
 /** A favourites row: the product's name (or the page's fallback), a second line and its price. */
-export function favoriteRow(product: JsonMap, nameFallback: string, subtitle: string): FavoriteRow {
+export function favoriteRow(
+  product: JsonMap,
+  nameFallback: string,
+  subtitle: string,
+  leading?: FavoriteRowLeading,
+): FavoriteRow {
   const name = product.product_name != null ? textOf(product.product_name) : nameFallback;
   return {
     product,
     name,
     subtitle,
     price: formatRupiah(ProductService.resolvedDisplayPrice(product)),
+    leading,
   };
 }

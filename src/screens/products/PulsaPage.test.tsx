@@ -7,6 +7,7 @@ import { renderScreen } from '../../../jest/renderScreen';
 import type { PulsaPageMode } from '../../navigation/routes';
 import { contactsStandIn } from '../../platform/contacts.web';
 import { ProductService } from '../../services/ProductService';
+import { field, shownNames } from './catalogueTestKit';
 import { PulsaPage } from './PulsaPage';
 
 const mockCardRenders = jest.fn();
@@ -30,13 +31,6 @@ async function openPulsa(mode: PulsaPageMode = 'regular', timeout = 5000) {
   await waitFor(() => expect(screen.queryByTestId('product-loading')).toBeNull(), { timeout });
   return view;
 }
-
-const field = () => screen.getByTestId('phone-field');
-/** The product names of the mounted cards. */
-const cardNames = () =>
-  screen
-    .getAllByTestId('product-card')
-    .map((card) => String(within(card).getByTestId('product-name').props.children));
 
 beforeEach(() => {
   // Real HTTP needs the event loop's own queues; animations run on the fake clock.
@@ -72,7 +66,7 @@ describe('Pulsa page', () => {
     expect(field().props.value).toBe('081234567890');
     expect(screen.getByText('Terdeteksi otomatis: Telkomsel')).toBeTruthy();
     expect(screen.getByText('Pulsa Telkomsel')).toBeTruthy();
-    const names = cardNames();
+    const names = shownNames();
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((name) => name.startsWith('Telkomsel'))).toBe(true);
     expect(names.some((name) => name.includes('Cuan Hemat') || name.includes('Prioritas'))).toBe(
@@ -86,7 +80,7 @@ describe('Pulsa page', () => {
     await openPulsa('cuanHemat');
     fireEvent.changeText(field(), '0812');
     expect(screen.getByText('Pulsa Cuan Hemat Telkomsel')).toBeTruthy();
-    expect(cardNames().every((name) => name.includes('Cuan Hemat'))).toBe(true);
+    expect(shownNames().every((name) => name.includes('Cuan Hemat'))).toBe(true);
     expect(screen.getByText('- Harga lebih hemat')).toBeTruthy();
   });
 
@@ -143,7 +137,7 @@ describe('Pulsa page', () => {
     await openPulsa();
     expect(screen.getByText('Server sedang sibuk.')).toBeTruthy();
     fireEvent.changeText(field(), '0812');
-    expect(cardNames().length).toBeGreaterThan(0);
+    expect(shownNames().length).toBeGreaterThan(0);
   });
 
   it('mounts a bounded number of cards and re-renders none for a keystroke that keeps the list', async () => {
@@ -202,6 +196,6 @@ describe('Pulsa page selection', () => {
     await act(async () => {
       list.props.refreshControl.props.onRefresh();
     });
-    await waitFor(() => expect(cardNames()).not.toContain('Telkomsel 10.000 Bonus Nelpon'));
+    await waitFor(() => expect(shownNames()).not.toContain('Telkomsel 10.000 Bonus Nelpon'));
   });
 });

@@ -17,22 +17,40 @@ export const PRODUCT_COLORS = {
   nearWhite: '#FCFDFF',
 };
 
-/**
- * How a product page answers a press: `scale` shrinks the pressed control (the Pulsa page's
- * design), `ripple` only shows the ink (the plainer data-package page).
- */
-export type PressLook = 'scale' | 'ripple';
+/** The controls of a product page that answer a press, each with its own pressed scale. */
+export type PressControl = 'back' | 'chip' | 'contact' | 'mini' | 'card' | 'star' | 'retry';
 
-/** The pressed scale of a control, or none for the plain ripple. */
-export function pressedScaleOf(look: PressLook, scale: number): number {
-  return look === 'scale' ? scale : 1;
-}
+/** A finger-driven wrapper's pressed scale and animation length per control. */
+export type PointerPressTable = Readonly<Record<PressControl, { scale: number; duration: number }>>;
+
+/**
+ * How a product page answers a press: `scale` shrinks the pressed control while its highlight
+ * shows (the Pulsa page's design), `ripple` only shows the ink (the plainer pages), and a
+ * pointer table shrinks it while the finger is down, with the page's own scales and lengths.
+ */
+export type PressLook = 'scale' | 'ripple' | { pointer: PointerPressTable };
+
+/** The highlight-driven design's pressed scales. */
+export const INK_PRESS_SCALES: Readonly<Record<PressControl, number>> = {
+  back: 0.91,
+  chip: 0.97,
+  contact: 0.93,
+  mini: 0.96,
+  card: 0.98,
+  star: 0.86,
+  retry: 0.91,
+};
 
 export const GRID_GAP = 9;
 export const MAX_CONTENT_WIDTH = 760;
 export const PAGE_PADDING = 16;
 
-/** Three columns from 680 px of available width, else two. */
-export function gridColumns(availableWidth: number): number {
-  return availableWidth >= 680 ? 3 : 2;
+/** A page's grid: `wide` columns from `wideFrom` px of available width, else `narrow`. */
+export type GridBreakpoints = { narrow: number; wide: number; wideFrom: number };
+
+export const DEFAULT_GRID: GridBreakpoints = { narrow: 2, wide: 3, wideFrom: 680 };
+
+/** Three columns from 680 px of available width, else two, unless the page says otherwise. */
+export function gridColumns(availableWidth: number, grid: GridBreakpoints = DEFAULT_GRID): number {
+  return availableWidth >= grid.wideFrom ? grid.wide : grid.narrow;
 }

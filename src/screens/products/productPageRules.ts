@@ -12,18 +12,31 @@ export const FIXED_BRANDS: readonly OperatorKey[] = [
   'BYU',
 ];
 
-/** The fixed chips, then every other brand of the loaded products once, in order of appearance. */
-export function availableBrands(products: readonly JsonMap[]): OperatorKey[] {
-  const brands = [...FIXED_BRANDS];
+/**
+ * The fixed chips, then every other brand of the loaded products once, in order of appearance
+ * (a page with a closed list of providers passes `fromCatalogue` false).
+ */
+export function availableBrands(
+  products: readonly JsonMap[],
+  fixed: readonly OperatorKey[] = FIXED_BRANDS,
+  keyOf: (brand: unknown) => OperatorKey = brandKey,
+  fromCatalogue = true,
+): OperatorKey[] {
+  const brands = [...fixed];
+  if (!fromCatalogue) return brands;
   for (const product of products) {
-    const key = brandKey(product.brand);
+    const key = keyOf(product.brand);
     if (key !== '' && !brands.includes(key)) brands.push(key);
   }
   return brands;
 }
 
-export function productsOfBrand(products: readonly JsonMap[], brand: OperatorKey): JsonMap[] {
-  return products.filter((product) => brandKey(product.brand) === brand);
+export function productsOfBrand(
+  products: readonly JsonMap[],
+  brand: OperatorKey,
+  keyOf: (brand: unknown) => OperatorKey = brandKey,
+): JsonMap[] {
+  return products.filter((product) => keyOf(product.brand) === brand);
 }
 
 export function isCuanHematProduct(product: JsonMap): boolean {

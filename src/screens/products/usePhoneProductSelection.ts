@@ -4,7 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePhoneContactPick } from '../../hooks/usePhoneContactPick';
 import { useShownRef } from '../../hooks/useShownRef';
 import { textOf, type JsonMap } from '../../lib/coerce';
-import { brandKey, detectOperator, isPhoneValid, normalizePhone } from '../../lib/phone';
+import {
+  brandKey,
+  detectOperator,
+  isPhoneValid,
+  normalizePhone,
+  type OperatorKey,
+} from '../../lib/phone';
 import { isProductAvailable } from '../../lib/products';
 import { handOffPhonePurchase } from './handOffPurchase';
 
@@ -26,10 +32,19 @@ export function usePhoneProductSelection({
   token,
   texts,
   showSnack,
+  detect = true,
+  brandKeyOf = brandKey,
+  handOff,
 }: {
   token: string;
   texts: PhoneProductTexts;
   showSnack: (message: string) => void;
+  /** False: the number never chooses the brand (providers picked by chip only). */
+  detect?: boolean;
+  /** A product's brand as a chip key; the operator rule unless the page has providers. */
+  brandKeyOf?: (brand: unknown) => OperatorKey;
+  /** Hands the product to the checkout and waits; the phone pages' request unless given. */
+  handOff?: (product: JsonMap, customerNumber: string) => Promise<void>;
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const shownRef = useShownRef();
@@ -38,21 +53,21 @@ export function usePhoneProductSelection({
   const [selectedBrand, setSelectedBrand] = useState<string | null>(null);
   const [selectedProduct, setSelectedProduct] = useState<JsonMap | null>(null);
 
-  const latest = useRef({ phone, selectedProduct, texts });
+  const latest = useRef({ phone, selectedProduct, texts, detect, brandKeyOf, handOff });
   useEffect(() => {
-    latest.current = { phone, selectedProduct, texts };
+    latest.current = { phone, selectedProduct, texts, detect, brandKeyOf, handOff };
   });
 
-  const detected = detectOperator(phone);
+  const detected = detect ? detectOperator(phone) : null;
   const effectiveBrand =
     detected ?? (selectedBrand != null && selectedBrand !== '' ? selectedBrand : null);
 
   /** Every edit: a detected operator drops a chip choice for good, and a product of another one. */
   const onPhoneChanged = useCallback((text: string) => {
     setPhone(text);
-    const found = detectOperator(text);
-    const current = latest.current.selectedProduct;
-    const productKey = current != null ? brandKey(current.brand) : null;
+    const { detect: detecting, brandKeyOf: keyOf, selectedProduct: current } = latest.current;
+    const found = detecting ? detectOperator(text) : null;
+    const productKey = current != null ? keyOf(current.brand) : null;
     if (found != null) setSelectedBrand(null);
     if (found != null && productKey != null && found !== productKey) setSelectedProduct(null);
     if (text.trim() === '') setSelectedProduct(null);
@@ -83,7 +98,7 @@ export function usePhoneProductSelection({
   /** Buys the given product for the number in the field; the checkout reports everything else. */
   const continuePurchase = useCallback(
     async (product: JsonMap | null) => {
-      const { phone: typed, texts: current } = latest.current;
+      const { phone: typed, texts: current, handOff: ownHandOff } = latest.current;
       if (product == null) return;
       if (!isPhoneValid(typed)) {
         showSnack(INVALID_NUMBER);
@@ -94,12 +109,17 @@ export function usePhoneProductSelection({
         showSnack(current.unavailablePurchase);
         return;
       }
+      const customerNumber = normalizePhone(typed);
+      if (ownHandOff != null) {
+        await ownHandOff(product, customerNumber);
+        return;
+      }
       await handOffPhonePurchase({
         navigation,
         token,
         product,
         serviceLabel: current.serviceLabel,
-        customerNumber: normalizePhone(typed),
+        customerNumber,
       });
     },
     [navigation, token, showSnack],
@@ -123,7 +143,7 @@ export function usePhoneProductSelection({
   const pickFavorite = useCallback(
     (product: JsonMap) => {
       if (!shownRef.current) return;
-      setSelectedBrand(brandKey(product.brand));
+      setSelectedBrand(latest.current.brandKeyOf(product.brand));
       setSelectedProduct(product);
       void continuePurchase(product);
     },

@@ -16,6 +16,7 @@ export function useProductCatalogue({
   token,
   category,
   keep,
+  arrange,
   failureMessage,
   onLoaded,
 }: {
@@ -23,6 +24,8 @@ export function useProductCatalogue({
   category: string;
   /** The page's own filter of the category (the Pulsa modes); every product when missing. */
   keep?: (product: JsonMap) => boolean;
+  /** The page's own tagging and order of the kept products, after the family's order. */
+  arrange?: (products: JsonMap[]) => JsonMap[];
   failureMessage: string;
   /** Runs in the same render as the new list, so the page can drop what the list no longer has. */
   onLoaded?: (products: JsonMap[]) => void;
@@ -33,17 +36,18 @@ export function useProductCatalogue({
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const [message, setMessage] = useState<string | null>(null);
-  const latest = useRef({ keep, onLoaded });
+  const latest = useRef({ keep, arrange, onLoaded });
   useEffect(() => {
-    latest.current = { keep, onLoaded };
+    latest.current = { keep, arrange, onLoaded };
   });
 
   const apply = useCallback(
     (result: ServiceResult) => {
       if (!shownRef.current) return;
-      const { keep: filter, onLoaded: loaded } = latest.current;
+      const { keep: filter, arrange: order, onLoaded: loaded } = latest.current;
       const list = extractProducts(result.data);
-      const kept = filter == null ? list : list.filter(filter);
+      const filtered = filter == null ? list : list.filter(filter);
+      const kept = order == null ? filtered : order(filtered);
       const serverMessage = textOf(result.message);
       setProducts(kept);
       setMessage(

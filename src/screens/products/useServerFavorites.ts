@@ -11,11 +11,17 @@ export const FAVORITE_TOGGLE_FAILED = 'Produk favorit belum dapat diperbarui.';
  * The user's server favourites, read once when the page opens. Every star tap sends its own
  * toggle and each answer is applied as it arrives; a failed read leaves the stars empty.
  */
-export function useServerFavorites(token: string, showSnack: (message: string) => void) {
+export function useServerFavorites(
+  token: string,
+  showSnack: (message: string) => void,
+  /** False on pages whose favourites are a visit counter: nothing is read. */
+  enabled = true,
+) {
   const shownRef = useShownRef();
   const [favoriteSkus, setFavoriteSkus] = useState<ReadonlySet<string>>(() => new Set());
 
   useEffect(() => {
+    if (!enabled) return;
     void (async () => {
       const result = await FavoriteService.getFavorites(token);
       if (!shownRef.current || !result.success || !isMap(result.data)) return;
@@ -29,7 +35,7 @@ export function useServerFavorites(token: string, showSnack: (message: string) =
       }
       setFavoriteSkus(skus);
     })();
-  }, [token, shownRef]);
+  }, [token, shownRef, enabled]);
 
   const toggle = useCallback(
     async (product: JsonMap) => {

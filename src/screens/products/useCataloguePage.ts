@@ -1,0 +1,159 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+
+import { useScreenSnack } from '../../hooks/useScreenSnack';
+import { textOf, type JsonMap } from '../../lib/coerce';
+import { isPhoneValid } from '../../lib/phone';
+import { favoriteProductsOf, productSku } from '../../lib/products';
+import { isVisited, mostVisited } from '../../lib/visitCounter';
+import { pushAndWait } from '../../navigation/routeResult';
+import { PrepaidPurchaseRequest } from '../checkout/PrepaidPurchaseRequest';
+import { showPrepaidTransactionConfirmationSheet } from '../checkout/showPrepaidTransactionConfirmationSheet';
+import { arrangeProducts, CATEGORY_TAG, type CatalogueSettings } from './catalogueSettings';
+import { availableBrands, productsOfBrand } from './productPageRules';
+import { favoriteRow, openFavoritesSheet, openHelpSheet } from './ProductSheets';
+import { usePhoneProductSelection } from './usePhoneProductSelection';
+import { useProductCatalogue } from './useProductCatalogue';
+import { useServerFavorites } from './useServerFavorites';
+import { useVisitCounter } from './useVisitCounter';
+
+/** The work of a catalogue page: its list, the number and the choice, favourites and the hand-off. */
+export function useCataloguePage(settings: CatalogueSettings, token: string) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const showSnack = useScreenSnack();
+  const { brandKeyOf, presentation, messages, purchase } = settings;
+  const brandLabelOf = useCallback(
+    (product: JsonMap) => presentation.label(brandKeyOf(product.brand)),
+    [presentation, brandKeyOf],
+  );
+
+  const handOff = useCallback(
+    async (product: JsonMap, customerNumber: string) => {
+      const category = textOf(product[CATEGORY_TAG]).trim();
+      const request = new PrepaidPurchaseRequest({
+        token,
+        product,
+        serviceLabel: purchase.serviceLabel,
+        customerNumber,
+        targetLabel: settings.target.label,
+        brandLabel: brandLabelOf(product),
+        additionalDetails:
+          purchase.categoryRow && category !== '' ? [{ label: 'Kategori', value: category }] : [],
+      });
+      await showPrepaidTransactionConfirmationSheet(navigation, request);
+    },
+    [navigation, token, purchase, settings.target.label, brandLabelOf],
+  );
+
+  const selection = usePhoneProductSelection({
+    token,
+    texts: useMemo(
+      () => ({
+        serviceLabel: purchase.serviceLabel,
+        unavailableTap: messages.unavailableTap,
+        unavailablePurchase: messages.unavailablePurchase,
+      }),
+      [purchase.serviceLabel, messages],
+    ),
+    showSnack,
+    detect: settings.detect,
+    brandKeyOf,
+    handOff,
+  });
+  const catalogue = useProductCatalogue({
+    token,
+    category: settings.category,
+    keep: settings.keep,
+    arrange: useCallback((products: JsonMap[]) => arrangeProducts(settings, products), [settings]),
+    failureMessage: messages.loadFailed,
+    onLoaded: selection.keepSelectionIn,
+  });
+
+  const favoritesKind = settings.favorites.kind;
+  const server = useServerFavorites(token, showSnack, favoritesKind === 'server');
+  const visits = useVisitCounter();
+  const { favoriteSkus } = server;
+  const { visitCounts } = visits;
+  const isFavorite = useCallback(
+    (product: JsonMap) => {
+      if (favoritesKind === 'visits') return isVisited(visitCounts, product);
+      const sku = productSku(product);
+      return sku !== '' && favoriteSkus.has(sku);
+    },
+    [favoritesKind, visitCounts, favoriteSkus],
+  );
+  const toggleFavorite = favoritesKind === 'server' ? server.toggle : visits.toggle;
+  const { tapProduct: tapSelected } = selection;
+  const { registerVisit } = visits;
+  const tapProduct = useCallback(
+    (product: JsonMap) =>
+      tapSelected(product, favoritesKind === 'visits' ? registerVisit : undefined),
+    [tapSelected, favoritesKind, registerVisit],
+  );
+
+  const { products } = catalogue;
+  const { effectiveBrand, phone } = selection;
+  const phoneValid = isPhoneValid(phone);
+  const visibleProducts = useMemo(() => {
+    if (effectiveBrand != null) return productsOfBrand(products, effectiveBrand, brandKeyOf);
+    return phoneValid ? products : [];
+  }, [products, effectiveBrand, phoneValid, brandKeyOf]);
+  const { fixed, fromCatalogue } = settings.brands;
+  const brands = useMemo(
+    () => availableBrands(products, fixed, brandKeyOf, fromCatalogue),
+    [products, fixed, brandKeyOf, fromCatalogue],
+  );
+
+  const { pickFavorite } = selection;
+  const showFavorites = useCallback(async () => {
+    const { favorites, favoriteRowLeading, nameFallback, favoritesSheet } = settings;
+    const listed =
+      favorites.kind === 'server'
+        ? favoriteProductsOf(products, favoriteSkus)
+        : mostVisited(products, visitCounts);
+    const rows = listed.map((product) => {
+      const label = brandLabelOf(product);
+      const subtitle =
+        favorites.kind === 'server'
+          ? label
+          : `${label}${favorites.countWord}${visitCounts.get(productSku(product)) ?? 0} kali`;
+      const leading =
+        favoriteRowLeading === 'logo'
+          ? { logo: brandKeyOf(product.brand) }
+          : { icon: favoriteRowLeading };
+      return favoriteRow(product, nameFallback, subtitle, leading);
+    });
+    const picked = await openFavoritesSheet(navigation, favoritesSheet, rows);
+    if (picked != null) pickFavorite(picked);
+  }, [
+    settings,
+    navigation,
+    products,
+    favoriteSkus,
+    visitCounts,
+    brandLabelOf,
+    brandKeyOf,
+    pickFavorite,
+  ]);
+
+  const { help } = settings;
+  const showInfo = useMemo(
+    () => (help != null ? () => void openHelpSheet(navigation, help) : undefined),
+    [navigation, help],
+  );
+  // The help page is opened without the session and changes nothing here when it closes.
+  const openHelp = useCallback(() => void pushAndWait(navigation, 'HelpPage'), [navigation]);
+
+  return {
+    selection,
+    catalogue,
+    isFavorite,
+    toggleFavorite,
+    tapProduct,
+    visibleProducts,
+    brands,
+    showFavorites,
+    showInfo,
+    openHelp,
+  };
+}
