@@ -20,6 +20,7 @@ const EXACT_FORMAT = 'Masukkan ID tujuan persis sesuai format yang digunakan pro
 function game(
   type: GameType,
   name: string,
+  pageTitle: string,
   aliases: string[],
   icon: string,
   destination: { label: string; hint: string; help: string },
@@ -28,7 +29,7 @@ function game(
   return {
     type,
     name,
-    pageTitle: `Top Up ${name}`,
+    pageTitle,
     aliases,
     iconAsset: `assets/service_icons/${icon}.webp`,
     destinationLabel: destination.label,
@@ -38,12 +39,8 @@ function game(
   };
 }
 
-function plainDestination(name: string) {
-  return {
-    label: `ID Tujuan ${name}`,
-    hint: `Masukkan ID tujuan ${name}`,
-    help: EXACT_FORMAT,
-  };
+function plainDestination(label: string, hint: string) {
+  return { label, hint, help: EXACT_FORMAT };
 }
 
 /** One record per game, in the order recognition walks them. */
@@ -51,6 +48,7 @@ export const GAME_TABLE: readonly GameConfig[] = [
   game(
     'freeFire',
     'Free Fire',
+    'Top Up Free Fire',
     ['FREE FIRE', 'FREEFIRE', 'FF'],
     'free_fire',
     {
@@ -63,6 +61,7 @@ export const GAME_TABLE: readonly GameConfig[] = [
   game(
     'mobileLegends',
     'Mobile Legends',
+    'Top Up Mobile Legends',
     ['MOBILE LEGENDS', 'MOBILE LEGEND', 'MOBILELEGENDS', 'MOBILELEGEND', 'ML', 'MLBB'],
     'mobile_legends',
     {
@@ -74,34 +73,39 @@ export const GAME_TABLE: readonly GameConfig[] = [
   game(
     'genshinImpact',
     'Genshin Impact',
+    'Top Up Genshin Impact',
     ['GENSHIN IMPACT', 'GENSHIN', 'GENSHINIMPACT'],
     'genshin_impact',
-    plainDestination('Genshin Impact'),
+    plainDestination('ID Tujuan Genshin Impact', 'Masukkan ID tujuan Genshin Impact'),
   ),
   game(
     'pointBlank',
     'Point Blank',
+    'Top Up Point Blank',
     ['POINT BLANK', 'POINTBLANK', 'PB'],
     'point_blank',
-    plainDestination('Point Blank'),
+    plainDestination('ID Tujuan Point Blank', 'Masukkan ID tujuan Point Blank'),
   ),
   game(
     'arenaOfValor',
     'Arena of Valor',
+    'Top Up Arena of Valor',
     ['ARENA OF VALOR', 'ARENAOFVALOR', 'AOV'],
     'arena_of_valor',
-    plainDestination('Arena of Valor'),
+    plainDestination('ID Tujuan Arena of Valor', 'Masukkan ID tujuan Arena of Valor'),
   ),
   game(
     'pubgMobile',
     'PUBG Mobile',
+    'Top Up PUBG Mobile',
     ['PUBG MOBILE', 'PUBGMOBILE', 'PUBG', 'PUBGM'],
     'pubg_mobile',
-    plainDestination('PUBG Mobile'),
+    plainDestination('ID Tujuan PUBG Mobile', 'Masukkan ID tujuan PUBG Mobile'),
   ),
   game(
     'callOfDutyMobile',
     'Call of Duty: Mobile',
+    'Top Up Call of Duty: Mobile',
     [
       'CALL OF DUTY MOBILE',
       'CALL OF DUTY: MOBILE',
@@ -122,6 +126,7 @@ export const GAME_TABLE: readonly GameConfig[] = [
   game(
     'honorOfKings',
     'Honor of Kings',
+    'Top Up Honor of Kings',
     ['HONOR OF KINGS', 'HONOR OF KING', 'HONOROFKINGS', 'HONOROFKING', 'HOK'],
     'honor_of_kings',
     {
