@@ -26,6 +26,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 const phoneField = (page: Page) => page.getByTestId('phone-field');
+const qrisOption = (page: Page) => page.getByRole('checkbox', { name: 'QRIS - Bayar langsung' });
 const card = (page: Page, name: string) =>
   page.getByTestId('product-card').filter({ hasText: name }).first();
 
@@ -47,6 +48,14 @@ test('Pulsa from the home tile to the receipt, paid from the balance', async ({
   await settled(page);
   await expectNoSeriousA11yViolations(page);
 
+  await page.getByRole('button', { name: 'Info', exact: true }).click();
+  await expect(page.getByText('Cara Pengisian Pulsa')).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+  await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
+  await settled(page);
+  await expect(page.getByText('Cara Pengisian Pulsa')).toHaveCount(0);
+
   await phoneField(page).fill('0812-3456-7890');
   await expect(phoneField(page)).toHaveValue('081234567890');
   await expect(page.getByText('Terdeteksi otomatis: Telkomsel')).toBeVisible();
@@ -59,6 +68,9 @@ test('Pulsa from the home tile to the receipt, paid from the balance', async ({
   await card(page, 'Telkomsel 10.000 Bonus Nelpon').click();
   await expect(page.getByText('Cek Ulang Transaksi')).toBeVisible();
   await expect(page.getByText('Rp 11.000').first()).toBeVisible();
+  await expect(qrisOption(page)).toHaveAttribute('aria-checked', 'false');
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
 
   await expect
@@ -110,7 +122,12 @@ test('Pulsa paid by direct QRIS reaches the receipt', async ({ page, control }) 
   await openTile(page, 'Pulsa');
   await phoneField(page).fill('081234567890');
   await card(page, 'Telkomsel 10.000 Bonus Nelpon').click();
-  await page.getByRole('checkbox', { name: 'QRIS - Bayar langsung' }).click();
+  await expect(page.getByText('Bayar dengan QRIS dinamis tanpa isi saldo.')).toBeVisible();
+  await expect(page.getByRole('checkbox')).toHaveCount(1);
+  await qrisOption(page).click();
+  await expect(qrisOption(page)).toHaveAttribute('aria-checked', 'true');
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
   await expect(page.getByLabel('Kode QRIS')).toBeVisible();
   await settled(page);
