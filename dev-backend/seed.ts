@@ -1,3 +1,4 @@
+import { seedEmoneyProducts } from './emoneyTopups';
 import { seedProducts } from './seedProducts';
 import type {
   PostpaidBill,
@@ -565,6 +566,7 @@ function postpaidProduct(
 
 function seedPostpaidProducts(): PostpaidProduct[] {
   return [
+    ...seedEmoneyProducts(),
     postpaidProduct(
       'pln',
       'pln-pasca',

@@ -107,6 +107,8 @@ export interface PostpaidTransactionRecord {
   customer_name: string;
   amount: number;
   admin: number;
+  /** The amount typed for a free-amount top-up, without the admin fee. */
+  requested_amount?: number;
   description: Record<string, string>;
   client_request_id: string;
   status: PostpaidStatus;

@@ -26,7 +26,7 @@ test('a Telp & SMS package, ordered by validity in hours, is bought to its recei
   await expect(page.getByText('Kategori Paket Telp & SMS')).toBeVisible();
   // Twelve hours before the day packages (the cheaper day first), a week, then thirty days.
   await expect
-    .poll(async () => (await page.getByTestId('product-card-name').allInnerTexts()).slice(0, 4))
+    .poll(async () => (await page.getByTestId('product-name').allInnerTexts()).slice(0, 4))
     .toEqual([
       'Telkomsel Nelpon 60 Menit 12 Jam',
       'Telkomsel SMS 200 Sesama',

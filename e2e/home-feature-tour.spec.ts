@@ -53,13 +53,16 @@ test('a first visit walks the seven steps once and the next visit has no tour', 
     await expectStep(page, index + 2);
     await expect(spotlight(page).getByText(title, { exact: true })).toBeVisible();
   }
-  // The last two steps point into the side menu, which the tour opened and keeps open.
-  await expect(page.getByRole('button', { name: 'Tutup menu' })).toBeAttached();
+  // The last two steps point into the side menu, which the tour opened and keeps open, under
+  // the spotlight and, like the rest of home, out of a screen reader's reach meanwhile.
+  const closeMenu = page.getByRole('button', { name: 'Tutup menu', includeHidden: true });
+  await expect(closeMenu).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Tutup menu' })).toHaveCount(0);
   await expect(spotlight(page).getByRole('button', { name: 'LANJUT' })).toHaveCount(0);
   await spotlight(page).getByRole('button', { name: 'SELESAI' }).click();
 
   await expect(spotlight(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Tutup menu' })).toHaveCount(0);
+  await expect(closeMenu).toHaveCount(0);
   await expect.poll(async () => (await control.requests({ path: SEEN_PATH })).length).toBe(1);
   const [seen] = await control.requests({ path: SEEN_PATH });
   expect(seen.method).toBe('POST');

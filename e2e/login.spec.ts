@@ -135,17 +135,15 @@ test('a foreground banner shows above an open sheet', async ({ page }) => {
   const now = Date.now();
   await page.clock.install({ time: now });
   await page.clock.pauseAt(now + 1_000);
-  await page.goto('/');
-  await expect(page.getByText('Loading...')).toBeVisible();
   // A stored session the server no longer knows: the start registers push for it, then the
   // profile's 401 ends it and the sign-in screen opens. Push keeps listening.
-  await page.evaluate(() =>
-    (
-      window as unknown as {
-        vezizedovaStandIns: { secureStore: { write(key: string, value: string): Promise<void> } };
-      }
-    ).vezizedovaStandIns.secureStore.write('vezizedova_auth_token', 'expired-session'),
-  );
+  await page.addInitScript(() => {
+    (window as unknown as { vezizedovaPresets: object }).vezizedovaPresets = {
+      secureStore: { vezizedova_auth_token: 'expired-session' },
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByText('Loading...')).toBeVisible();
   await page.clock.resume();
   await page.getByRole('button', { name: 'Info' }).click();
   await expect(page.getByText('Cara Mendaftar VezizEdova')).toBeVisible();

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { EMONEY_GROUP, EMONEY_PENDING_CHECKS, emoneyInquiry } from '../emoneyTopups';
 import { fail, json, jsonInput, ok, type Route, userRoute } from '../http';
 import { postpaidPaymentView } from '../postpaidRecords';
 import { findIdempotency, rememberIdempotency } from '../purchases';
@@ -40,6 +41,7 @@ function inquiryView(record: PostpaidTransactionRecord) {
     customer_name: record.customer_name,
     amount: record.amount,
     admin: record.admin,
+    ...(record.requested_amount !== undefined ? { requested_amount: record.requested_amount } : {}),
     description: record.description,
     ref_id: record.ref_id,
     message: record.message,
@@ -57,6 +59,7 @@ function takenPayment(
   store: Store,
   record: Pick<PostpaidTransactionRecord, 'group' | 'buyer_sku_code' | 'customer_no'>,
 ): PostpaidTransactionRecord | undefined {
+  if (record.group === EMONEY_GROUP) return undefined;
   return store.postpaidTransactions.find(
     (item) =>
       item.group === record.group &&
@@ -79,7 +82,9 @@ function advance(store: Store, record: PostpaidTransactionRecord): void {
   if (record.status !== 'pending') return;
   record.checks += 1;
   const bill = billOf(store, record.group, record.customer_no);
-  if (bill && record.checks < bill.pendingChecks) return;
+  const pendingChecks =
+    bill?.pendingChecks ?? (record.group === EMONEY_GROUP ? EMONEY_PENDING_CHECKS : 0);
+  if (record.checks < pendingChecks) return;
   if (bill?.outcome === 'failed') {
     record.status = 'failed';
     record.message = 'Pembayaran gagal di biller. Saldo telah dikembalikan.';
@@ -117,8 +122,18 @@ export const postpaidRoutes: Route[] = [
       (item) => item.group === group && item.buyer_sku_code === sku,
     );
     if (!product) return fail(422, 'Produk tagihan tidak ditemukan.');
+    const topUp = group === EMONEY_GROUP ? emoneyInquiry(product, customerNo, input.amount) : null;
+    if (topUp != null && 'error' in topUp) return fail(422, topUp.error);
     const bill = billOf(store, group, customerNo);
-    if (!bill) {
+    const details =
+      topUp ??
+      (bill && {
+        customer_name: bill.customer_name,
+        amount: bill.bill_amount + product.admin,
+        admin: product.admin,
+        description: { ...bill.description },
+      });
+    if (!details) {
       return fail(404, 'Nomor pelanggan tidak ditemukan atau tagihan belum tersedia.');
     }
 
@@ -142,15 +157,12 @@ export const postpaidRoutes: Route[] = [
       buyer_sku_code: sku,
       product_name: product.product_name,
       customer_no: customerNo,
-      customer_name: bill.customer_name,
-      amount: bill.bill_amount + product.admin,
-      admin: product.admin,
-      description: { ...bill.description },
+      ...details,
       client_request_id: textInput(input, 'client_request_id') ?? '',
       status: 'ready',
       ref_id: refIdFor(id),
       serial_number: null,
-      message: 'Tagihan ditemukan.',
+      message: topUp != null ? 'Nomor dan nominal valid.' : 'Tagihan ditemukan.',
       checks: 0,
       payment_method: 'saldo',
       created_at: nowIso(),

@@ -19,7 +19,8 @@ const EXACT_FORMAT = 'Masukkan ID tujuan persis sesuai format yang digunakan pro
 
 function game(
   type: GameType,
-  titles: { name: string; pageTitle: string },
+  name: string,
+  pageTitle: string,
   aliases: string[],
   icon: string,
   destination: { label: string; hint: string; help: string },
@@ -27,8 +28,8 @@ function game(
 ): GameConfig {
   return {
     type,
-    name: titles.name,
-    pageTitle: titles.pageTitle,
+    name,
+    pageTitle,
     aliases,
     iconAsset: `assets/service_icons/${icon}.webp`,
     destinationLabel: destination.label,
@@ -38,11 +39,16 @@ function game(
   };
 }
 
+function plainDestination(label: string, hint: string) {
+  return { label, hint, help: EXACT_FORMAT };
+}
+
 /** One record per game, in the order recognition walks them. */
 export const GAME_TABLE: readonly GameConfig[] = [
   game(
     'freeFire',
-    { name: 'Free Fire', pageTitle: 'Top Up Free Fire' },
+    'Free Fire',
+    'Top Up Free Fire',
     ['FREE FIRE', 'FREEFIRE', 'FF'],
     'free_fire',
     {
@@ -54,7 +60,8 @@ export const GAME_TABLE: readonly GameConfig[] = [
   ),
   game(
     'mobileLegends',
-    { name: 'Mobile Legends', pageTitle: 'Top Up Mobile Legends' },
+    'Mobile Legends',
+    'Top Up Mobile Legends',
     ['MOBILE LEGENDS', 'MOBILE LEGEND', 'MOBILELEGENDS', 'MOBILELEGEND', 'ML', 'MLBB'],
     'mobile_legends',
     {
@@ -65,43 +72,40 @@ export const GAME_TABLE: readonly GameConfig[] = [
   ),
   game(
     'genshinImpact',
-    { name: 'Genshin Impact', pageTitle: 'Top Up Genshin Impact' },
+    'Genshin Impact',
+    'Top Up Genshin Impact',
     ['GENSHIN IMPACT', 'GENSHIN', 'GENSHINIMPACT'],
     'genshin_impact',
-    {
-      label: 'ID Tujuan Genshin Impact',
-      hint: 'Masukkan ID tujuan Genshin Impact',
-      help: EXACT_FORMAT,
-    },
+    plainDestination('ID Tujuan Genshin Impact', 'Masukkan ID tujuan Genshin Impact'),
   ),
   game(
     'pointBlank',
-    { name: 'Point Blank', pageTitle: 'Top Up Point Blank' },
+    'Point Blank',
+    'Top Up Point Blank',
     ['POINT BLANK', 'POINTBLANK', 'PB'],
     'point_blank',
-    { label: 'ID Tujuan Point Blank', hint: 'Masukkan ID tujuan Point Blank', help: EXACT_FORMAT },
+    plainDestination('ID Tujuan Point Blank', 'Masukkan ID tujuan Point Blank'),
   ),
   game(
     'arenaOfValor',
-    { name: 'Arena of Valor', pageTitle: 'Top Up Arena of Valor' },
+    'Arena of Valor',
+    'Top Up Arena of Valor',
     ['ARENA OF VALOR', 'ARENAOFVALOR', 'AOV'],
     'arena_of_valor',
-    {
-      label: 'ID Tujuan Arena of Valor',
-      hint: 'Masukkan ID tujuan Arena of Valor',
-      help: EXACT_FORMAT,
-    },
+    plainDestination('ID Tujuan Arena of Valor', 'Masukkan ID tujuan Arena of Valor'),
   ),
   game(
     'pubgMobile',
-    { name: 'PUBG Mobile', pageTitle: 'Top Up PUBG Mobile' },
+    'PUBG Mobile',
+    'Top Up PUBG Mobile',
     ['PUBG MOBILE', 'PUBGMOBILE', 'PUBG', 'PUBGM'],
     'pubg_mobile',
-    { label: 'ID Tujuan PUBG Mobile', hint: 'Masukkan ID tujuan PUBG Mobile', help: EXACT_FORMAT },
+    plainDestination('ID Tujuan PUBG Mobile', 'Masukkan ID tujuan PUBG Mobile'),
   ),
   game(
     'callOfDutyMobile',
-    { name: 'Call of Duty: Mobile', pageTitle: 'Top Up Call of Duty: Mobile' },
+    'Call of Duty: Mobile',
+    'Top Up Call of Duty: Mobile',
     [
       'CALL OF DUTY MOBILE',
       'CALL OF DUTY: MOBILE',
@@ -121,7 +125,8 @@ export const GAME_TABLE: readonly GameConfig[] = [
   ),
   game(
     'honorOfKings',
-    { name: 'Honor of Kings', pageTitle: 'Top Up Honor of Kings' },
+    'Honor of Kings',
+    'Top Up Honor of Kings',
     ['HONOR OF KINGS', 'HONOR OF KING', 'HONOROFKINGS', 'HONOROFKING', 'HOK'],
     'honor_of_kings',
     {

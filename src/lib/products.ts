@@ -21,12 +21,6 @@ function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function byPriceThenName(a: JsonMap, b: JsonMap): number {
-  const price = toInt(a.selling_price) - toInt(b.selling_price);
-  if (price !== 0) return price;
-  return compareCodeUnits(textOf(a.product_name), textOf(b.product_name));
-}
-
 const REQUIRED_FIELDS = ['buyer_sku_code', 'product_name', 'selling_price'] as const;
 
 /**
@@ -38,11 +32,17 @@ export function extractProducts(data: unknown): JsonMap[] {
   if (isMap(value)) value = value.data;
   if (isMap(value)) value = value.data;
   if (!Array.isArray(value)) return [];
+  // Each product's sort keys are read once: a large catalogue is sorted in one go.
   return value
     .filter(isMap)
-    .map((entry) => ({ ...entry }))
     .filter((entry) => REQUIRED_FIELDS.every((field) => entry[field] != null))
-    .sort(byPriceThenName);
+    .map((entry) => ({
+      product: { ...entry },
+      price: toInt(entry.selling_price),
+      name: textOf(entry.product_name),
+    }))
+    .sort((a, b) => a.price - b.price || compareCodeUnits(a.name, b.name))
+    .map(({ product }) => product);
 }
 
 /**

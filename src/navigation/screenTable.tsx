@@ -136,7 +136,12 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
       (require('../screens/products/GamePage') as typeof import('../screens/products/GamePage'))
         .GamePage,
   },
-  EWalletPage: notYet,
+  EWalletPage: {
+    getComponent: () =>
+      (
+        require('../screens/products/ewallet/EWalletPage') as typeof import('../screens/products/ewallet/EWalletPage')
+      ).EWalletPage,
+  },
   BpjsPage: {
     getComponent: () =>
       (require('../screens/products/BpjsPage') as typeof import('../screens/products/BpjsPage'))

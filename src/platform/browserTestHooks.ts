@@ -9,3 +9,12 @@ export function exposeToBrowserTests(name: string, hooks: object): void {
   const host = window as unknown as HookHost;
   host.vezizedovaStandIns = { ...host.vezizedovaStandIns, [name]: hooks };
 }
+
+type PresetHost = { vezizedovaPresets?: Record<string, Record<string, string>> };
+
+/** Values a browser test placed before the page loaded (a stored session, say); none elsewhere. */
+export function browserTestPreset(name: string): Record<string, string> {
+  if (process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS !== '1') return {};
+  if (typeof window === 'undefined') return {};
+  return (window as unknown as PresetHost).vezizedovaPresets?.[name] ?? {};
+}

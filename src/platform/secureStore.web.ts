@@ -1,10 +1,10 @@
 // Stand-in for the web build and the tests, which have no encrypted storage. It keeps values in
 // memory only, so nothing is written to the browser's storage in the clear and a reload signs the
 // user out; it protects nothing beyond the life of the page. Tests can make it fail.
-import { exposeToBrowserTests } from './browserTestHooks';
+import { browserTestPreset, exposeToBrowserTests } from './browserTestHooks';
 import type { SecureStore } from './secureStore';
 
-const values = new Map<string, string>();
+const values = new Map<string, string>(Object.entries(browserTestPreset('secureStore')));
 let failing = false;
 
 function check(): void {

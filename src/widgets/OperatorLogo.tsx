@@ -29,10 +29,15 @@ export const OperatorLogo = memo(function OperatorLogo({
     </View>
   );
   if (logo == null) {
-    return <View style={{ width: size, height: size }}>{badge}</View>;
+    return (
+      <View aria-hidden style={{ width: size, height: size }}>
+        {badge}
+      </View>
+    );
   }
   return (
-    <View style={[styles.frame, { width: size, height: size, borderRadius: radius }]}>
+    // Decorative: the operator's name always stands beside it.
+    <View aria-hidden style={[styles.frame, { width: size, height: size, borderRadius: radius }]}>
       {failed ? (
         badge
       ) : (

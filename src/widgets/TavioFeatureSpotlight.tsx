@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   memo,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -9,11 +10,12 @@ import {
   type ComponentProps,
   type Ref,
 } from 'react';
-import { Animated, Easing, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { backHandler } from '../platform/backHandler';
 import { motion } from '../platform/motion';
 import { spotlightLayout, type Rect } from './spotlightLayout';
 
@@ -189,11 +191,20 @@ export function TavioSpotlightOverlay({
 type Shown = { overlay: SpotlightOverlayProps; id: number };
 
 /**
- * The layer a screen renders once for its spotlights. One spotlight is up at a time; it fades
- * in and out over 180 ms, and the system back action counts as "Lewati". When the screen goes,
- * a spotlight still waiting completes with `skip`.
+ * The layer a screen renders once for its spotlights, last in a view that fills the window, so it
+ * lies above everything else the screen draws (a side menu too). It is part of the screen, not a
+ * window of its own: whatever covers the screen (maintenance, a banner) covers it as well. One
+ * spotlight is up at a time; it fades in and out over 180 ms, and the system back action counts
+ * as "Lewati". When the screen goes, a spotlight still waiting completes with `skip`.
+ * `onShownChange` tells the screen when to hide the rest of itself from screen readers.
  */
-export function TavioFeatureSpotlightHost({ ref }: { ref: Ref<SpotlightHost> }) {
+export function TavioFeatureSpotlightHost({
+  ref,
+  onShownChange,
+}: {
+  ref: Ref<SpotlightHost>;
+  onShownChange?: (shown: boolean) => void;
+}) {
   const [shown, setShown] = useState<Shown | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const pending = useRef<((action: TavioSpotlightAction) => void) | null>(null);
@@ -241,42 +252,53 @@ export function TavioFeatureSpotlightHost({ ref }: { ref: Ref<SpotlightHost> }) 
     [],
   );
 
-  const close = (action: TavioSpotlightAction) => {
-    const resolve = pending.current;
-    // A second tap while the spotlight fades out answers nothing.
-    if (resolve == null) return;
-    pending.current = null;
-    const closingId = nextId.current;
-    resolve(action);
-    Animated.timing(opacity, {
-      toValue: 0,
-      duration: TRANSITION_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: motion.useNativeDriver,
-    }).start(({ finished }) => {
-      if (finished) setShown((current) => (current?.id === closingId ? null : current));
+  const close = useCallback(
+    (action: TavioSpotlightAction) => {
+      const resolve = pending.current;
+      // A second tap while the spotlight fades out answers nothing.
+      if (resolve == null) return;
+      pending.current = null;
+      const closingId = nextId.current;
+      resolve(action);
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: TRANSITION_MS,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: motion.useNativeDriver,
+      }).start(({ finished }) => {
+        if (finished) setShown((current) => (current?.id === closingId ? null : current));
+      });
+    },
+    [opacity],
+  );
+
+  const shownId = shown?.id;
+  useEffect(() => {
+    if (shownId == null) return;
+    // Subscribed anew for each step, so the spotlight answers back before the side menu the tour
+    // opened under it (the newest handler is asked first). While it fades out, back does nothing.
+    return backHandler.subscribe(() => {
+      close('skip');
+      return true;
     });
-  };
+  }, [shownId, close]);
+
+  const isShown = shown != null;
+  useEffect(() => {
+    onShownChange?.(isShown);
+  }, [isShown, onShownChange]);
 
   if (shown == null) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={() => close('skip')}
-      aria-label={BARRIER_LABEL}
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={BARRIER_LABEL}
+      accessibilityViewIsModal
     >
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity }]}
-        accessibilityLabel={BARRIER_LABEL}
-        accessibilityViewIsModal
-      >
-        <TavioSpotlightOverlay {...shown.overlay} onClose={close} />
-      </Animated.View>
-    </Modal>
+      <TavioSpotlightOverlay {...shown.overlay} onClose={close} />
+    </Animated.View>
   );
 }
 

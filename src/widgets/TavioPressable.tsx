@@ -29,6 +29,8 @@ export type TavioPressableProps = {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** The ticked state of a wrapper that is itself a checkbox (role "checkbox"). */
+  checked?: boolean;
   disabled?: boolean;
 };
 
@@ -46,6 +48,7 @@ export function TavioPressable({
   testID,
   accessibilityLabel,
   accessibilityRole,
+  checked,
   disabled = false,
 }: TavioPressableProps) {
   const theme = useTheme();
@@ -74,7 +77,11 @@ export function TavioPressable({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={role}
-      accessibilityState={role != null ? { disabled: !enabled } : undefined}
+      accessibilityState={
+        role != null ? { disabled: !enabled, ...(checked != null && { checked }) } : undefined
+      }
+      // The web build reads the ticked state only from the ARIA prop.
+      aria-checked={checked}
       style={[{ borderRadius }, style, { transform: [{ scale }] }]}
     >
       {children}

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { formatRupiah } from '../../lib/rupiah';
 import { TavioPressable } from '../../widgets/TavioPressable';
@@ -11,6 +11,8 @@ import { bundledImage } from './providerImages';
 export const ACCENT = '#7C3AED';
 const DANGER = '#B42318';
 const MUTED = '#667085';
+// The muted grey falls short of a readable contrast on the chosen card's violet tint.
+const MUTED_ON_TINT = '#475467';
 const PALE = '#98A2B3';
 const INK = '#101828';
 
@@ -139,7 +141,13 @@ export function QrisDirectPaymentOption({
   enabled: boolean;
   onChange: (value: boolean) => void;
 }) {
+  const theme = useTheme();
   const interactive = enabled && !checking && available;
+  let tickColor = theme.colors.onSurfaceVariant;
+  if (!interactive) tickColor = theme.colors.onSurfaceDisabled;
+  else if (selected) tickColor = ACCENT;
+  let subtitleColor = DANGER;
+  if (available) subtitleColor = selected ? MUTED_ON_TINT : MUTED;
   let subtitle = 'Sedang gangguan';
   if (checking) subtitle = 'Memeriksa layanan pembayaran...';
   else if (available) subtitle = 'Bayar dengan QRIS dinamis tanpa isi saldo.';
@@ -151,6 +159,7 @@ export function QrisDirectPaymentOption({
       borderRadius={14}
       accessibilityRole="checkbox"
       accessibilityLabel="QRIS - Bayar langsung"
+      checked={selected}
       style={[styles.card, selected && styles.cardSelected]}
     >
       <View style={[styles.qrBox, selected && styles.qrBoxSelected]}>
@@ -158,14 +167,16 @@ export function QrisDirectPaymentOption({
       </View>
       <View style={styles.grow}>
         <Text style={[styles.cardTitle, !available && { color: PALE }]}>QRIS - Bayar langsung</Text>
-        <Text style={[styles.cardSubtitle, { color: available ? MUTED : DANGER }]}>{subtitle}</Text>
+        <Text style={[styles.cardSubtitle, { color: subtitleColor }]}>{subtitle}</Text>
       </View>
-      <Checkbox.Android
-        status={selected ? 'checked' : 'unchecked'}
-        color={ACCENT}
-        disabled={!interactive}
-        onPress={interactive ? () => onChange(!selected) : undefined}
-      />
+      {/* Only a picture of the tick: the whole card is the one checkbox a reader meets. */}
+      <View style={styles.tick} aria-hidden>
+        <MaterialCommunityIcons
+          name={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={tickColor}
+        />
+      </View>
     </TavioPressable>
   );
 }
@@ -358,6 +369,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   qrBoxSelected: { backgroundColor: '#E4D7FE' },
+  tick: { width: 36, height: 36, padding: 6 },
   logoTile: {
     width: 54,
     height: 54,
@@ -371,7 +383,7 @@ const styles = StyleSheet.create({
   },
   summaryRow: { flexDirection: 'row', gap: 8 },
   summaryRowEmphasised: { alignItems: 'flex-end' },
-  summaryLabel: { width: 78, fontSize: 13, color: '#98A2B3' },
+  summaryLabel: { width: 78, fontSize: 13, color: MUTED },
   summaryValue: { flex: 1, textAlign: 'right', fontSize: 13.5, fontWeight: '700', color: INK },
   totalLabel: { width: 78, fontSize: 13.5, fontWeight: '700', color: '#475467' },
   totalValue: { flex: 1, textAlign: 'right', fontSize: 24, fontWeight: '900', color: INK },

@@ -289,9 +289,16 @@ describe('balance and payment choice', () => {
     expect(screen.getByRole('button', { name: 'BELI SEKARANG' })).toBeDisabled();
 
     await screen.findByText('Bayar dengan QRIS dinamis tanpa isi saldo.');
+    // The card is the one checkbox, and it says whether it is ticked.
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.getByRole('checkbox', { name: 'QRIS - Bayar langsung' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('checkbox', { name: 'QRIS - Bayar langsung' }));
+    expect(screen.getByRole('checkbox', { name: 'QRIS - Bayar langsung' })).toBeChecked();
     expect(screen.queryByText('Saldo tidak cukup')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'BELI SEKARANG' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'QRIS - Bayar langsung' }));
+    expect(screen.getByRole('checkbox', { name: 'QRIS - Bayar langsung' })).not.toBeChecked();
+    expect(screen.getByText('Saldo tidak cukup')).toBeOnTheScreen();
   });
 
   it('masks the balance and shows a negative one with its sign', async () => {
@@ -328,7 +335,7 @@ describe('direct QRIS', () => {
     expect(await screen.findByText(/^Bayar QRS/)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Kembali dari QRIS'));
     await screen.findByText('Cek Ulang Transaksi');
-    expect(screen.getByRole('checkbox', { name: 'QRIS - Bayar langsung' })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'QRIS - Bayar langsung' })).toBeChecked();
 
     buy();
     await screen.findByText(/^Bayar QRS/);

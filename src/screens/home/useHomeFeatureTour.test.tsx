@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import type { JsonMap } from '../../lib/coerce';
+import { accessibilityHiding } from '../../platform/accessibilityHiding';
+import { backHandler, backHandlerStandIn } from '../../platform/backHandler.web';
 import { HomeFeatureTourService } from '../../services/HomeFeatureTourService';
 import { lightTheme } from '../../theme';
 import type { ScrollHost } from '../../widgets/scrollIntoView';
@@ -65,6 +67,7 @@ function harness({ menuEntryAfterMs = 100 }: Setup = {}) {
     aiChat: { current: null },
   };
   let menuOpen = false;
+  let stopMenuBack = () => {};
 
   function Home({ token, initial }: { token: string; initial: JsonMap }) {
     const [profile, setProfile] = useState<JsonMap | null>(initial);
@@ -77,6 +80,8 @@ function harness({ menuEntryAfterMs = 100 }: Setup = {}) {
       openTourMenu: () => {
         menuOpen = true;
         events.push('menu opened');
+        // Like the home screen's side menu, which refuses back while the tour holds it open.
+        stopMenuBack = backHandler.subscribe(() => true);
         if (menuEntryAfterMs == null) return;
         setTimeout(() => {
           targets.priceSettings.current = onScreen(300);
@@ -86,6 +91,7 @@ function harness({ menuEntryAfterMs = 100 }: Setup = {}) {
       isTourMenuOpen: () => menuOpen,
       closeMenu: () => {
         menuOpen = false;
+        stopMenuBack();
         targets.priceSettings.current = null;
         targets.aiChat.current = null;
         events.push('menu closed');
@@ -95,11 +101,17 @@ function harness({ menuEntryAfterMs = 100 }: Setup = {}) {
     useEffect(() => scheduleFeatureTourIfNeeded(initial), [scheduleFeatureTourIfNeeded, initial]);
     return (
       <>
+        {/* Test probes, kept out of the home tree the spotlight covers. */}
         <Text testID="seen-at">{String(profile?.home_feature_tour_seen_at ?? '')}</Text>
         <Pressable onPress={() => scheduleFeatureTourIfNeeded(initial)}>
           <Text>Muat ulang</Text>
         </Pressable>
-        {tour.spotlight}
+        <View testID="home">
+          <View testID="home-rest" {...accessibilityHiding.hiddenTreeProps(tour.spotlightShown)}>
+            <Text>Saldo Rp1.250.000</Text>
+          </View>
+          {tour.spotlight}
+        </View>
       </>
     );
   }
@@ -233,7 +245,7 @@ describe('the tour', () => {
 
   it.each([
     ['"Lewati"', () => press('Lewati')],
-    ['the back action', () => act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'))],
+    ['the back action', () => act(() => expect(backHandlerStandIn.pressBack()).toBe(true))],
   ])('ends at step 3 on %s without opening the menu', async (_, skip) => {
     const { Home } = harness();
     show(Home);
@@ -249,6 +261,47 @@ describe('the tour', () => {
     expect(step()).toBeUndefined();
     expect(events).toEqual([]);
     expect(screen.getByTestId('seen-at')).not.toHaveTextContent('');
+    expect(await seenRequests()).toHaveLength(1);
+  });
+
+  it('is drawn inside the home tree, the rest of home hidden from screen readers meanwhile', async () => {
+    const { Home } = harness();
+    show(Home);
+    await advance(600);
+    const home = screen.getByTestId('home');
+    const spotlight = within(home).getByLabelText('Sorotan fitur VezizEdova');
+    expect(spotlight.props).toMatchObject({ role: 'dialog', accessibilityViewIsModal: true });
+    // A child of the home view itself, not of a window of its own (a Modal would lie above
+    // whatever covers the app, maintenance too).
+    const hostsBetween: string[] = [];
+    for (let node = spotlight.parent; node != null && node !== home; node = node.parent) {
+      if (typeof node.type === 'string') hostsBetween.push(node.type);
+    }
+    expect(hostsBetween).toEqual([]);
+    expect(within(spotlight).getByText('1 / 7')).toBeOnTheScreen();
+    const rest = () => screen.getByTestId('home-rest', { includeHiddenElements: true });
+    expect(rest().props).toMatchObject({ 'aria-hidden': true });
+
+    await press('Lewati');
+    await advance(180);
+    expect(screen.queryByLabelText('Sorotan fitur VezizEdova')).not.toBeOnTheScreen();
+    expect(rest().props).toMatchObject({ 'aria-hidden': false });
+    expect(screen.getByText('Saldo Rp1.250.000')).toBeOnTheScreen();
+  });
+
+  it('answers back before the side menu the tour opened under it', async () => {
+    const { Home } = harness();
+    show(Home);
+    for (let index = 0; index < 4; index += 1) {
+      await advance(600);
+      await press('LANJUT');
+    }
+    await advance(600);
+    expect(step()).toBe('6 / 7');
+    await act(() => expect(backHandlerStandIn.pressBack()).toBe(true));
+    expect(events).toEqual(['menu opened', 'menu closed']);
+    await advance(180);
+    expect(step()).toBeUndefined();
     expect(await seenRequests()).toHaveLength(1);
   });
 

@@ -49,8 +49,10 @@ export type HomeFeatureTourOptions = {
 export type HomeFeatureTour = {
   /** Call after each successful home load, with the profile it just stored. */
   scheduleFeatureTourIfNeeded: (profile: JsonMap | null) => void;
-  /** The spotlight layer; render it once in the home screen. */
+  /** The spotlight layer; render it once in the home screen, last, above everything else. */
   spotlight: ReactElement;
+  /** While a spotlight is up: the rest of the home screen is to be hidden from screen readers. */
+  spotlightShown: boolean;
 };
 
 const SCROLL_MS = 420;
@@ -201,6 +203,7 @@ export function useHomeFeatureTour(options: HomeFeatureTourOptions): HomeFeature
   const lifetimeRef = useRef(new AbortController());
   const scheduled = useRef(false);
   const [tourDue, setTourDue] = useState(false);
+  const [spotlightShown, setSpotlightShown] = useState(false);
 
   useLayoutEffect(() => {
     optionsRef.current = options;
@@ -256,5 +259,9 @@ export function useHomeFeatureTour(options: HomeFeatureTourOptions): HomeFeature
     return () => cancelAnimationFrame(frame);
   }, [tourDue, tourOf]);
 
-  return { scheduleFeatureTourIfNeeded, spotlight: <TavioFeatureSpotlightHost ref={hostRef} /> };
+  return {
+    scheduleFeatureTourIfNeeded,
+    spotlight: <TavioFeatureSpotlightHost ref={hostRef} onShownChange={setSpotlightShown} />,
+    spotlightShown,
+  };
 }

@@ -397,6 +397,7 @@ export function useHomePage(
     token,
     tour,
     featureTourSpotlight: featureTour.spotlight,
+    featureTourSpotlightShown: featureTour.spotlightShown,
     isLoading,
     isRefreshing,
     isLoggingOut,

@@ -1,13 +1,13 @@
 import { useCallback, type ReactNode } from 'react';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
-import { availabilityCounter, isProductAvailable } from '../../lib/products';
+import { availabilityCounter } from '../../lib/products';
 import { formatRupiah } from '../../lib/rupiah';
 import { ProductService } from '../../services/ProductService';
 import { BrandPresentationProvider } from '../../widgets/brandPresentation';
 import { BrandChips } from './BrandChips';
 import type { CatalogueSettings } from './catalogueSettings';
-import { PhoneCard } from './PhoneCard';
+import { PhoneCard, phoneCardSelection } from './PhoneCard';
 import {
   ErrorCard,
   InformationCard,
@@ -15,7 +15,7 @@ import {
   ProductLoadingSpinner,
   ProductSectionHeader,
 } from './ProductAreaParts';
-import { ProductCard, type ProductCardState } from './ProductCard';
+import { ProductCard, productCardState } from './ProductCard';
 import { ProductHero } from './ProductHero';
 import { HeaderBlocks, ProductAreaFade, ProductPageFrame } from './ProductPageFrame';
 import { TypeChips } from './TypeChips';
@@ -41,16 +41,19 @@ function areaIdentity(
 
 /**
  * A catalogue page: one category for one phone number, narrowed by brand chips, ending in the
- * checkout. Everything that tells the pages apart comes from `settings`; `belowChips` holds what a
- * page adds under the brand chips (its own chips or notes).
+ * checkout. Everything that tells the pages apart comes from `settings`; what a page adds of its
+ * own goes under the number card (`belowTarget`: a note) or under the brand chips (`belowChips`:
+ * its own chips).
  */
 export function CataloguePage({
   settings,
   token,
+  belowTarget,
   belowChips,
 }: {
   settings: CatalogueSettings;
   token: string;
+  belowTarget?: ReactNode;
   belowChips?: ReactNode;
 }) {
   const page = useCataloguePage(settings, token);
@@ -59,16 +62,9 @@ export function CataloguePage({
   const { effectiveBrand, selectedProduct } = selection;
   const { presentation, press } = settings;
 
-  const selectedSku = selectedProduct != null ? textOf(selectedProduct.buyer_sku_code) : null;
   const onStar = useCallback((product: JsonMap) => void toggleFavorite(product), [toggleFavorite]);
 
   const renderProduct = (product: JsonMap) => {
-    const sku = textOf(product.buyer_sku_code);
-    const state: ProductCardState = !isProductAvailable(product)
-      ? 'unavailable'
-      : sku.trim() !== '' && sku === selectedSku
-        ? 'selected'
-        : 'plain';
     const ownBrand = settings.brandKeyOf(product.brand);
     return (
       <ProductCard
@@ -76,7 +72,7 @@ export function CataloguePage({
         name={product.product_name != null ? textOf(product.product_name) : settings.nameFallback}
         priceText={formatRupiah(ProductService.resolvedDisplayPrice(product))}
         logoKey={ownBrand !== '' ? ownBrand : (effectiveBrand ?? '')}
-        state={state}
+        state={productCardState(product, selectedProduct)}
         favorite={isFavorite(product)}
         pressLook={press}
         easeLook={press !== 'ripple'}
@@ -111,19 +107,15 @@ export function CataloguePage({
         title={settings.target.title}
         hint={settings.target.hint}
         brandLine={settings.brandLine}
-        phone={selection.phone}
-        onPhoneChanged={selection.onPhoneChanged}
+        {...phoneCardSelection(selection)}
         onClear={page.clear}
-        effectiveBrand={effectiveBrand}
-        picking={selection.picking}
-        onPickContact={selection.pickContact}
         onInfo={settings.actions === 'info' ? page.showInfo : undefined}
         onFavorites={page.showFavorites}
         onHelp={settings.actions === 'help' ? page.openHelp : undefined}
         pressLook={press}
         focusLook={settings.target.focusLook}
-        caretToEndSignal={selection.caretToEndSignal}
       />
+      {belowTarget}
       {catalogue.message != null ? (
         <ErrorCard
           message={catalogue.message}

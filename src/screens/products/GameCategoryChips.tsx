@@ -69,9 +69,12 @@ function CategoryChip({
           {
             backgroundColor: look.interpolate({
               inputRange: [0, 1],
-              outputRange: ['#FFFFFF', C.price],
+              outputRange: ['#FFFFFF', C.blueText],
             }),
-            borderColor: look.interpolate({ inputRange: [0, 1], outputRange: [C.border, C.price] }),
+            borderColor: look.interpolate({
+              inputRange: [0, 1],
+              outputRange: [C.border, C.blueText],
+            }),
           },
         ]}
       >

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 3, paddingBottom: 22 },
   name: { fontSize: 13, fontWeight: '700', color: C.ink },
   category: { fontSize: 11.5, color: C.muted },
-  price: { fontSize: 13, fontWeight: '800', color: C.price },
+  price: { fontSize: 13, fontWeight: '800', color: C.blueText },
   redPrice: { color: C.darkRed },
   side: { alignItems: 'flex-end', gap: 4, minWidth: 28 },
   starSlot: { position: 'absolute', right: 6, bottom: 6 },

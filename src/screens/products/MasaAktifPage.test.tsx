@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import {
-  openCataloguePage,
-  serveCatalogue,
+  expectListing,
+  openOnCatalogue,
   shownNames,
   starFilled,
   tapCard,
@@ -11,6 +11,7 @@ import {
   tapStar,
   typeNumber,
   type FixtureProduct,
+  type Listing,
 } from './catalogueTestKit';
 import { MasaAktifPage } from './MasaAktifPage';
 
@@ -24,10 +25,8 @@ const PERIODS: FixtureProduct[] = [
   { sku: 'isat-30', name: 'Isat 30', brand: 'INDOSAT', price: 8500 },
 ];
 
-async function openMasaAktif(products: FixtureProduct[] = PERIODS) {
-  await serveCatalogue(backend, products);
-  return openCataloguePage(backend, 'MasaAktifPage', MasaAktifPage);
-}
+const openMasaAktif = (products: FixtureProduct[] = PERIODS) =>
+  openOnCatalogue(backend, 'MasaAktifPage', MasaAktifPage, products);
 
 describe('Masa Aktif page list', () => {
   it.each([
@@ -52,13 +51,9 @@ describe('Masa Aktif page list', () => {
       title: 'Masa Aktif XL',
       counter: '1 produk tersedia',
     },
-  ])('$typed with chip $chip shows $names', async ({ typed, chip, names, title, counter }) => {
+  ] as Listing[])('$typed with chip $chip shows $names', async (listing) => {
     await openMasaAktif();
-    if (chip != null) tapChip(chip);
-    if (typed !== '') typeNumber(typed);
-    expect(shownNames()).toEqual(names);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(counter)).toBeTruthy();
+    expectListing(listing, 'Pilih nomor atau operator');
   });
 
   it.each([
@@ -129,6 +124,23 @@ describe('Masa Aktif page favourites', () => {
       'Tsel 30',
     ]);
     expect(list.getByText('Telkomsel dipilih 3 kali')).toBeTruthy();
+  });
+
+  it('buys a favourite of another operator for the typed number, named by its own', async () => {
+    await openMasaAktif();
+    tapChip('XL');
+    await tapStar('XL 30');
+    typeNumber('081234567890');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Favorite'));
+    });
+    const list = within(await screen.findByTestId('favorites-list'));
+    await act(async () => {
+      fireEvent.press(list.getByText('XL 30'));
+    });
+    expect(await screen.findByText('BELI SEKARANG')).toBeTruthy();
+    expect(screen.getByText('081234567890')).toBeTruthy();
+    expect(screen.getAllByText('XL').length).toBeGreaterThan(0);
   });
 
   it('shows its empty texts before any choice', async () => {

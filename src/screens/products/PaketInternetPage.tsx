@@ -3,16 +3,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { brandKey, operatorLabel } from '../../lib/phone';
-import { availabilityCounter, isProductAvailable } from '../../lib/products';
+import { availabilityCounter } from '../../lib/products';
 import { isVisited } from '../../lib/visitCounter';
 import { formatRupiah } from '../../lib/rupiah';
 import type { ScreenProps } from '../../navigation/routes';
 import { ProductService } from '../../services/ProductService';
 import { BrandChips } from './BrandChips';
 import { PAKET_INTERNET } from './paketInternetTexts';
-import { PhoneCard } from './PhoneCard';
+import { PhoneCard, phoneCardSelection } from './PhoneCard';
 import { ErrorCard, InformationCard, ProductSectionHeader } from './ProductAreaParts';
-import { ProductCard, type ProductCardState } from './ProductCard';
+import { ProductCard, productCardState } from './ProductCard';
 import { ProductHero } from './ProductHero';
 import { HeaderBlocks, ProductAreaFade, ProductPageFrame } from './ProductPageFrame';
 import { TypeChips } from './TypeChips';
@@ -26,7 +26,6 @@ export function PaketInternetPage({ route }: ScreenProps<'PaketInternetPage'>) {
   const page = usePaketInternetPage(token);
   const { selection, catalogue, visits, brand, shownProducts, selectedType } = page;
   const { selectedProduct } = selection;
-  const selectedSku = selectedProduct != null ? textOf(selectedProduct.buyer_sku_code) : null;
 
   const { tapProduct } = page;
   const { toggle } = visits;
@@ -34,12 +33,6 @@ export function PaketInternetPage({ route }: ScreenProps<'PaketInternetPage'>) {
   const onStar = useCallback((product: JsonMap) => toggle(product), [toggle]);
 
   const renderProduct = (product: JsonMap) => {
-    const sku = textOf(product.buyer_sku_code);
-    const state: ProductCardState = !isProductAvailable(product)
-      ? 'unavailable'
-      : sku.trim() !== '' && sku === selectedSku
-        ? 'selected'
-        : 'plain';
     const ownBrand = brandKey(product.brand);
     return (
       <ProductCard
@@ -49,7 +42,7 @@ export function PaketInternetPage({ route }: ScreenProps<'PaketInternetPage'>) {
         }
         priceText={formatRupiah(ProductService.resolvedDisplayPrice(product))}
         logoKey={ownBrand !== '' ? ownBrand : (brand ?? '')}
-        state={state}
+        state={productCardState(product, selectedProduct)}
         favorite={isVisited(visits.visitCounts, product)}
         pressLook="ripple"
         easeLook={false}
@@ -78,17 +71,12 @@ export function PaketInternetPage({ route }: ScreenProps<'PaketInternetPage'>) {
         entrance={false}
       />
       <PhoneCard
-        phone={selection.phone}
-        onPhoneChanged={selection.onPhoneChanged}
+        {...phoneCardSelection(selection)}
         onClear={page.clear}
-        effectiveBrand={selection.effectiveBrand}
-        picking={selection.picking}
-        onPickContact={selection.pickContact}
         onInfo={page.showInfo}
         onFavorites={page.showFavorites}
         pressLook="ripple"
         focusLook="outlined"
-        caretToEndSignal={selection.caretToEndSignal}
       />
       {catalogue.message != null ? (
         <ErrorCard

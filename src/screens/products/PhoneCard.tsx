@@ -30,6 +30,27 @@ export type PhoneCardProps = {
   caretToEndSignal: number;
 };
 
+/** The card's share of a page's number and choice (`usePhoneProductSelection`). */
+export function phoneCardSelection(selection: {
+  phone: string;
+  onPhoneChanged: (text: string) => void;
+  clear: () => void;
+  effectiveBrand: OperatorKey | null;
+  picking: boolean;
+  pickContact: () => void;
+  caretToEndSignal: number;
+}) {
+  return {
+    phone: selection.phone,
+    onPhoneChanged: selection.onPhoneChanged,
+    onClear: selection.clear,
+    effectiveBrand: selection.effectiveBrand,
+    picking: selection.picking,
+    onPickContact: selection.pickContact,
+    caretToEndSignal: selection.caretToEndSignal,
+  };
+}
+
 /** The target card: the number, the detected operator, the contact button and the mini actions. */
 export function PhoneCard({
   phone,
@@ -169,7 +190,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   title: { fontSize: 15, fontWeight: '800', color: C.ink },
-  detected: { fontSize: 12.5, fontWeight: '700', color: C.price },
+  detected: { fontSize: 12.5, fontWeight: '700', color: C.blueText },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   contactTile: {
     width: 48,

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     minHeight: 28,
     paddingRight: 30,
   },
-  price: { flex: 1, fontSize: 13, fontWeight: '800', color: C.price },
+  price: { flex: 1, fontSize: 13, fontWeight: '800', color: C.blueText },
   starSlot: { position: 'absolute', right: 6, bottom: 6 },
   star: { padding: 4 },
 });

@@ -2,8 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from 'react-native-paper';
-
 import type { OperatorKey } from '../../lib/phone';
 import { InkPressable } from '../../widgets/InkPressable';
 import { OperatorLogo } from '../../widgets/OperatorLogo';
@@ -49,30 +47,20 @@ export function ErrorCard({
     <View style={styles.error} accessibilityRole="alert">
       <MaterialCommunityIcons name="alert-outline" size={22} color="#DC6803" />
       <Text style={styles.errorText}>{message}</Text>
-      {plainButton ? (
-        <IconButton
-          icon="refresh"
-          iconColor="#DC6803"
-          onPress={refreshing ? undefined : onRefresh}
-          disabled={refreshing}
-          accessibilityLabel="Muat ulang"
-          {...{ title: 'Muat ulang' }}
-        />
-      ) : (
-        <InkPressable
-          onTap={refreshing ? null : onRefresh}
-          borderRadius={18}
-          pressedScale={0.91}
-          brandColor={C.blue}
-          accessibilityLabel="Muat ulang"
-          accessibilityRole="button"
-          testID="error-refresh"
-        >
-          <View style={styles.refresh}>
-            <MaterialCommunityIcons name="refresh" size={20} color="#DC6803" />
-          </View>
-        </InkPressable>
-      )}
+      <InkPressable
+        onTap={refreshing ? null : onRefresh}
+        borderRadius={18}
+        // The plainer pages' standard icon button ripples without shrinking.
+        pressedScale={plainButton ? 1 : 0.91}
+        brandColor={C.blue}
+        accessibilityLabel="Muat ulang"
+        accessibilityRole="button"
+        testID="error-refresh"
+      >
+        <View style={styles.refresh} {...{ title: 'Muat ulang' }}>
+          <MaterialCommunityIcons name="refresh" size={20} color="#B54708" />
+        </View>
+      </InkPressable>
     </View>
   );
 }

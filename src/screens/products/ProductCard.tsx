@@ -2,12 +2,22 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '../../lib/coerce';
+import { textOf, type JsonMap } from '../../lib/coerce';
+import { isProductAvailable } from '../../lib/products';
 import { OperatorLogo } from '../../widgets/OperatorLogo';
 import { PRODUCT_COLORS as C, type PressLook } from './productPageLook';
 import { ProductPressable } from './ProductPressable';
 
 export type ProductCardState = 'plain' | 'selected' | 'unavailable';
+
+/** An unavailable product's card is never the selected one; a blank SKU selects nothing. */
+export function productCardState(product: JsonMap, selected: JsonMap | null): ProductCardState {
+  if (!isProductAvailable(product)) return 'unavailable';
+  const sku = textOf(product.buyer_sku_code);
+  return sku.trim() !== '' && selected != null && sku === textOf(selected.buyer_sku_code)
+    ? 'selected'
+    : 'plain';
+}
 
 export type ProductCardProps = {
   product: JsonMap;
@@ -57,10 +67,9 @@ export const ProductCard = memo(function ProductCard({
   const interpolate = (key: 'fill' | 'border') =>
     look.interpolate({ inputRange: [0, 1, 2], outputRange: STATES.map((s) => LOOKS[s][key]) });
 
-  // The star lies over the card rather than inside it, so one control never holds another; the
-  // card is named by what it shows.
+  // The star sits over the card rather than inside it: one control may not hold another.
   return (
-    <View>
+    <View testID="product-cell">
       <ProductPressable
         look={pressLook}
         control="card"
@@ -68,7 +77,6 @@ export const ProductCard = memo(function ProductCard({
         borderRadius={16}
         shrink={!unavailable}
         testID="product-card"
-        accessibilityRole="button"
       >
         <Animated.View
           style={[
@@ -90,23 +98,22 @@ export const ProductCard = memo(function ProductCard({
               </View>
             ) : null}
           </View>
-          <Text style={[styles.name, unavailable && styles.redName]} testID="product-card-name">
+          <Text style={[styles.name, unavailable && styles.redName]} testID="product-name">
             {name}
           </Text>
-          <View style={styles.bottomRow}>
-            <Text style={[styles.price, unavailable && styles.redPrice]} numberOfLines={1}>
-              {priceText}
-            </Text>
-          </View>
+          <Text style={[styles.price, unavailable && styles.redPrice]} numberOfLines={1}>
+            {priceText}
+          </Text>
         </Animated.View>
       </ProductPressable>
-      <View style={styles.starSlot}>
+      <View style={styles.starSpot}>
         <ProductPressable
           look={pressLook}
           control="star"
           onTap={() => onStar(product)}
           borderRadius={14}
           accessibilityLabel={favorite ? 'Hapus dari favorit' : 'Tandai favorit'}
+          accessibilityRole="button"
           testID="product-star"
         >
           <View style={styles.star}>
@@ -129,16 +136,8 @@ const styles = StyleSheet.create({
   pillText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
   name: { marginTop: 8, fontSize: 13, fontWeight: '700', color: C.ink },
   redName: { color: '#B42318' },
-  // Room on the right for the star that lies over the card.
-  bottomRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 6,
-    minHeight: 28,
-    paddingRight: 30,
-  },
-  price: { flex: 1, fontSize: 13, fontWeight: '800', color: C.price },
-  redPrice: { color: C.darkRed },
-  starSlot: { position: 'absolute', right: 6, bottom: 6 },
+  price: { marginTop: 6, marginRight: 30, fontSize: 13, fontWeight: '800', color: C.blueText },
+  redPrice: { color: '#B42318' },
+  starSpot: { position: 'absolute', right: 6, bottom: 6 },
   star: { padding: 4 },
 });

@@ -35,6 +35,7 @@ function HeroContent({
             resizeMode="contain"
             style={styles.image}
             onError={() => setFailed(true)}
+            accessibilityLabel={title}
           />
         )}
       </View>

@@ -4,7 +4,8 @@ import { FlashList } from '@shopify/flash-list';
 import {
   createContext,
   useContext,
-  useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -18,7 +19,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../lib/coerce';
@@ -49,12 +49,11 @@ function useAreaFade(identity: string, slideCurve: 'easeOut' | 'easeOutCubic' | 
   const [shift] = useState(() =>
     opacity.interpolate({ inputRange: [0, 1], outputRange: [slideCurve === 'none' ? 0 : 8, 0] }),
   );
-  const [shown, setShown] = useState(identity);
-  if (shown !== identity) {
-    setShown(identity);
+  const shownIdentity = useRef(identity);
+  useLayoutEffect(() => {
+    if (shownIdentity.current === identity) return;
+    shownIdentity.current = identity;
     opacity.setValue(0);
-  }
-  useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: 1,
       duration: 220,
@@ -63,7 +62,7 @@ function useAreaFade(identity: string, slideCurve: 'easeOut' | 'easeOutCubic' | 
     });
     animation.start();
     return () => animation.stop();
-  }, [opacity, shown, slideCurve]);
+  }, [identity, opacity, slideCurve]);
   return { opacity, shift };
 }
 
@@ -144,27 +143,19 @@ export function ProductPageFrame({
     <View style={styles.page}>
       <TavioWaveBackground height={waveHeight} />
       <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-        {backButton !== 'standard' ? (
-          <ProductPressable
-            look={backButton}
-            control="back"
-            onTap={goBack}
-            borderRadius={20}
-            accessibilityLabel="Kembali"
-            accessibilityRole="button"
-          >
-            <View style={styles.back}>
-              <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
-            </View>
-          </ProductPressable>
-        ) : (
-          <IconButton
-            icon="arrow-left"
-            iconColor="#FFFFFF"
-            onPress={goBack}
-            accessibilityLabel="Kembali"
-          />
-        )}
+        {/* The toolkit's back button of the plainer pages only ripples. */}
+        <ProductPressable
+          look={backButton === 'standard' ? 'ripple' : backButton}
+          control="back"
+          onTap={goBack}
+          borderRadius={20}
+          accessibilityLabel="Kembali"
+          accessibilityRole="button"
+        >
+          <View style={styles.back}>
+            <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
+          </View>
+        </ProductPressable>
         <Text style={styles.title} numberOfLines={titleLines} accessibilityRole="header">
           {title}
         </Text>

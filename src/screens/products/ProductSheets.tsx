@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowName: { fontSize: 13.5, fontWeight: '700', color: C.ink },
   rowSubtitle: { fontSize: 12, color: C.muted, marginTop: 2 },
-  rowPrice: { fontSize: 13.5, fontWeight: '800', color: C.blue },
+  rowPrice: { fontSize: 13.5, fontWeight: '800', color: C.blueText },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 4 },
   stepBadge: {
     width: 28,
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumber: { fontSize: 13, fontWeight: '900', color: C.blue },
+  stepNumber: { fontSize: 13, fontWeight: '900', color: C.blueText },
   stepText: { flex: 1, fontSize: 13, color: '#344054', paddingTop: 4 },
   warning: {
     flexDirection: 'row',

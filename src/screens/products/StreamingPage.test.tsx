@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import {
-  openCataloguePage,
-  serveCatalogue,
+  expectListing,
+  openOnCatalogue,
   shownNames,
   starFilled,
   tapCard,
@@ -12,6 +12,7 @@ import {
   tapStar,
   typeNumber,
   type FixtureProduct,
+  type Listing,
 } from './catalogueTestKit';
 import { streamingBrandKey } from './streamingSettings';
 import { StreamingPage } from './StreamingPage';
@@ -44,10 +45,8 @@ const STREAMING: FixtureProduct[] = [
   { sku: 'viu', name: 'Viu', brand: 'VIU', price: 30000 },
 ];
 
-async function openStreaming(products: FixtureProduct[] = STREAMING) {
-  await serveCatalogue(backend, products);
-  return openCataloguePage(backend, 'StreamingPage', StreamingPage);
-}
+const openStreaming = (products: FixtureProduct[] = STREAMING) =>
+  openOnCatalogue(backend, 'StreamingPage', StreamingPage, products);
 
 describe('Streaming page list', () => {
   it.each([
@@ -60,13 +59,9 @@ describe('Streaming page list', () => {
     { typed: '', chip: 'WETV', names: ['WeTV A'], title: 'Streaming WeTV' },
     { typed: '0812', chip: 'VIDIO', names: ['Vidio B', 'Vidio A'], title: 'Streaming Vidio' },
     { typed: '0812', chip: null, names: [], title: null },
-  ])('$typed with chip $chip shows $names', async ({ typed, chip, names, title }) => {
+  ] as Listing[])('$typed with chip $chip shows $names', async (listing) => {
     await openStreaming();
-    if (chip != null) tapChip(chip);
-    if (typed !== '') typeNumber(typed);
-    expect(shownNames()).toEqual(names);
-    if (title != null) expect(screen.getByText(title)).toBeTruthy();
-    else expect(screen.getByText('Pilih nomor atau provider')).toBeTruthy();
+    expectListing(listing, 'Pilih nomor atau provider');
   });
 
   it('always offers both chips, and names the chosen provider', async () => {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import {
-  openCataloguePage,
-  serveCatalogue,
+  expectListing,
+  openOnCatalogue,
   shownNames,
   starFilled,
   tapCard,
@@ -12,6 +12,7 @@ import {
   tapStar,
   typeNumber,
   type FixtureProduct,
+  type Listing,
 } from './catalogueTestKit';
 import { VoucherPage } from './VoucherPage';
 
@@ -28,10 +29,8 @@ const VOUCHERS: FixtureProduct[] = [
   { sku: 'tri-1', name: 'Tri 1', brand: 'TRI', price: 35500 },
 ];
 
-async function openVoucher(products: FixtureProduct[] = VOUCHERS) {
-  await serveCatalogue(backend, products);
-  return openCataloguePage(backend, 'VoucherPage', VoucherPage);
-}
+const openVoucher = (products: FixtureProduct[] = VOUCHERS) =>
+  openOnCatalogue(backend, 'VoucherPage', VoucherPage, products);
 
 describe('Voucher page list', () => {
   it.each([
@@ -49,7 +48,7 @@ describe('Voucher page list', () => {
       title: 'Daftar Voucher Internet',
       counter: '6 tersedia 1 gangguan',
     },
-    { typed: '081012345', chip: null, names: [], title: null, counter: null },
+    { typed: '081012345', chip: null, names: [], title: null },
     {
       typed: '',
       chip: 'XL',
@@ -64,18 +63,10 @@ describe('Voucher page list', () => {
       title: 'Voucher Tri',
       counter: '1 produk tersedia',
     },
-    { typed: '', chip: 'SMARTFREN', names: [], title: null, counter: null },
-  ])('$typed with chip $chip shows $names', async ({ typed, chip, names, title, counter }) => {
+    { typed: '', chip: 'SMARTFREN', names: [], title: null },
+  ] as Listing[])('$typed with chip $chip shows $names', async (listing) => {
     await openVoucher();
-    if (chip != null) tapChip(chip);
-    if (typed !== '') typeNumber(typed);
-    expect(shownNames()).toEqual(names);
-    if (title == null) {
-      expect(screen.getByText('Pilih nomor atau operator')).toBeTruthy();
-    } else {
-      expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.getByText(counter!)).toBeTruthy();
-    }
+    expectListing(listing, 'Pilih nomor atau operator');
   });
 
   it('names the detected operator and gives TRI its chip only when the catalogue has it', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { TestBackendHandle } from '../../../jest/devBackend';
@@ -56,21 +56,37 @@ export async function openCataloguePage(
   return { ...view, token };
 }
 
+/** Opens the page on a catalogue of exactly these products. */
+export async function openOnCatalogue(
+  backend: TestBackendHandle,
+  name: RouteName,
+  page: ComponentType<any>,
+  products: FixtureProduct[],
+) {
+  await serveCatalogue(backend, products);
+  return openCataloguePage(backend, name, page);
+}
+
 export const field = () => screen.getByTestId('phone-field');
 
 export function typeNumber(text: string) {
   fireEvent.changeText(field(), text);
 }
 
+function cardName(card: ReturnType<typeof screen.getByTestId>): string {
+  const children = within(card).getByTestId('product-name').props.children as unknown;
+  return (Array.isArray(children) ? children.join('') : String(children)).trim();
+}
+
 /** The names of the shown product cards, in order. */
 export function shownNames(): string[] {
-  return screen.queryAllByTestId('product-card-name').map((text) => String(text.props.children));
+  return screen.queryAllByTestId('product-card').map(cardName);
 }
 
 export function tapCard(name: string) {
-  const index = shownNames().indexOf(name);
-  if (index < 0) throw new Error(`no card ${name}`);
-  fireEvent.press(screen.getAllByTestId('product-card')[index]);
+  const card = screen.getAllByTestId('product-card').find((item) => cardName(item) === name);
+  if (card == null) throw new Error(`no card ${name}`);
+  fireEvent.press(card);
 }
 
 export async function tapStar(name: string) {
@@ -95,4 +111,23 @@ export function tapChip(key: string) {
 
 export function tapClear() {
   fireEvent.press(screen.getByLabelText('Hapus nomor'));
+}
+
+/** What the product area shows for a number and a chip: the cards, or a notice. */
+export type Listing = {
+  typed: string;
+  chip: string | null;
+  names: string[];
+  /** The section title; none for the notice. */
+  title: string | null;
+  counter?: string;
+};
+
+/** Chooses the chip, then types the number, and checks the cards, the title and the count. */
+export function expectListing({ typed, chip, names, title, counter }: Listing, notice: string) {
+  if (chip != null) tapChip(chip);
+  if (typed !== '') typeNumber(typed);
+  expect(shownNames()).toEqual(names);
+  expect(screen.getByText(title ?? notice)).toBeTruthy();
+  if (counter != null) expect(screen.getByText(counter)).toBeTruthy();
 }

@@ -4,8 +4,8 @@ export const PAGE_BLUE = INK_BRAND_COLORS.pulsa;
 
 export const PRODUCT_COLORS = {
   blue: PAGE_BLUE,
-  /** Prices in the page blue darkened enough to read on every card fill. */
-  price: '#0F5FC2',
+  /** The page blue darkened for text, readable on white and on the light blue fill. */
+  blueText: '#0B5CC0',
   /** The red of unavailable names and prices, dark enough to read on the red card fill. */
   darkRed: '#B42318',
   selectedFill: '#EAF3FF',

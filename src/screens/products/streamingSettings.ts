@@ -4,6 +4,7 @@ import type { BrandPresentation } from '../../widgets/brandPresentation';
 import type { CatalogueSettings } from './catalogueSettings';
 import { DEFAULT_ENTRANCE } from './ProductHero';
 import { DEFAULT_GRID } from './productPageLook';
+import { PRODUCT_UNAVAILABLE, PRODUCT_UNAVAILABLE_PICK_ANOTHER } from './pulsaSettings';
 
 /**
  * A streaming product's provider: VIDIO for any brand naming Vidio, WETV for "WETV" alone or a
@@ -109,8 +110,8 @@ export const STREAMING: CatalogueSettings = {
   nameFallback: 'Streaming',
   messages: {
     loadFailed: 'Daftar streaming gagal dimuat.',
-    unavailableTap: 'Produk sedang gangguan atau stok kosong.',
-    unavailablePurchase: 'Produk sedang gangguan atau stok kosong. Silakan pilih produk lain.',
+    unavailableTap: PRODUCT_UNAVAILABLE,
+    unavailablePurchase: PRODUCT_UNAVAILABLE_PICK_ANOTHER,
   },
   purchase: { serviceLabel: 'Streaming', categoryRow: false },
 };

@@ -1,13 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { useShownRef } from '../../hooks/useShownRef';
+import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { isPhoneValid } from '../../lib/phone';
 import { favoriteProductsOf, productSku } from '../../lib/products';
 import { isVisited, mostVisited } from '../../lib/visitCounter';
 import { pushAndWait } from '../../navigation/routeResult';
-import { useShowSnack } from '../../widgets/SnackbarHost';
 import { PrepaidPurchaseRequest } from '../checkout/PrepaidPurchaseRequest';
 import { showPrepaidTransactionConfirmationSheet } from '../checkout/showPrepaidTransactionConfirmationSheet';
 import { arrangeProducts, CATEGORY_TAG, type CatalogueSettings } from './catalogueSettings';
@@ -22,14 +21,7 @@ import { useVisitCounter } from './useVisitCounter';
 /** The work of a catalogue page: its list, the number and the choice, favourites and the hand-off. */
 export function useCataloguePage(settings: CatalogueSettings, token: string) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const shownRef = useShownRef();
-  const snack = useShowSnack();
-  const showSnack = useCallback(
-    (message: string) => {
-      if (shownRef.current) snack(message);
-    },
-    [shownRef, snack],
-  );
+  const showSnack = useScreenSnack();
   const { brandKeyOf, presentation, messages, purchase } = settings;
   const brandLabelOf = useCallback(
     (product: JsonMap) => presentation.label(brandKeyOf(product.brand)),

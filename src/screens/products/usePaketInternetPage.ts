@@ -1,13 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { useShownRef } from '../../hooks/useShownRef';
+import { useScreenSnack } from '../../hooks/useScreenSnack';
 import type { JsonMap } from '../../lib/coerce';
 import { brandKey, operatorLabel } from '../../lib/phone';
 import { isPackageCheckProduct } from '../../lib/productTypes';
 import { productSku } from '../../lib/products';
 import { mostVisited } from '../../lib/visitCounter';
-import { useShowSnack } from '../../widgets/SnackbarHost';
 import {
   PAKET_INTERNET,
   PAKET_INTERNET_FAVORITES,
@@ -29,14 +28,7 @@ const SELECTION_TEXTS = {
 /** The work of the data-package page: the operator's packages grouped by type, shortest first. */
 export function usePaketInternetPage(token: string) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const shownRef = useShownRef();
-  const snack = useShowSnack();
-  const showSnack = useCallback(
-    (message: string) => {
-      if (shownRef.current) snack(message);
-    },
-    [shownRef, snack],
-  );
+  const showSnack = useScreenSnack();
 
   const selection = usePhoneProductSelection({ token, texts: SELECTION_TEXTS, showSnack });
   const catalogue = useProductCatalogue({

@@ -39,7 +39,7 @@ export function AppAvailabilityGate({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (!maintenance) return;
-    return backHandler.subscribe(() => true);
+    return backHandler.subscribe(() => true, { first: true });
   }, [maintenance]);
 
   return (

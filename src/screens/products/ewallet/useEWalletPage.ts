@@ -1,0 +1,299 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useBusyFlag } from '../../../hooks/useBusyFlag';
+import { usePhoneContactPick } from '../../../hooks/usePhoneContactPick';
+import { useShownRef } from '../../../hooks/useShownRef';
+import { textOf, type JsonMap } from '../../../lib/coerce';
+import { isPhoneValid, normalizePhone } from '../../../lib/phone';
+import { PostpaidService } from '../../../services/PostpaidService';
+import { ProductService } from '../../../services/ProductService';
+import { useShowSnack } from '../../../widgets/SnackbarHost';
+import { PrepaidPurchaseRequest } from '../../checkout/PrepaidPurchaseRequest';
+import { showPrepaidTransactionConfirmationSheet } from '../../checkout/showPrepaidTransactionConfirmationSheet';
+import {
+  availableBrandsFrom,
+  displayBrand,
+  extractEWalletProducts,
+  extractPostpaidProducts,
+  firstProductForBrand,
+  normalizeBrand,
+  visibleEWalletProducts,
+  type EWalletBrand,
+} from './eWalletBrands';
+import {
+  FREE_NOMINAL_GROUP,
+  freeNominalRequest,
+  readFreeNominalInquiry,
+  requestedAmountOf,
+} from './freeNominalTopUp';
+
+export const EWALLET_CATEGORY = 'E-Money';
+export const LOAD_FAILED = 'Daftar produk E-Wallet gagal dimuat.';
+export const INVALID_TARGET = 'Masukkan nomor HP / akun E-Wallet yang valid terlebih dahulu.';
+
+type Selection = { brand: EWalletBrand | null; product: JsonMap | null };
+
+export type FreeNominalDialog = { title: string; message: string };
+
+const sameSku = (a: JsonMap, b: JsonMap) => textOf(a.buyer_sku_code) === textOf(b.buyer_sku_code);
+
+/**
+ * The work of the E-Wallet page. With a provider it lists that provider's catalogue products;
+ * without one it tops up a free amount through the postpaid inquiry and the checkout's hooks.
+ */
+export function useEWalletPage(token: string, provider: string | null) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const shownRef = useShownRef();
+  const snack = useShowSnack();
+  const showSnack = useCallback(
+    (message: string) => {
+      if (shownRef.current) snack(message);
+    },
+    [shownRef, snack],
+  );
+  const [initialBrand] = useState(() => (provider ?? '').trim());
+  const dedicated = initialBrand !== '';
+
+  const [phone, setPhone] = useState('');
+  const [caretToEndSignal, setCaretToEndSignal] = useState(0);
+  const [amountText, setAmountText] = useState('');
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+  const [isSubmitting, submittingRef, setSubmitting] = useBusyFlag();
+  const [sortAscending, setSortAscending] = useState(true);
+  const [isGridView, setIsGridView] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [products, setProducts] = useState<JsonMap[]>([]);
+  // A one-provider page keeps its provider whatever a load brings, so that an empty or failed
+  // load still names it and a later refresh can fill its list.
+  const [selection, setSelection] = useState<Selection>(() => ({
+    brand: dedicated ? normalizeBrand(initialBrand) : null,
+    product: null,
+  }));
+  const [dialog, setDialog] = useState<FreeNominalDialog | null>(null);
+  const closeDialog = useRef<(() => void) | null>(null);
+  const handingOffRef = useRef(false);
+
+  const load = useCallback(
+    async (refresh: boolean) => {
+      if (refresh) {
+        if (refreshingRef.current) return;
+        refreshingRef.current = true;
+        setRefreshing(true);
+      } else {
+        setLoading(true);
+        setMessage(null);
+      }
+      const result = dedicated
+        ? await ProductService.getProducts(EWALLET_CATEGORY, token)
+        : await PostpaidService.getProducts(FREE_NOMINAL_GROUP, token);
+      if (!shownRef.current) return;
+      const list = dedicated
+        ? extractEWalletProducts(result.data)
+        : extractPostpaidProducts(result.data);
+      const offered = availableBrandsFrom(list);
+      const serverMessage = textOf(result.message);
+      setProducts(list);
+      setMessage(
+        result.success === true ? null : serverMessage.trim() !== '' ? serverMessage : LOAD_FAILED,
+      );
+      setLoading(false);
+      setRefreshing(false);
+      refreshingRef.current = false;
+      setSelection((current) => {
+        let { brand, product } = current;
+        if (!dedicated && brand != null && !offered.includes(brand)) {
+          brand = null;
+          product = null;
+        }
+        if (product != null && !list.some((entry) => sameSku(entry, product as JsonMap))) {
+          product = null;
+        }
+        if (!dedicated && brand != null) product = firstProductForBrand(list, brand);
+        return { brand, product };
+      });
+    },
+    [dedicated, token, shownRef],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void load(false);
+  }, [load]);
+
+  useEffect(
+    () => () => {
+      // A dialog still open when the page goes lets the waiting flow end.
+      closeDialog.current?.();
+    },
+    [],
+  );
+
+  const onPhoneChanged = useCallback(
+    (text: string) => {
+      setPhone(text);
+      // On a provider's list any change of the number asks for a new tap on a product.
+      if (dedicated) setSelection((current) => ({ ...current, product: null }));
+    },
+    [dedicated],
+  );
+
+  const contactPick = usePhoneContactPick({
+    onPicked: useCallback(
+      (number: string) => {
+        onPhoneChanged(number);
+        setCaretToEndSignal((signal) => signal + 1);
+      },
+      [onPhoneChanged],
+    ),
+    showSnack,
+  });
+
+  const clearSelectedProduct = () => setSelection((current) => ({ ...current, product: null }));
+
+  const selectBrand = (key: EWalletBrand) => {
+    setSelection({
+      brand: normalizeBrand(key),
+      product: dedicated ? null : firstProductForBrand(products, key),
+    });
+    setSearch('');
+  };
+
+  const onSearchChanged = (text: string) => {
+    setSearch(text);
+    clearSelectedProduct();
+  };
+
+  const toggleSort = () => {
+    setSortAscending((value) => !value);
+    clearSelectedProduct();
+  };
+
+  const submitSelectedProduct = async (product: JsonMap) => {
+    const { brand } = selection;
+    if (brand == null) return;
+    if (!isPhoneValid(phone)) {
+      showSnack(INVALID_TARGET);
+      return;
+    }
+    // A second tap in the frame before the sheet covers the page must not open a second sheet.
+    if (handingOffRef.current) return;
+    handingOffRef.current = true;
+    const request = new PrepaidPurchaseRequest({
+      token,
+      product,
+      serviceLabel: 'E-Wallet',
+      customerNumber: normalizePhone(phone),
+      targetLabel: 'Nomor Tujuan',
+      brandLabel: displayBrand(brand),
+    });
+    await showPrepaidTransactionConfirmationSheet(navigation, request);
+    handingOffRef.current = false;
+  };
+
+  const tapProduct = (product: JsonMap) => {
+    setSelection((current) => ({ ...current, product }));
+    void submitSelectedProduct(product);
+  };
+
+  const showFreeNominalMessage = (text: string, title: string) =>
+    new Promise<void>((resolve) => {
+      closeDialog.current = () => {
+        closeDialog.current = null;
+        if (shownRef.current) setDialog(null);
+        resolve();
+      };
+      setDialog({ title, message: text });
+    });
+
+  const submitFreeNominal = async () => {
+    if (dedicated || submittingRef.current) return;
+    if (!isPhoneValid(phone)) {
+      showSnack(INVALID_TARGET);
+      return;
+    }
+    const { brand } = selection;
+    if (brand == null) {
+      showSnack('Pilih layanan E-Wallet terlebih dahulu.');
+      return;
+    }
+    const product = selection.product ?? firstProductForBrand(products, brand);
+    if (product == null) {
+      showSnack(`Produk Bebas Nominal untuk ${displayBrand(brand)} belum tersedia.`);
+      return;
+    }
+    const amount = requestedAmountOf(amountText);
+    if (amount < 1) {
+      showSnack('Masukkan nominal top up lebih besar dari Rp 0.');
+      return;
+    }
+    const sku = textOf(product.buyer_sku_code).trim();
+    if (sku === '') {
+      showSnack('Kode produk E-Wallet tidak valid.');
+      return;
+    }
+    setSubmitting(true);
+    const number = normalizePhone(phone);
+    const result = await PostpaidService.inquiry(sku, number, FREE_NOMINAL_GROUP, token, {
+      amount,
+    });
+    if (!shownRef.current) return;
+    setSubmitting(false);
+    const outcome = readFreeNominalInquiry(result, { amount, number, buyerSkuCode: sku });
+    if (outcome.kind === 'dialog') {
+      await showFreeNominalMessage(outcome.message, outcome.title);
+      return;
+    }
+    await showPrepaidTransactionConfirmationSheet(
+      navigation,
+      freeNominalRequest({ token, catalogueProduct: product, inquiry: outcome.inquiry, brand }),
+    );
+  };
+
+  const { brand: selectedBrand, product: selectedProduct } = selection;
+  const canContinue =
+    !isSubmitting &&
+    selectedBrand != null &&
+    selectedProduct != null &&
+    isPhoneValid(phone) &&
+    requestedAmountOf(amountText) >= 1;
+
+  return {
+    dedicated,
+    phone,
+    onPhoneChanged,
+    clearPhone: () => onPhoneChanged(''),
+    caretToEndSignal,
+    picking: contactPick.picking,
+    pickContact: () => void contactPick.pick(),
+    amountText,
+    onAmountChanged: setAmountText,
+    search,
+    onSearchChanged,
+    loading,
+    refreshing,
+    refresh: () => void load(true),
+    message,
+    products,
+    brands: availableBrandsFrom(products),
+    selectedBrand,
+    selectedProduct,
+    selectBrand,
+    visibleProducts: visibleEWalletProducts(products, selectedBrand, search, sortAscending),
+    sortAscending,
+    toggleSort,
+    isGridView,
+    toggleView: () => setIsGridView((value) => !value),
+    tapProduct,
+    isSubmitting,
+    canContinue,
+    submitFreeNominal: () => void submitFreeNominal(),
+    dialog,
+    closeDialog: () => closeDialog.current?.(),
+  };
+}
