@@ -9,7 +9,8 @@ import type { ScreenProps } from '../../navigation/routes';
 import { ProductService } from '../../services/ProductService';
 import { GameCategoryChips } from './GameCategoryChips';
 import { GameDestinationCard } from './GameDestinationCard';
-import { GameProductCard, type GameCardState } from './GameProductCard';
+import { GameProductCard } from './GameProductCard';
+import type { ProductCardState } from './ProductCardParts';
 import { InformationCard, ProductLoadingSpinner } from './ProductAreaParts';
 import { GAME_ARTWORK } from './productArtwork';
 import { ProductHero } from './ProductHero';
@@ -44,7 +45,7 @@ export function GamePage({ route }: ScreenProps<'GamePage'>) {
   const renderProduct = (product: JsonMap) => {
     const sku = textOf(product.buyer_sku_code).trim();
     const available = isProductAvailable(product);
-    const state: GameCardState = !available
+    const state: ProductCardState = !available
       ? 'unavailable'
       : sku !== '' && sku === selectedSku
         ? 'selected'

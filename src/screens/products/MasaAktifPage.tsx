@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { OPERATOR_BRANDS, type CatalogueSettings } from './catalogueSettings';
 import { CataloguePage } from './CataloguePage';
 import { PHONE_ART } from './ProductHero';
-import { DEFAULT_GRID } from './productPageLook';
+import { DEFAULT_GRID, FINGER_PRESS } from './productPageLook';
 
 export const MASA_AKTIF: CatalogueSettings = {
   ...OPERATOR_BRANDS,
@@ -38,18 +38,7 @@ export const MASA_AKTIF: CatalogueSettings = {
   grid: DEFAULT_GRID,
   loading: 'spinner',
   fadeKey: 'masa-aktif',
-  // Shrinks under the finger itself, with this page's own scales and lengths.
-  press: {
-    pointer: {
-      back: { scale: 0.91, duration: 105 },
-      chip: { scale: 0.97, duration: 105 },
-      contact: { scale: 0.93, duration: 110 },
-      mini: { scale: 0.96, duration: 110 },
-      card: { scale: 0.98, duration: 115 },
-      star: { scale: 0.85, duration: 135 },
-      retry: { scale: 0.91, duration: 105 },
-    },
-  },
+  press: FINGER_PRESS,
   plainRetry: true,
   sectionIcon: 'calendar-check',
   sectionTitle: { withBrand: 'Masa Aktif ', all: 'Daftar Masa Aktif' },

@@ -14,22 +14,8 @@ import { PlnProductCard } from './PlnProductCard';
 import { PLN_NAME_FALLBACK } from './PlnSheets';
 import { EntranceView } from './ProductHero';
 import { HeaderBlocks, ProductAreaFade, ProductPageFrame } from './ProductPageFrame';
-import { DEFAULT_GRID, PRODUCT_COLORS as C, type PressLook } from './productPageLook';
+import { DEFAULT_GRID, FINGER_PRESS, PRODUCT_COLORS as C } from './productPageLook';
 import { usePlnPage } from './usePlnPage';
-
-// Only the back button sits in the frame; the page's other controls are its own.
-const BACK_PRESS = { scale: 0.91, duration: 105 };
-const PLN_PRESS: PressLook = {
-  pointer: {
-    back: BACK_PRESS,
-    chip: BACK_PRESS,
-    contact: BACK_PRESS,
-    mini: BACK_PRESS,
-    card: BACK_PRESS,
-    star: BACK_PRESS,
-    retry: BACK_PRESS,
-  },
-};
 
 /** PLN prepaid tokens for a meter number or customer ID. */
 export function PlnPage({ route }: ScreenProps<'PlnPage'>) {
@@ -105,7 +91,7 @@ export function PlnPage({ route }: ScreenProps<'PlnPage'>) {
   return (
     <ProductPageFrame
       title="PLN"
-      backButton={PLN_PRESS}
+      backButton={FINGER_PRESS}
       header={header}
       products={loading ? [] : products}
       renderProduct={renderProduct}

@@ -1,11 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../lib/coerce';
-import { PointerPressable } from '../../widgets/PointerPressable';
 import { PlnLogo } from './PlnLogo';
-import { PRODUCT_COLORS as C } from './productPageLook';
+import { ProductCardStar, useProductCardLook, type ProductCardLooks } from './ProductCardParts';
+import { FINGER_PRESS, PRODUCT_COLORS as C } from './productPageLook';
+import { ProductPressable } from './ProductPressable';
+
+// Out-of-stock tokens keep the plain look, so the token card has no look of its own for them.
+const PLAIN = { fill: C.nearWhite, border: C.border, width: 1 };
+const LOOKS: ProductCardLooks = {
+  plain: PLAIN,
+  selected: { fill: '#FFF8DB', border: C.blue, width: 1.5 },
+  unavailable: PLAIN,
+};
 
 /**
  * One token of the grid. Out-of-stock tokens look and act like the others: the checkout refuses
@@ -26,44 +35,19 @@ export const PlnProductCard = memo(function PlnProductCard({
   favorite: boolean;
   onPress: (product: JsonMap) => void;
 }) {
-  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(look, {
-      toValue: selected ? 1 : 0,
-      duration: 180,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [look, selected]);
+  const cardLook = useProductCardLook(LOOKS, selected ? 'selected' : 'plain');
 
-  // The star lies over the card rather than inside it, so one control never holds another.
   return (
     <View>
-      <PointerPressable
+      <ProductPressable
+        look={FINGER_PRESS}
+        control="card"
         onTap={() => onPress(product)}
-        pressedScale={0.98}
-        duration={115}
         borderRadius={14}
-        pressWithoutTap
         testID="pln-product-card"
         accessibilityRole="button"
       >
-        <Animated.View
-          style={[
-            styles.card,
-            {
-              backgroundColor: look.interpolate({
-                inputRange: [0, 1],
-                outputRange: [C.nearWhite, '#FFF8DB'],
-              }),
-              borderColor: look.interpolate({
-                inputRange: [0, 1],
-                outputRange: [C.border, C.blue],
-              }),
-              borderWidth: selected ? 1.5 : 1,
-            },
-          ]}
-        >
+        <Animated.View style={[styles.card, cardLook]}>
           <View style={styles.topRow}>
             <PlnLogo size={30} />
             {selected ? (
@@ -82,27 +66,15 @@ export const PlnProductCard = memo(function PlnProductCard({
             </Text>
           </View>
         </Animated.View>
-      </PointerPressable>
-      <View style={styles.starSlot}>
-        <PointerPressable
-          onTap={() => onPress(product)}
-          pressedScale={0.85}
-          duration={135}
-          borderRadius={999}
-          pressWithoutTap
-          accessibilityLabel={favorite ? 'Favorit' : 'Tandai favorit'}
-          accessibilityRole="button"
-          testID="pln-product-star"
-        >
-          <View style={styles.star}>
-            <MaterialCommunityIcons
-              name={favorite ? 'star' : 'star-outline'}
-              size={20}
-              color={favorite ? C.amber : '#98A2B3'}
-            />
-          </View>
-        </PointerPressable>
-      </View>
+      </ProductPressable>
+      <ProductCardStar
+        look={FINGER_PRESS}
+        favorite={favorite}
+        onTap={() => onPress(product)}
+        borderRadius={999}
+        favoriteLabel="Favorit"
+        testID="pln-product-star"
+      />
     </View>
   );
 });
@@ -120,6 +92,4 @@ const styles = StyleSheet.create({
     paddingRight: 30,
   },
   price: { flex: 1, fontSize: 13, fontWeight: '800', color: C.blueText },
-  starSlot: { position: 'absolute', right: 6, bottom: 6 },
-  star: { padding: 4 },
 });

@@ -2,21 +2,8 @@ import type { ScreenProps } from '../../navigation/routes';
 import { OPERATOR_BRANDS, type CatalogueSettings } from './catalogueSettings';
 import { CataloguePage } from './CataloguePage';
 import { PHONE_ART } from './ProductHero';
-import { DEFAULT_GRID, type PressLook } from './productPageLook';
+import { DEFAULT_GRID, FINGER_PRESS } from './productPageLook';
 import { PULSA_HELP_STEPS } from './ProductSheets';
-
-// Every control shrinks under the finger itself, with this page's own scales and lengths.
-const TELP_SMS_PRESS: PressLook = {
-  pointer: {
-    back: { scale: 0.91, duration: 105 },
-    chip: { scale: 0.97, duration: 105 },
-    contact: { scale: 0.93, duration: 110 },
-    mini: { scale: 0.96, duration: 110 },
-    card: { scale: 0.98, duration: 115 },
-    star: { scale: 0.85, duration: 135 },
-    retry: { scale: 0.91, duration: 105 },
-  },
-};
 
 export const TELP_SMS: CatalogueSettings = {
   ...OPERATOR_BRANDS,
@@ -35,7 +22,7 @@ export const TELP_SMS: CatalogueSettings = {
   sort: 'price',
   // Call packages last hours as well as days: "12 jam" comes before "1 hari".
   types: { caption: 'Kategori Paket Telp & SMS', unit: 'hours' },
-  chipsLook: { pressLook: TELP_SMS_PRESS, plain: false },
+  chipsLook: { pressLook: FINGER_PRESS, plain: false },
   target: {
     title: 'Nomor Tujuan',
     hint: 'Masukkan nomor HP...',
@@ -65,7 +52,7 @@ export const TELP_SMS: CatalogueSettings = {
   grid: DEFAULT_GRID,
   loading: 'spinner',
   fadeKey: 'telp-sms',
-  press: TELP_SMS_PRESS,
+  press: FINGER_PRESS,
   plainRetry: true,
   sectionIcon: 'cellphone',
   sectionTitle: { withBrand: 'Paket Telp & SMS ', all: 'Paket Telp & SMS' },

@@ -68,3 +68,19 @@ export function gridColumns(availableWidth: number, grid: GridBreakpoints = DEFA
   if (grid.singleBelow != null && availableWidth < grid.singleBelow) return 1;
   return availableWidth >= grid.wideFrom ? grid.wide : grid.narrow;
 }
+
+/**
+ * The finger-driven press design the Telp & SMS, Masa Aktif and PLN pages share: each control
+ * shrinks to its own scale while the finger is down.
+ */
+export const FINGER_PRESS: PressLook = {
+  pointer: {
+    back: { scale: 0.91, duration: 105 },
+    chip: { scale: 0.97, duration: 105 },
+    contact: { scale: 0.93, duration: 110 },
+    mini: { scale: 0.96, duration: 110 },
+    card: { scale: 0.98, duration: 115 },
+    star: { scale: 0.85, duration: 135 },
+    retry: { scale: 0.91, duration: 105 },
+  },
+};
