@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { filterDestinationInput, type GameConfig } from '../../lib/games';
 import { PRODUCT_COLORS as C } from './productPageLook';
 import { GameImage } from './GameImage';
+import { FieldClearButton, TARGET_CARD_STYLE, useFilteredChange } from './TargetFieldParts';
 
 /**
  * The player or destination ID of a game page. The user types the whole destination in the form
@@ -22,13 +21,11 @@ export function GameDestinationCard({
   onChange: (text: string) => void;
   onClear: () => void;
 }) {
-  const [, setRefusals] = useState(0);
-  const change = (text: string) => {
-    const kept = filterDestinationInput(text, config.type);
-    // A refused character leaves the value as it was; render again so the field drops it.
-    if (kept === value) setRefusals((count) => count + 1);
-    else onChange(kept);
-  };
+  const change = useFilteredChange(
+    value,
+    (text) => filterDestinationInput(text, config.type),
+    onChange,
+  );
 
   return (
     <View style={styles.card}>
@@ -54,35 +51,14 @@ export function GameDestinationCard({
           multiline={false}
           style={styles.input}
         />
-        {value !== '' ? (
-          <Pressable
-            onPress={onClear}
-            accessibilityRole="button"
-            accessibilityLabel="Hapus ID"
-            {...{ title: 'Hapus ID' }}
-            hitSlop={8}
-            style={styles.clear}
-          >
-            <MaterialCommunityIcons name="close" size={18} color="#667085" />
-          </Pressable>
-        ) : null}
+        {value !== '' ? <FieldClearButton label="Hapus ID" onPress={onClear} /> : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: C.card,
-    borderRadius: 20,
-    padding: 14,
-    gap: 10,
-    shadowColor: '#101828',
-    shadowOpacity: 0.08,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
-  },
+  card: TARGET_CARD_STYLE,
   gameRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 1, fontSize: 16, fontWeight: '800', color: C.ink },
   label: { fontSize: 13, fontWeight: '700', color: '#344054' },
@@ -97,5 +73,4 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   input: { flex: 1, fontSize: 15, color: C.ink, paddingVertical: 10 },
-  clear: { padding: 10 },
 });

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { OperatorKey } from '../../lib/phone';
@@ -7,6 +6,7 @@ import { useBrandPresentation } from '../../widgets/brandPresentation';
 import { PhoneNumberField } from '../../widgets/PhoneNumberField';
 import { PRODUCT_COLORS as C, type PressLook } from './productPageLook';
 import { ProductPressable } from './ProductPressable';
+import { MiniAction, TARGET_CARD_STYLE } from './TargetFieldParts';
 
 export type PhoneCardProps = {
   phone: string;
@@ -145,50 +145,8 @@ export function PhoneCard({
   );
 }
 
-function MiniAction({
-  icon,
-  label,
-  onTap,
-  pressLook,
-  color = '#1D2939',
-}: {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
-  label: string;
-  onTap: () => void;
-  pressLook: PressLook;
-  color?: string;
-}) {
-  return (
-    <ProductPressable
-      look={pressLook}
-      control="mini"
-      onTap={onTap}
-      borderRadius={12}
-      style={styles.miniAction}
-      accessibilityLabel={label}
-    >
-      <View style={styles.miniInner}>
-        <MaterialCommunityIcons name={icon} size={18} color={color} />
-        <Text style={styles.miniLabel} numberOfLines={1} ellipsizeMode="tail">
-          {label}
-        </Text>
-      </View>
-    </ProductPressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: C.card,
-    borderRadius: 20,
-    padding: 14,
-    gap: 10,
-    shadowColor: '#101828',
-    shadowOpacity: 0.08,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
-  },
+  card: TARGET_CARD_STYLE,
   title: { fontSize: 15, fontWeight: '800', color: C.ink },
   detected: { fontSize: 12.5, fontWeight: '700', color: C.blueText },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -213,18 +171,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actions: { flexDirection: 'row', gap: 8 },
-  miniAction: { flex: 1 },
-  miniInner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 9,
-    paddingHorizontal: 6,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: '#F9FAFB',
-  },
-  miniLabel: { flexShrink: 1, fontSize: 12.5, fontWeight: '700', color: '#1D2939' },
 });

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { digitsOnly } from '../../../lib/textFilters';
 import { PhoneNumberField } from '../../../widgets/PhoneNumberField';
+import { FieldClearButton, TARGET_CARD_STYLE, useFilteredChange } from '../TargetFieldParts';
 import { EWalletBrandLogo } from './EWalletBrandLogo';
 import { assetForBrand, displayBrand, type EWalletBrand } from './eWalletBrands';
 import { EWALLET_COLORS as C } from './eWalletLook';
@@ -80,13 +80,7 @@ export function EWalletTopupCard({
 }
 
 function AmountField({ text, onChanged }: { text: string; onChanged: (text: string) => void }) {
-  const [, setRefusals] = useState(0);
-  const change = (next: string) => {
-    const filtered = filterAmount(next);
-    // A refused character leaves the value as it was; render again so the field drops it.
-    if (filtered === text) setRefusals((count) => count + 1);
-    else onChanged(filtered);
-  };
+  const change = useFilteredChange(text, filterAmount, onChanged);
   return (
     <View style={styles.amountBlock}>
       <Text style={styles.label}>Nominal Top Up</Text>
@@ -104,16 +98,7 @@ function AmountField({ text, onChanged }: { text: string; onChanged: (text: stri
           testID="amount-field"
         />
         {text !== '' ? (
-          <Pressable
-            onPress={() => onChanged('')}
-            accessibilityRole="button"
-            accessibilityLabel="Hapus nominal"
-            {...{ title: 'Hapus nominal' }}
-            hitSlop={8}
-            style={styles.clear}
-          >
-            <MaterialCommunityIcons name="close" size={18} color="#667085" />
-          </Pressable>
+          <FieldClearButton label="Hapus nominal" onPress={() => onChanged('')} />
         ) : null}
       </View>
     </View>
@@ -121,17 +106,7 @@ function AmountField({ text, onChanged }: { text: string; onChanged: (text: stri
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 20,
-    padding: 14,
-    gap: 10,
-    shadowColor: '#101828',
-    shadowOpacity: 0.08,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
-  },
+  card: TARGET_CARD_STYLE,
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1, fontSize: 17, fontWeight: '800', color: C.ink },
   label: { fontSize: 13, fontWeight: '700', color: '#344054' },
@@ -159,6 +134,5 @@ const styles = StyleSheet.create({
   },
   prefix: { fontSize: 15, fontWeight: '700', color: '#344054' },
   amountInput: { flex: 1, fontSize: 15, color: '#101828', paddingVertical: 10 },
-  clear: { padding: 10 },
   note: { fontSize: 11.5, color: C.muted },
 });
