@@ -8,6 +8,7 @@ import { openSheet } from '../../navigation/sheets';
 import { ProductService } from '../../services/ProductService';
 import { PlnLogo } from './PlnLogo';
 import { PRODUCT_COLORS as C } from './productPageLook';
+import { HelpSheet } from './ProductSheets';
 
 export const PLN_NAME_FALLBACK = 'Token PLN';
 
@@ -84,27 +85,6 @@ function PlnFavoritesSheet({
   );
 }
 
-function PlnHelpSheet() {
-  return (
-    <View style={styles.panel}>
-      <Text style={styles.title} accessibilityRole="header">
-        {PLN_HELP.title}
-      </Text>
-      {PLN_HELP.steps.map((step, index) => (
-        <View key={index} style={styles.step}>
-          <View style={styles.stepBadge}>
-            <Text style={styles.stepNumber}>{String(index + 1)}</Text>
-          </View>
-          <Text style={styles.stepText}>{step}</Text>
-        </View>
-      ))}
-      <View style={styles.warning}>
-        <Text style={styles.warningText}>{PLN_HELP.warning}</Text>
-      </View>
-    </View>
-  );
-}
-
 /** Completes with the token picked from the favourites, or undefined when dismissed. */
 export function openPlnFavorites(
   navigation: NavigationProp<ParamListBase>,
@@ -116,7 +96,7 @@ export function openPlnFavorites(
 }
 
 export async function openPlnHelp(navigation: NavigationProp<ParamListBase>): Promise<void> {
-  await openSheet(navigation, () => <PlnHelpSheet />);
+  await openSheet(navigation, () => <HelpSheet texts={PLN_HELP} plain />);
 }
 
 const styles = StyleSheet.create({
@@ -131,17 +111,4 @@ const styles = StyleSheet.create({
   rowName: { fontSize: 13.5, fontWeight: '700', color: C.ink },
   rowSku: { fontSize: 12, color: C.muted, marginTop: 2 },
   rowPrice: { fontSize: 13.5, fontWeight: '800', color: C.blue },
-  step: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  stepBadge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: C.selectedFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepNumber: { fontSize: 13, fontWeight: '900', color: C.blue },
-  stepText: { flex: 1, fontSize: 13, color: '#344054', paddingTop: 4 },
-  warning: { backgroundColor: '#FFFAEB', borderRadius: 14, padding: 12, marginTop: 4 },
-  warningText: { fontSize: 12.5, color: '#93370D' },
 });

@@ -103,29 +103,40 @@ export function FavoritesSheet({
 
 export type HelpSheetTexts = { title: string; steps: readonly string[]; warning: string };
 
-/** How to buy on a product page: numbered steps and a warning. */
-export function HelpSheet({ texts }: { texts: HelpSheetTexts }) {
+/**
+ * How to buy on a product page: numbered steps and a warning. The `plain` sheet (the PLN page's)
+ * keeps the toolkit's full-width bottom sheet, without icons, in the page blue.
+ */
+export function HelpSheet({ texts, plain = false }: { texts: HelpSheetTexts; plain?: boolean }) {
   return (
-    <SheetPanel>
-      <View style={styles.titleRow}>
-        <MaterialCommunityIcons name="information" size={22} color={C.blue} />
+    <View style={plain ? styles.plainPanel : styles.panel}>
+      {plain ? (
         <Text style={styles.title} accessibilityRole="header">
           {texts.title}
         </Text>
-      </View>
+      ) : (
+        <View style={styles.titleRow}>
+          <MaterialCommunityIcons name="information" size={22} color={C.blue} />
+          <Text style={styles.title} accessibilityRole="header">
+            {texts.title}
+          </Text>
+        </View>
+      )}
       {texts.steps.map((step, index) => (
-        <View key={index} style={styles.step}>
+        <View key={index} style={[styles.step, plain && styles.plainStep]}>
           <View style={styles.stepBadge}>
-            <Text style={styles.stepNumber}>{String(index + 1)}</Text>
+            <Text style={[styles.stepNumber, plain && styles.plainStepNumber]}>
+              {String(index + 1)}
+            </Text>
           </View>
           <Text style={styles.stepText}>{step}</Text>
         </View>
       ))}
-      <View style={styles.warning}>
-        <MaterialCommunityIcons name="alert-outline" size={18} color="#B54708" />
-        <Text style={styles.warningText}>{texts.warning}</Text>
+      <View style={plain ? styles.plainWarning : styles.warning}>
+        {plain ? null : <MaterialCommunityIcons name="alert-outline" size={18} color="#B54708" />}
+        <Text style={plain ? styles.plainWarningText : styles.warningText}>{texts.warning}</Text>
       </View>
-    </SheetPanel>
+    </View>
   );
 }
 
@@ -144,6 +155,7 @@ const styles = StyleSheet.create({
     paddingBottom: 22,
     gap: 10,
   },
+  plainPanel: { width: '100%', paddingHorizontal: 18, paddingBottom: 22, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 17, fontWeight: '800', color: C.ink },
   explanation: { fontSize: 12.5, color: '#475467' },
@@ -174,7 +186,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  plainStep: { marginBottom: 0 },
   stepNumber: { fontSize: 13, fontWeight: '900', color: C.blueText },
+  plainStepNumber: { color: C.blue },
   stepText: { flex: 1, fontSize: 13, color: '#344054', paddingTop: 4 },
   warning: {
     flexDirection: 'row',
@@ -184,7 +198,9 @@ const styles = StyleSheet.create({
     padding: 12,
     marginTop: 4,
   },
+  plainWarning: { backgroundColor: '#FFFAEB', borderRadius: 14, padding: 12, marginTop: 4 },
   warningText: { flex: 1, fontSize: 12.5, color: '#93370D' },
+  plainWarningText: { fontSize: 12.5, color: '#93370D' },
 });
 
 /** Opens a favourites sheet; completes with the picked product, or undefined when dismissed. */
