@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { productSku } from '../../lib/products';
@@ -12,9 +12,10 @@ import { PlnLogo } from './PlnLogo';
 import { PlnMainPanel } from './PlnMainPanel';
 import { PlnProductCard } from './PlnProductCard';
 import { PLN_NAME_FALLBACK } from './PlnSheets';
+import { InformationCard, ProductLoadingSpinner, ProductSectionHeader } from './ProductAreaParts';
 import { EntranceView } from './ProductHero';
 import { HeaderBlocks, ProductAreaFade, ProductPageFrame } from './ProductPageFrame';
-import { DEFAULT_GRID, FINGER_PRESS, PRODUCT_COLORS as C } from './productPageLook';
+import { DEFAULT_GRID, FINGER_PRESS } from './productPageLook';
 import { usePlnPage } from './usePlnPage';
 
 /** PLN prepaid tokens for a meter number or customer ID. */
@@ -62,27 +63,25 @@ export function PlnPage({ route }: ScreenProps<'PlnPage'>) {
       ) : null}
       <ProductAreaFade>
         {loading ? (
-          <View style={styles.spinner} testID="product-loading">
-            <ActivityIndicator size="large" color={C.blue} accessibilityLabel="Memuat produk" />
-          </View>
+          <ProductLoadingSpinner height={150} />
         ) : products.length > 0 ? (
-          <View style={styles.section}>
-            <View style={styles.sectionTile}>
-              <PlnLogo size={32} />
-            </View>
-            <View style={styles.sectionTexts}>
-              <Text style={styles.sectionTitle} accessibilityRole="header">
-                Token PLN
-              </Text>
-              <Text style={styles.counter}>{`${products.length} produk tersedia`}</Text>
-            </View>
-          </View>
+          <ProductSectionHeader
+            brand={null}
+            leading={
+              <View style={styles.sectionTile}>
+                <PlnLogo size={32} />
+              </View>
+            }
+            title="Token PLN"
+            counter={`${products.length} produk tersedia`}
+          />
         ) : (
-          <View style={styles.empty}>
-            <MaterialCommunityIcons name="lightning-bolt-outline" size={40} color="#98A2B3" />
-            <Text style={styles.emptyTitle}>Produk Token PLN belum tersedia.</Text>
-            <Text style={styles.emptyText}>Silakan coba lagi beberapa saat kemudian.</Text>
-          </View>
+          <InformationCard
+            icon="lightning-bolt-outline"
+            iconSize={40}
+            title="Produk Token PLN belum tersedia."
+            text="Silakan coba lagi beberapa saat kemudian."
+          />
         )}
       </ProductAreaFade>
     </HeaderBlocks>
@@ -118,20 +117,5 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   warningText: { flex: 1, fontSize: 13, color: '#7A2E0E' },
-  spinner: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  section: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 9 },
   sectionTile: { padding: 4, borderRadius: 12, backgroundColor: '#FFF4C2' },
-  sectionTexts: { flex: 1 },
-  sectionTitle: { fontSize: 15, fontWeight: '800', color: C.ink },
-  counter: { fontSize: 12, color: C.muted, marginTop: 2 },
-  empty: {
-    backgroundColor: '#F2F4F7',
-    borderRadius: 18,
-    paddingVertical: 26,
-    paddingHorizontal: 18,
-    alignItems: 'center',
-    gap: 8,
-  },
-  emptyTitle: { fontSize: 15, fontWeight: '800', color: C.ink, textAlign: 'center' },
-  emptyText: { fontSize: 12.5, color: '#475467', textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { OperatorKey } from '../../lib/phone';
@@ -14,14 +14,16 @@ export function InformationCard({
   icon,
   title,
   text,
+  iconSize = 44,
 }: {
   icon: IconName;
   title: string;
   text: string;
+  iconSize?: number;
 }) {
   return (
     <View style={styles.info}>
-      <MaterialCommunityIcons name={icon} size={44} color="#98A2B3" />
+      <MaterialCommunityIcons name={icon} size={iconSize} color="#98A2B3" />
       <Text style={styles.infoTitle}>{title}</Text>
       <Text style={styles.infoText}>{text}</Text>
     </View>
@@ -94,10 +96,16 @@ export function ProductLoadingCard() {
   );
 }
 
-/** The plainer placeholder of the product area during the first load. */
-export function ProductLoadingSpinner() {
+/**
+ * The plainer placeholder of the product area during the first load; a page may hold the
+ * spinner in a box of its own `height`.
+ */
+export function ProductLoadingSpinner({ height }: { height?: number } = {}) {
   return (
-    <View style={styles.spinner} testID="product-loading">
+    <View
+      style={height != null ? [styles.spinnerBox, { height }] : styles.spinner}
+      testID="product-loading"
+    >
       <ActivityIndicator size="large" color={C.blue} accessibilityLabel="Memuat produk" />
     </View>
   );
@@ -110,17 +118,22 @@ export function ProductSectionHeader({
   counter,
   counterLines = 1,
   icon = 'cellphone',
+  leading,
 }: {
   brand: OperatorKey | null;
   /** Drawn on a tinted tile while no brand is in force. */
   icon?: IconName;
+  /** The page's own mark in place of the logo or the icon tile. */
+  leading?: ReactNode;
   title: string;
   counter: string;
   counterLines?: number;
 }) {
   return (
     <View style={styles.sectionHeader}>
-      {brand != null ? (
+      {leading != null ? (
+        leading
+      ) : brand != null ? (
         <OperatorLogo operatorKey={brand} size={32} />
       ) : (
         <View style={styles.phoneTile}>
@@ -181,6 +194,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   spinner: { paddingVertical: 60, alignItems: 'center' },
+  spinnerBox: { alignItems: 'center', justifyContent: 'center' },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 9 },
   phoneTile: {
     width: 32,
