@@ -230,8 +230,64 @@ function smsAndCalls(): Draft[] {
   }));
 }
 
+/**
+ * Call packages whose period only the texts name: in hours, days or months, some with no period
+ * at all, and types written loosely ("nelpon ", "-", none), as suppliers send them.
+ */
+function smsAndCallsByText(): Draft[] {
+  const items: [string, string, string | null, string, string, number][] = [
+    [
+      'tsel-nelpon-12j',
+      'TELKOMSEL',
+      'Nelpon',
+      'Telkomsel Nelpon 60 Menit 12 Jam',
+      'Nelpon 60 menit semua operator, aktif 12 jam',
+      4000,
+    ],
+    [
+      'tsel-nelpon-1h',
+      'TELKOMSEL',
+      'nelpon ',
+      'Telkomsel Nelpon 100 Menit Harian',
+      'Aktif 1 hari',
+      3000,
+    ],
+    [
+      'tsel-nelpon-3b',
+      'TELKOMSEL',
+      'Nelpon',
+      'Telkomsel Nelpon Sepuasnya 3 Bulan',
+      'Nelpon sepuasnya sesama, aktif 3 bulan',
+      55000,
+    ],
+    ['tsel-sms-24j', 'TELKOMSEL', '-', 'Telkomsel SMS 200 Sesama', 'SMS 200 sesama, 24 jam', 2500],
+    [
+      'tsel-combo',
+      'TELKOMSEL',
+      null,
+      'Telkomsel Combo Nelpon SMS',
+      'Nelpon dan SMS sesama operator',
+      6000,
+    ],
+    ['isat-nelpon-6j', 'INDOSAT', 'Telpon', 'Indosat Nelpon 30 Menit 6 Jam', 'Berlaku 6 jam', 2000],
+    ['xl-sms-2mg', 'XL', 'SMS', 'XL SMS 1000 Semua Operator', 'Masa aktif 2 minggu', 9000],
+  ];
+  return items.map(([sku, brand, type, name, description, price], index) => ({
+    buyer_sku_code: sku,
+    product_name: name,
+    brand,
+    type,
+    category: 'Paket SMS & Telpon',
+    description,
+    selling_price: price,
+    // One package is out of stock, as the supplier reports some.
+    ...(sku === 'isat-nelpon-6j' ? { is_available: false } : {}),
+    ...markup(price, index),
+  }));
+}
+
 function pln(): Draft[] {
-  return [20000, 50000, 100000, 200000, 500000, 1000000].map((nominal, index) => ({
+  const tokens: Draft[] = [20000, 50000, 100000, 200000, 500000, 1000000].map((nominal, index) => ({
     buyer_sku_code: `pln${nominal / 1000}`,
     product_name: `PLN ${thousands(nominal)}`,
     brand: 'PLN',
@@ -241,6 +297,18 @@ function pln(): Draft[] {
     selling_price: nominal + 900,
     ...markup(nominal + 900, index),
   }));
+  // A nominal the supplier has run out of; the page lists it like any other.
+  tokens.push({
+    buyer_sku_code: 'pln10',
+    product_name: 'PLN 10.000',
+    brand: ' ',
+    type: 'Token Listrik',
+    category: 'PLN',
+    description: 'Token listrik prabayar, stok sedang kosong',
+    selling_price: 10900,
+    is_available: false,
+  });
+  return tokens;
 }
 
 function eMoney(): Draft[] {
@@ -374,7 +442,32 @@ function games(): Draft[] {
       });
     });
   }
+  rows.push(...gameNamedByText());
   return rows;
+}
+
+/**
+ * Entries that only their texts tie to a game: a brand that is no game alias, a short alias in
+ * the name, a publisher's brand over a name that mentions another game, and the catch-all type.
+ */
+function gameNamedByText(): Draft[] {
+  const items: [string, string, string | null, string, number][] = [
+    ['ffmax70', 'Free Fire Max', null, 'Free Fire Max 70 Diamond', 9900],
+    ['ffm-weekly', 'Garena', 'GAMES', 'Free Fire Membership Mingguan', 29000],
+    ['mlbb86', 'Moonton', 'GAMES', 'MLBB 86 Diamonds', 22700],
+    ['mlbb-wdp', 'Moonton', 'Mobile Legends', 'MLBB Weekly Diamond Pass', 27500],
+    ['ml86-short', 'Moonton', 'GAMES', 'ML 86 Diamonds', 22600],
+    ['pubg-ff100', 'PUBG Mobile', 'GAMES', 'Free Fire 100 Diamond', 14500],
+  ];
+  return items.map(([sku, brand, type, name, price]) => ({
+    buyer_sku_code: sku,
+    product_name: name,
+    brand,
+    type,
+    category: 'Games',
+    description: `${name}, masukkan ID tujuan lengkap`,
+    selling_price: price,
+  }));
 }
 
 function masaAktif(): Draft[] {
@@ -690,6 +783,7 @@ export function seedProducts(): ProductRecord[] {
     ...data(),
     ...dataExtras(),
     ...smsAndCalls(),
+    ...smsAndCallsByText(),
     ...pln(),
     ...eMoney(),
     ...games(),

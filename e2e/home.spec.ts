@@ -111,7 +111,7 @@ test('a grid tile opens its page, and home reloads once after it closes', async 
   await signIn(page);
   await expect.poll(() => countReads(control)).toEqual([1, 1, 1]);
 
-  await page.getByRole('button', { name: 'Token PLN' }).click();
+  await page.getByRole('button', { name: 'Akrab V3' }).click();
   await expect(page.getByText('Halaman ini belum tersedia.')).toBeVisible();
   expect(await countReads(control)).toEqual([1, 1, 1]);
 

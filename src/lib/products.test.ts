@@ -66,6 +66,40 @@ describe('compareByValidity', () => {
       'b',
     ]);
   });
+
+  it('orders call packages by hours, so half a day comes before a day', () => {
+    const halfDay = { product_name: 'Nelpon 12 jam', selling_price: 4000 };
+    const day = { product_name: 'Nelpon 1 hari', selling_price: 3000 };
+    expect([halfDay, day].sort(compareByValidity('hours'))).toEqual([halfDay, day]);
+    // Counted in days, 12 hours is a day begun, and the cheaper package goes first.
+    expect([halfDay, day].sort(compareByValidity('days'))).toEqual([day, halfDay]);
+  });
+
+  it.each([
+    ['24 Jam', '1 Hari', 'by price'],
+    ['Aktif 2hr', '48 jam', 'by price'],
+  ])('%j and %j last as long and go %s', (a, b) => {
+    const dear = { product_name: 'x', description: a, selling_price: 5000 };
+    const cheap = { product_name: 'y', description: b, selling_price: 2000 };
+    expect([dear, cheap].sort(compareByValidity('hours'))).toEqual([cheap, dear]);
+  });
+
+  it('puts call packages without a period last, cheapest first, then by name ignoring case', () => {
+    const products = [
+      { product_name: 'zeta', selling_price: 1000 },
+      { product_name: 'Bonus 1 tahun', selling_price: 1 },
+      { product_name: 'Alpha', selling_price: 1000 },
+      { product_name: 'Paket 1.5 bulan', selling_price: 90000 },
+      { product_name: 'mahal', selling_price: 500 },
+    ];
+    expect(products.sort(compareByValidity('hours')).map((p) => p.product_name)).toEqual([
+      'Paket 1.5 bulan',
+      'Bonus 1 tahun',
+      'mahal',
+      'Alpha',
+      'zeta',
+    ]);
+  });
 });
 
 describe('availabilityCounter', () => {

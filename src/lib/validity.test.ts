@@ -29,6 +29,12 @@ describe('validityFromText in hours', () => {
     ['24 Jam', 24],
     ['1 Hari', 24],
     ['1.5 bulan', 3600],
+    ['12 jam', 12],
+    ['Paket 2 minggu 3 hari', 336],
+    ['1 tahun', 8760],
+    ['99999999999999999999 jam aktif 6 jam', 6],
+    ['Nelpon 100 menit', null],
+    ['7harian', null],
   ])('%j gives %j', (text, expected) => {
     expect(validityFromText(text, 'hours')).toBe(expected);
   });

@@ -84,8 +84,17 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/products/PaketInternetPage') as typeof import('../screens/products/PaketInternetPage')
       ).PaketInternetPage,
   },
-  TelpSmsPage: notYet,
-  PlnPage: notYet,
+  TelpSmsPage: {
+    getComponent: () =>
+      (
+        require('../screens/products/TelpSmsPage') as typeof import('../screens/products/TelpSmsPage')
+      ).TelpSmsPage,
+  },
+  PlnPage: {
+    getComponent: () =>
+      (require('../screens/products/PlnPage') as typeof import('../screens/products/PlnPage'))
+        .PlnPage,
+  },
   PlnPostpaidPage: {
     getComponent: () =>
       (
@@ -122,7 +131,11 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
   CekAreaAkrabPage: notYet,
   DorPanelPage: notYet,
   TunnelPackagePage: notYet,
-  GamePage: notYet,
+  GamePage: {
+    getComponent: () =>
+      (require('../screens/products/GamePage') as typeof import('../screens/products/GamePage'))
+        .GamePage,
+  },
   EWalletPage: {
     getComponent: () =>
       (

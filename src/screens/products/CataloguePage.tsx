@@ -18,7 +18,10 @@ import {
 import { ProductCard, productCardState } from './ProductCard';
 import { ProductHero } from './ProductHero';
 import { HeaderBlocks, ProductAreaFade, ProductPageFrame } from './ProductPageFrame';
+import { TypeChips } from './TypeChips';
 import { useCataloguePage } from './useCataloguePage';
+
+const ALL_TYPES = 'Semua';
 
 /** The product area's identity: a change fades the new content in on pages that cross-fade. */
 function areaIdentity(
@@ -26,11 +29,14 @@ function areaIdentity(
   loading: boolean,
   brand: string | null,
   shown: number,
+  type: string | null,
 ): string {
   if (fadeKey == null) return 'catalogue';
   if (loading) return `${fadeKey}-products-loading`;
-  if (shown > 0) return `${fadeKey}-products-${brand ?? 'all'}-${shown}`;
-  return `${fadeKey}-empty-${brand ?? 'none'}`;
+  // Pages with type chips fade the list in again for another type too.
+  const typePart = type != null ? `-${type}` : '';
+  if (shown > 0) return `${fadeKey}-products-${brand ?? 'all'}${typePart}-${shown}`;
+  return `${fadeKey}-empty-${brand ?? 'none'}${typePart}`;
 }
 
 /**
@@ -51,7 +57,8 @@ export function CataloguePage({
   belowChips?: ReactNode;
 }) {
   const page = useCataloguePage(settings, token);
-  const { selection, catalogue, visibleProducts, isFavorite, toggleFavorite, tapProduct } = page;
+  const { selection, catalogue, visibleProducts, isFavorite, toggleFavorite, tapProduct, types } =
+    page;
   const { effectiveBrand, selectedProduct } = selection;
   const { presentation, press } = settings;
 
@@ -77,6 +84,8 @@ export function CataloguePage({
 
   const loading = catalogue.loading;
   const showProducts = !loading && visibleProducts.length > 0;
+  const typeLabel = types != null ? (types.selectedType ?? ALL_TYPES) : null;
+  const counter = availabilityCounter(visibleProducts);
   const empty =
     effectiveBrand != null && settings.emptyForBrand != null
       ? {
@@ -99,6 +108,7 @@ export function CataloguePage({
         hint={settings.target.hint}
         brandLine={settings.brandLine}
         {...phoneCardSelection(selection)}
+        onClear={page.clear}
         onInfo={settings.actions === 'info' ? page.showInfo : undefined}
         onFavorites={page.showFavorites}
         onHelp={settings.actions === 'help' ? page.openHelp : undefined}
@@ -117,9 +127,18 @@ export function CataloguePage({
       <BrandChips
         brands={page.brands}
         effectiveBrand={effectiveBrand}
-        onSelect={selection.selectBrand}
+        onSelect={page.selectBrand}
         look={settings.chipsLook}
       />
+      {types != null && settings.types != null && effectiveBrand != null ? (
+        <TypeChips
+          caption={settings.types.caption}
+          allLabel={ALL_TYPES}
+          labels={types.productTypes}
+          selected={types.selectedType}
+          onSelect={types.selectProductType}
+        />
+      ) : null}
       {belowChips}
       <ProductAreaFade>
         {loading ? (
@@ -137,7 +156,8 @@ export function CataloguePage({
                 ? settings.sectionTitle.withBrand + presentation.label(effectiveBrand)
                 : settings.sectionTitle.all
             }
-            counter={availabilityCounter(visibleProducts)}
+            counter={types?.selectedType != null ? `${types.selectedType} ${counter}` : counter}
+            counterLines={types != null ? 2 : 1}
           />
         ) : (
           <InformationCard icon={empty.icon} title={empty.title} text={empty.text} />
@@ -150,6 +170,7 @@ export function CataloguePage({
     <BrandPresentationProvider value={presentation}>
       <ProductPageFrame
         title={settings.appBarTitle}
+        titleLines={settings.appBarTitleLines}
         backButton={settings.backButton === 'press' ? press : 'standard'}
         header={header}
         products={showProducts ? visibleProducts : []}
@@ -159,6 +180,7 @@ export function CataloguePage({
           loading,
           effectiveBrand,
           showProducts ? visibleProducts.length : 0,
+          typeLabel,
         )}
         refreshing={catalogue.refreshing}
         onRefresh={catalogue.refresh}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { motion } from '../../platform/motion';
@@ -50,21 +50,15 @@ function HeroContent({
 }
 
 /**
- * The page's hero: its artwork (the phone artwork unless the page has its own) beside its title.
- * With `entrance` it is hidden until after the first frame, then fades in and slides up into place.
+ * Content that comes in after the first frame: hidden at first, then it fades in and slides up
+ * into place from a part of its height. Without `entrance` it shows at once.
  */
-export function ProductHero({
-  title,
-  subtitle,
+export function EntranceView({
   entrance,
-  image = PHONE_ART,
-  fallbackIcon = 'cellphone',
+  children,
 }: {
-  title: string;
-  subtitle: string;
   entrance: boolean | HeroEntrance;
-  image?: number;
-  fallbackIcon?: IconName;
+  children: ReactNode;
 }) {
   const { shift, slideMs } = typeof entrance === 'object' ? entrance : DEFAULT_ENTRANCE;
   const [opacity] = useState(() => new Animated.Value(entrance ? 0 : 1));
@@ -103,8 +97,32 @@ export function ProductHero({
         ],
       }}
     >
-      <HeroContent title={title} subtitle={subtitle} image={image} fallbackIcon={fallbackIcon} />
+      {children}
     </Animated.View>
+  );
+}
+
+/**
+ * The page's hero: its artwork (the phone artwork unless the page has its own) beside its title.
+ * With `entrance` it is hidden until after the first frame, then fades in and slides up into place.
+ */
+export function ProductHero({
+  title,
+  subtitle,
+  entrance,
+  image = PHONE_ART,
+  fallbackIcon = 'cellphone',
+}: {
+  title: string;
+  subtitle: string;
+  entrance: boolean | HeroEntrance;
+  image?: number;
+  fallbackIcon?: IconName;
+}) {
+  return (
+    <EntranceView entrance={entrance}>
+      <HeroContent title={title} subtitle={subtitle} image={image} fallbackIcon={fallbackIcon} />
+    </EntranceView>
   );
 }
 

@@ -44,9 +44,11 @@ const AreaFadeContext = createContext<AreaFade | null>(null);
  * Fades the product area in again whenever its identity changes (another operator, another
  * count), sliding it up a little; cards and the area's heading share the one animation.
  */
-function useAreaFade(identity: string, slideCurve: 'easeOut' | 'easeOutCubic'): AreaFade {
+function useAreaFade(identity: string, slideCurve: 'easeOut' | 'easeOutCubic' | 'none'): AreaFade {
   const [opacity] = useState(() => new Animated.Value(1));
-  const [shift] = useState(() => opacity.interpolate({ inputRange: [0, 1], outputRange: [8, 0] }));
+  const [shift] = useState(() =>
+    opacity.interpolate({ inputRange: [0, 1], outputRange: [slideCurve === 'none' ? 0 : 8, 0] }),
+  );
   const shownIdentity = useRef(identity);
   useLayoutEffect(() => {
     if (shownIdentity.current === identity) return;
@@ -77,6 +79,8 @@ export function ProductAreaFade({ children }: { children: ReactNode }) {
 
 export type ProductPageFrameProps = {
   title: string;
+  /** Lines the title may take; one unless given. */
+  titleLines?: number;
   /** A back button under the page's press design, or `standard`: the toolkit's back button. */
   backButton: PressLook | 'standard';
   /** Height of the backdrop's dark band. */
@@ -88,7 +92,12 @@ export type ProductPageFrameProps = {
   products: readonly JsonMap[];
   renderProduct: (product: JsonMap) => ReactElement;
   areaIdentity: string;
-  slideCurve?: 'easeOut' | 'easeOutCubic';
+  /** `none`: the new content only fades in, without sliding up. */
+  slideCurve?: 'easeOut' | 'easeOutCubic' | 'none';
+  /** The content's widest extent; null lets it take the whole screen. */
+  maxContentWidth?: number | null;
+  /** Space between cards across and down. */
+  gridGap?: number;
   refreshing: boolean;
   onRefresh: () => void;
 };
@@ -104,6 +113,7 @@ function productKey(product: JsonMap, index: number): string {
  */
 export function ProductPageFrame({
   title,
+  titleLines = 1,
   backButton,
   header,
   products,
@@ -114,14 +124,17 @@ export function ProductPageFrame({
   onRefresh,
   waveHeight = 340,
   grid = DEFAULT_GRID,
+  maxContentWidth = MAX_CONTENT_WIDTH,
+  gridGap = GRID_GAP,
 }: ProductPageFrameProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const fade = useAreaFade(areaIdentity, slideCurve);
-  const contentWidth = Math.min(window.width, MAX_CONTENT_WIDTH) - 2 * PAGE_PADDING;
+  const widest = maxContentWidth ?? window.width;
+  const contentWidth = Math.min(window.width, widest) - 2 * PAGE_PADDING;
   const columns = gridColumns(contentWidth, grid);
-  const sideInset = Math.max(0, (window.width - MAX_CONTENT_WIDTH) / 2) + PAGE_PADDING;
+  const sideInset = Math.max(0, (window.width - widest) / 2) + PAGE_PADDING;
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -143,7 +156,7 @@ export function ProductPageFrame({
             <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
           </View>
         </ProductPressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={titleLines} accessibilityRole="header">
           {title}
         </Text>
       </View>
@@ -155,7 +168,7 @@ export function ProductPageFrame({
           keyExtractor={productKey}
           ListHeaderComponent={header}
           renderItem={({ item, index }) => (
-            <GridCell column={index % columns} columns={columns}>
+            <GridCell column={index % columns} columns={columns} gap={gridGap}>
               {renderProduct(item)}
             </GridCell>
           )}
@@ -173,23 +186,23 @@ export function ProductPageFrame({
   );
 }
 
-/** One cell of the grid: equal widths, 9 px between cards across and down. */
+/** One cell of the grid: equal widths, the gap (9 px unless the page says) across and down. */
 function GridCell({
   column,
   columns,
+  gap,
   children,
 }: {
   column: number;
   columns: number;
+  gap: number;
   children: ReactNode;
 }) {
-  const left = (column * GRID_GAP) / columns;
-  const right = GRID_GAP - ((column + 1) * GRID_GAP) / columns;
+  const left = (column * gap) / columns;
+  const right = gap - ((column + 1) * gap) / columns;
   return (
     <ProductAreaFade>
-      <View style={{ paddingLeft: left, paddingRight: right, paddingBottom: GRID_GAP }}>
-        {children}
-      </View>
+      <View style={{ paddingLeft: left, paddingRight: right, paddingBottom: gap }}>{children}</View>
     </ProductAreaFade>
   );
 }

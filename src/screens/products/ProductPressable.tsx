@@ -3,6 +3,7 @@ import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
 import { InkPressable } from '../../widgets/InkPressable';
 import { PointerPressable } from '../../widgets/PointerPressable';
+import { TavioPressable } from '../../widgets/TavioPressable';
 import {
   INK_PRESS_SCALES,
   PRODUCT_COLORS,
@@ -31,6 +32,10 @@ export function ProductPressable({
   shrink = true,
   ...props
 }: ProductPressableProps) {
+  if (typeof look === 'object' && 'tavio' in look) {
+    const { scale, duration } = look.tavio[control];
+    return <TavioPressable {...props} pressedScale={shrink ? scale : 1} duration={duration} />;
+  }
   if (typeof look === 'object') {
     const { scale, duration } = look.pointer[control];
     return <PointerPressable {...props} pressedScale={shrink ? scale : 1} duration={duration} />;

@@ -1,5 +1,6 @@
 import { textOf, toInt, type JsonMap } from '../../lib/coerce';
 import { brandKey, type OperatorKey } from '../../lib/phone';
+import type { ValidityUnit } from '../../lib/validity';
 import { OPERATOR_PRESENTATION, type BrandPresentation } from '../../widgets/brandPresentation';
 import type { BrandChipsLook } from './BrandChips';
 import type { IconName } from './ProductAreaParts';
@@ -20,6 +21,8 @@ export type NoticeTexts = { icon: IconName; title: string; text: string };
  */
 export type CatalogueSettings = {
   appBarTitle: string;
+  /** Lines the app-bar title may take; one unless given. */
+  appBarTitleLines?: number;
   /** The back control under the page's press design, or the toolkit's own. */
   backButton: 'press' | 'standard';
   hero: {
@@ -39,6 +42,11 @@ export type CatalogueSettings = {
   tag?: string;
   /** `price`: the family's order; `brand`: brand key first, then price, then name. */
   sort: 'price' | 'brand';
+  /**
+   * Package pages: type chips under the brand chips while a brand is in force, listing that type's
+   * products ordered by validity; without a brand nothing is listed.
+   */
+  types?: { caption: string; unit: ValidityUnit };
 
   /** Whether the number's prefix chooses the operator. */
   detect: boolean;

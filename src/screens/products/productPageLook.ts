@@ -6,6 +6,8 @@ export const PRODUCT_COLORS = {
   blue: PAGE_BLUE,
   /** The page blue darkened for text, readable on white and on the light blue fill. */
   blueText: '#0B5CC0',
+  /** The red of unavailable names and prices, dark enough to read on the red card fill. */
+  darkRed: '#B42318',
   selectedFill: '#EAF3FF',
   unavailableFill: '#FFE9E7',
   red: '#D92D20',
@@ -28,7 +30,12 @@ export type PointerPressTable = Readonly<Record<PressControl, { scale: number; d
  * shows (the Pulsa page's design), `ripple` only shows the ink (the plainer pages), and a
  * pointer table shrinks it while the finger is down, with the page's own scales and lengths.
  */
-export type PressLook = 'scale' | 'ripple' | { pointer: PointerPressTable };
+export type PressLook =
+  | 'scale'
+  | 'ripple'
+  | { pointer: PointerPressTable }
+  /** The shared `TavioPressable`, without haptics or a colour of its own. */
+  | { tavio: PointerPressTable };
 
 /** The highlight-driven design's pressed scales. */
 export const INK_PRESS_SCALES: Readonly<Record<PressControl, number>> = {
@@ -46,11 +53,18 @@ export const MAX_CONTENT_WIDTH = 760;
 export const PAGE_PADDING = 16;
 
 /** A page's grid: `wide` columns from `wideFrom` px of available width, else `narrow`. */
-export type GridBreakpoints = { narrow: number; wide: number; wideFrom: number };
+export type GridBreakpoints = {
+  narrow: number;
+  wide: number;
+  wideFrom: number;
+  /** Below this width the grid has one column. */
+  singleBelow?: number;
+};
 
 export const DEFAULT_GRID: GridBreakpoints = { narrow: 2, wide: 3, wideFrom: 680 };
 
 /** Three columns from 680 px of available width, else two, unless the page says otherwise. */
 export function gridColumns(availableWidth: number, grid: GridBreakpoints = DEFAULT_GRID): number {
+  if (grid.singleBelow != null && availableWidth < grid.singleBelow) return 1;
   return availableWidth >= grid.wideFrom ? grid.wide : grid.narrow;
 }

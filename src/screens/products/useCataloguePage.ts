@@ -14,6 +14,7 @@ import { availableBrands, productsOfBrand } from './productPageRules';
 import { favoriteRow, openFavoritesSheet, openHelpSheet } from './ProductSheets';
 import { usePhoneProductSelection } from './usePhoneProductSelection';
 import { useProductCatalogue } from './useProductCatalogue';
+import { useProductTypeChoice } from './useProductTypeChoice';
 import { useServerFavorites } from './useServerFavorites';
 import { useVisitCounter } from './useVisitCounter';
 
@@ -92,12 +93,39 @@ export function useCataloguePage(settings: CatalogueSettings, token: string) {
   );
 
   const { products } = catalogue;
-  const { effectiveBrand, phone } = selection;
+  const { effectiveBrand, phone, setSelectedProduct } = selection;
   const phoneValid = isPhoneValid(phone);
+  const brandProducts = useMemo(
+    () => (effectiveBrand != null ? productsOfBrand(products, effectiveBrand, brandKeyOf) : []),
+    [products, effectiveBrand, brandKeyOf],
+  );
+  const types = useProductTypeChoice({
+    brand: effectiveBrand,
+    brandProducts,
+    unit: settings.types?.unit ?? 'days',
+    onChosen: useCallback(() => setSelectedProduct(null), [setSelectedProduct]),
+  });
+  const withTypes = settings.types != null;
   const visibleProducts = useMemo(() => {
-    if (effectiveBrand != null) return productsOfBrand(products, effectiveBrand, brandKeyOf);
+    if (withTypes) return types.shownProducts;
+    if (effectiveBrand != null) return brandProducts;
     return phoneValid ? products : [];
-  }, [products, effectiveBrand, phoneValid, brandKeyOf]);
+  }, [withTypes, types.shownProducts, effectiveBrand, brandProducts, phoneValid, products]);
+
+  // The clear button and a brand chip also start the type chips again from "Semua".
+  const { clear: clearSelection, selectBrand: chooseBrand } = selection;
+  const { resetType, forgetBrand } = types;
+  const clear = useCallback(() => {
+    clearSelection();
+    resetType();
+  }, [clearSelection, resetType]);
+  const selectBrand = useCallback(
+    (key: string) => {
+      chooseBrand(key);
+      resetType();
+    },
+    [chooseBrand, resetType],
+  );
   const { fixed, fromCatalogue } = settings.brands;
   const brands = useMemo(
     () => availableBrands(products, fixed, brandKeyOf, fromCatalogue),
@@ -124,8 +152,11 @@ export function useCataloguePage(settings: CatalogueSettings, token: string) {
       return favoriteRow(product, nameFallback, subtitle, leading);
     });
     const picked = await openFavoritesSheet(navigation, favoritesSheet, rows);
-    if (picked != null) pickFavorite(picked);
+    if (picked == null) return;
+    forgetBrand();
+    pickFavorite(picked);
   }, [
+    forgetBrand,
     settings,
     navigation,
     products,
@@ -151,6 +182,9 @@ export function useCataloguePage(settings: CatalogueSettings, token: string) {
     toggleFavorite,
     tapProduct,
     visibleProducts,
+    types: withTypes ? types : null,
+    clear,
+    selectBrand,
     brands,
     showFavorites,
     showInfo,

@@ -1,16 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import type { JsonMap } from '../../lib/coerce';
 import { brandKey, operatorLabel } from '../../lib/phone';
-import {
-  isPackageCheckProduct,
-  matchesProductType,
-  productTypeLabels,
-  typeKey,
-} from '../../lib/productTypes';
-import { compareByValidity, productSku } from '../../lib/products';
+import { isPackageCheckProduct } from '../../lib/productTypes';
+import { productSku } from '../../lib/products';
 import { mostVisited } from '../../lib/visitCounter';
 import {
   PAKET_INTERNET,
@@ -21,9 +16,8 @@ import { availableBrands, productsOfBrand } from './productPageRules';
 import { favoriteRow, openFavoritesSheet, openHelpSheet } from './ProductSheets';
 import { usePhoneProductSelection } from './usePhoneProductSelection';
 import { useProductCatalogue } from './useProductCatalogue';
+import { useProductTypeChoice } from './useProductTypeChoice';
 import { useVisitCounter } from './useVisitCounter';
-
-const byValidityInDays = compareByValidity('days');
 
 const SELECTION_TEXTS = {
   serviceLabel: PAKET_INTERNET.serviceLabel,
@@ -44,7 +38,6 @@ export function usePaketInternetPage(token: string) {
     onLoaded: selection.keepSelectionIn,
   });
   const visits = useVisitCounter();
-  const [selectedType, setSelectedType] = useState<string | null>(null);
 
   const { effectiveBrand } = selection;
   const brand = effectiveBrand != null && effectiveBrand !== '' ? effectiveBrand : null;
@@ -57,46 +50,29 @@ export function usePaketInternetPage(token: string) {
           ),
     [catalogue.products, brand],
   );
-  const productTypes = useMemo(() => productTypeLabels(brandProducts), [brandProducts]);
-
-  // Another operator (or none) starts again from "Semua"; so does a reload that loses the label.
-  const [typeBrand, setTypeBrand] = useState<string | null>(null);
-  let type = selectedType;
-  if (brand !== typeBrand) {
-    setTypeBrand(brand);
-    type = null;
-  } else if (type != null && !productTypes.some((label) => typeKey(label) === typeKey(type!))) {
-    type = null;
-  }
-  if (type !== selectedType) setSelectedType(type);
-
-  const shownProducts = useMemo(
-    () =>
-      brandProducts.filter((product) => matchesProductType(product, type)).sort(byValidityInDays),
-    [brandProducts, type],
-  );
+  const { setSelectedProduct } = selection;
+  const types = useProductTypeChoice({
+    brand,
+    brandProducts,
+    unit: 'days',
+    onChosen: useCallback(() => setSelectedProduct(null), [setSelectedProduct]),
+  });
+  const { productTypes, selectedType: type, shownProducts, selectProductType } = types;
+  const { resetType, forgetBrand } = types;
   const brands = useMemo(() => availableBrands(catalogue.products), [catalogue.products]);
 
-  const { selectBrand: chooseBrand, clear: clearSelection, setSelectedProduct } = selection;
+  const { selectBrand: chooseBrand, clear: clearSelection } = selection;
   const selectBrand = useCallback(
     (key: string) => {
       chooseBrand(key);
-      setSelectedType(null);
+      resetType();
     },
-    [chooseBrand],
+    [chooseBrand, resetType],
   );
   const clear = useCallback(() => {
     clearSelection();
-    setSelectedType(null);
-  }, [clearSelection]);
-  const selectProductType = useCallback(
-    (label: string | null) => {
-      if (label === selectedType) return;
-      setSelectedType(label);
-      setSelectedProduct(null);
-    },
-    [selectedType, setSelectedProduct],
-  );
+    resetType();
+  }, [clearSelection, resetType]);
 
   const { tapProduct: tap, pickFavorite } = selection;
   const { registerVisit } = visits;
@@ -117,10 +93,9 @@ export function usePaketInternetPage(token: string) {
     );
     const picked = await openFavoritesSheet(navigation, PAKET_INTERNET_FAVORITES, rows);
     if (picked == null) return;
-    setSelectedType(null);
-    setTypeBrand(null);
+    forgetBrand();
     pickFavorite(picked);
-  }, [navigation, products, visitCounts, pickFavorite]);
+  }, [navigation, products, visitCounts, pickFavorite, forgetBrand]);
 
   const showInfo = useCallback(() => openHelpSheet(navigation, PAKET_INTERNET_HELP), [navigation]);
 
