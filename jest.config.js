@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // Screen tests talk to a real dev-backend over HTTP; a loaded machine needs more than 5 s.
+  testTimeout: 20_000,
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/restoreFetch.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],

@@ -79,6 +79,31 @@ test('the seeded boolean badge shows the points dot', async ({ page, control }) 
   await expect(page.getByTestId('points-dot')).toBeVisible();
 });
 
+test('with the clock stopped the panel and the eye switch at once; the card eases in 190 ms', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signIn(page);
+  await expect(page.getByTestId('home-balance')).toHaveText('Rp1.250.000');
+  const card = page.getByTestId('balance-card');
+  const content = page.getByTestId('balance-card-content');
+  const heightOf = async (box: typeof card) => (await box.boundingBox())?.height ?? 0;
+  const closed = await heightOf(card);
+  // Stops the page's time a second on, well short of any home timer.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+
+  await page.getByText('Aktivitas Terakhir').click();
+  await expect(page.getByText('AXIS Owsem 8GB 30 Hari')).toBeVisible();
+  await page.getByRole('button', { name: 'Sembunyikan saldo' }).click();
+  await expect(page.getByTestId('home-balance')).toHaveText('Rp');
+  expect(await heightOf(card)).toBeCloseTo(closed, 0);
+
+  await page.clock.runFor(200);
+  const open = await heightOf(content);
+  expect(open).toBeGreaterThan(closed);
+  await expect.poll(() => heightOf(card)).toBeCloseTo(open, 0);
+});
+
 test('a grid tile opens its page, and home reloads once after it closes', async ({
   page,
   control,

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
+import { AnimatedHeight } from './AnimatedHeight';
 import { ArtworkImage } from './ArtworkImage';
+import { CrossFadeIcon } from './CrossFadeIcon';
 import { FadeIn } from './FadeIn';
 import {
   activityStatus,
@@ -65,18 +67,23 @@ function LatestActivityContent({ home }: { home: HomeState }) {
   return <Text style={styles.empty}>Belum ada aktivitas.</Text>;
 }
 
-/** The balance, the eye that masks it, and the latest-activity panel. */
 /** The amount shrinks to fit beside the eye; not every platform shrinks text by itself. */
 function amountFontSize(text: string, narrow: boolean): number {
   const room = (narrow ? 136 : 164) - 38;
   return Math.min(narrow ? 16 : 19, room / (Math.max(text.length, 1) * 0.66));
 }
 
+/** The balance, the eye that masks it, and the latest-activity panel. */
 export function BalanceCard({ home, narrow }: { home: HomeState; narrow: boolean }) {
   const visible = home.isBalanceVisible;
   const amountText = visible ? formatBalanceRupiah(home.balance) : 'Rp';
   return (
-    <View style={styles.card}>
+    <AnimatedHeight
+      duration={190}
+      style={styles.card}
+      contentStyle={styles.cardContent}
+      testID="balance-card"
+    >
       <View style={styles.topRow}>
         <ArtworkImage
           assetPath="assets/home_icons/icon_isi_saldo.png"
@@ -111,10 +118,11 @@ export function BalanceCard({ home, narrow }: { home: HomeState; narrow: boolean
             accessibilityLabel={visible ? 'Sembunyikan saldo' : 'Tampilkan saldo'}
           >
             <View style={styles.eye}>
-              <MaterialCommunityIcons
+              <CrossFadeIcon
                 name={visible ? 'eye-outline' : 'eye-off-outline'}
                 size={20}
                 color={HOME_BRAND}
+                duration={160}
               />
             </View>
           </HomePressable>
@@ -123,25 +131,22 @@ export function BalanceCard({ home, narrow }: { home: HomeState; narrow: boolean
       <HomePressable onTap={home.toggleActivity} pressedScale={0.985} borderRadius={10}>
         <View style={styles.activityBar}>
           <Text style={styles.activityBarText}>Aktivitas Terakhir</Text>
-          <MaterialCommunityIcons
+          <CrossFadeIcon
             name={home.isActivityExpanded ? 'chevron-up' : 'chevron-down'}
             size={22}
             color={HOME_BRAND}
+            duration={160}
           />
         </View>
       </HomePressable>
       {home.isActivityExpanded ? <LatestActivityContent home={home} /> : null}
-    </View>
+    </AnimatedHeight>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 18,
-    padding: 14,
-    gap: 10,
-  },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 18 },
+  cardContent: { padding: 14, gap: 10 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   who: { flex: 1, minWidth: 0 },
   caption: { color: '#6B6478', fontSize: 12, fontWeight: '600' },

@@ -1,8 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
 import { homeShellFor } from '../../navigation/homeShell';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
 import { secureStoreStandIn } from '../../platform/secureStore.web';
 import { PushNotificationService } from '../../services/PushNotificationService';
 import { SessionService } from '../../services/SessionService';
@@ -176,6 +179,67 @@ describe('sign-out', () => {
     await waitFor(() => expect(screen.queryByText('Keluar dari akun?')).not.toBeOnTheScreen());
     expect(navigation.getCurrentRoute()?.name).toBe('AccountPage');
     expect(await control().requests({ path: '/api/auth/logout' })).toHaveLength(0);
+  });
+});
+
+describe('balance card motion', () => {
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const layOut = (height: number) =>
+    fireEvent(screen.getByTestId('balance-card-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height } },
+    });
+  const cardHeight = (): unknown =>
+    StyleSheet.flatten(screen.getByTestId('balance-card').props.style as StyleProp<ViewStyle>)
+      .height;
+  const icons = () =>
+    screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((icon) => icon.props.name as string);
+
+  it('eases the card to its new height over 190 ms as the panel closes and opens', async () => {
+    await openHome();
+    layOut(240);
+    expect(cardHeight()).toBe(240);
+
+    fireEvent.press(screen.getByText('Aktivitas Terakhir'));
+    expect(screen.queryByText('AXIS Owsem 8GB 30 Hari')).not.toBeOnTheScreen();
+    layOut(120);
+    await advance(95);
+    const midway = cardHeight() as number;
+    expect(midway).toBeGreaterThan(120);
+    expect(midway).toBeLessThan(240);
+    await advance(95);
+    expect(cardHeight()).toBe(120);
+
+    fireEvent.press(screen.getByText('Aktivitas Terakhir'));
+    expect(screen.getByText('AXIS Owsem 8GB 30 Hari')).toBeOnTheScreen();
+    layOut(240);
+    await advance(190);
+    expect(cardHeight()).toBe(240);
+  });
+
+  it('cross-fades the arrow and the eye into their new icons over 160 ms', async () => {
+    await openHome();
+    expect(icons()).toEqual(expect.arrayContaining(['eye-outline', 'chevron-up']));
+
+    fireEvent.press(screen.getByText('Aktivitas Terakhir'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sembunyikan saldo' }));
+    expect(icons()).toEqual(
+      expect.arrayContaining(['eye-outline', 'eye-off-outline', 'chevron-up', 'chevron-down']),
+    );
+    await advance(160);
+    expect(icons()).toEqual(expect.arrayContaining(['eye-off-outline', 'chevron-down']));
+    expect(icons()).not.toContain('eye-outline');
+    expect(icons()).not.toContain('chevron-up');
+    expect(screen.getByRole('button', { name: 'Tampilkan saldo' })).toBeOnTheScreen();
+  });
+
+  it('leaves no animation running once home is gone mid-fade', async () => {
+    const view = await openHome();
+    layOut(240);
+    fireEvent.press(screen.getByText('Aktivitas Terakhir'));
+    layOut(120);
+    await advance(50);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
