@@ -1,4 +1,5 @@
 import { toInt, textOf } from '../../lib/coerce';
+import { parseIsoMoment, SHORT_MONTH_NAMES } from '../../lib/dates';
 import { formatRupiah } from '../../lib/rupiah';
 
 // Every amount on the home screen is written without a space after "Rp".
@@ -11,18 +12,14 @@ export function formatActivityRupiah(value: unknown): string {
   return formatBalanceRupiah(toInt(value));
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
-
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
 /** "5 Jan 2025, 09:05" in local time; a text that is not a date is shown as received, trimmed. */
 export function formatActivityDate(value: unknown): string {
   const text = textOf(value).trim();
   if (text === '') return '';
-  const date = ISO_DATE_TIME.test(text) ? new Date(text.replace(' ', 'T')) : null;
-  if (date == null || Number.isNaN(date.getTime())) return text;
+  const date = parseIsoMoment(text);
+  if (date == null) return text;
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${date.getDate()} ${SHORT_MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}, ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 export const STATUS_COLORS = {

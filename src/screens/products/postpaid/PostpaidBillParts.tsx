@@ -1,14 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { formatRupiah } from '../../../lib/rupiah';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toInt } from '../../../lib/coerce';
-import {
-  formatBillRupiah,
-  productName,
-  productSubtitle,
-  type PostpaidProduct,
-} from './postpaidBill';
+import { productName, productSubtitle, type PostpaidProduct } from './postpaidBill';
 import type { IconName, PostpaidBillKind } from './postpaidBillKinds';
 
 export const BILL_BLUE = '#1676E6';
@@ -142,8 +138,8 @@ export function ProductCard({
   const subtitle = productSubtitle(product);
   const admin = toInt(product.admin);
   const commission = toInt(product.commission);
-  const adminText = admin > 0 ? `Admin ${formatBillRupiah(admin)}` : '';
-  const commissionText = commission > 0 ? `Komisi ${formatBillRupiah(commission)}` : '';
+  const adminText = admin > 0 ? `Admin ${formatRupiah(admin)}` : '';
+  const commissionText = commission > 0 ? `Komisi ${formatRupiah(commission)}` : '';
   return (
     <Animated.View
       style={[

@@ -1,3 +1,4 @@
+import { formatRupiah } from '../../../lib/rupiah';
 import { asMap, isMap, textOf, toInt, type JsonMap } from '../../../lib/coerce';
 import { keepOnly } from '../../../lib/textFilters';
 import { isOutcomeUnknown, type PostpaidResult } from '../../../services/PostpaidService';
@@ -95,15 +96,9 @@ export function inquiryRows(data: JsonMap, kind: PostpaidBillKind): SummaryRowVa
     label: 'Layanan',
     value: data.product_name == null ? kind.title : textOf(data.product_name),
   });
-  rows.push({ label: 'Total', value: formatBillRupiah(data.amount), emphasised: true });
-  if (toInt(data.admin) > 0) rows.push({ label: 'Admin', value: formatBillRupiah(data.admin) });
+  rows.push({ label: 'Total', value: formatRupiah(data.amount), emphasised: true });
+  if (toInt(data.admin) > 0) rows.push({ label: 'Admin', value: formatRupiah(data.admin) });
   return [...rows, ...descriptionRows(data.description)];
-}
-
-export function formatBillRupiah(value: unknown): string {
-  const amount = toInt(value);
-  const digits = String(Math.abs(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${amount < 0 ? '-' : ''}Rp ${digits}`;
 }
 
 /** Status words of the bill flow: lower-cased, never trimmed, so " ready" is not "ready". */
