@@ -1,25 +1,12 @@
-import { isMap, textOf, type JsonMap } from '../lib/coerce';
+import { textOf, type JsonMap } from '../lib/coerce';
 import { apiUrl, sendBackendRequest } from './backendRequest';
 import { isOkStatus, type ServiceResult } from './ServiceResult';
+import { validationMessage } from './validationMessage';
 
 const NO_ANSWER_MESSAGE = 'Tidak dapat terhubung ke server VezizEdova.';
 
 /** `data` is always the whole decoded body; the summary record sits under its `data`. */
 export type WifiResult = ServiceResult<JsonMap>;
-
-function refusalMessage(body: JsonMap): string {
-  const errors = body.errors;
-  if (isMap(errors)) {
-    for (const value of Object.values(errors)) {
-      if (Array.isArray(value)) {
-        if (value.length > 0) return textOf(value[0]);
-      } else if (value != null) {
-        return textOf(value);
-      }
-    }
-  }
-  return body.message != null ? textOf(body.message) : 'Permintaan belum dapat diproses.';
-}
 
 /**
  * The one request of this client: any 2xx is a success, and a 401, 429 or 5xx is reported like
@@ -45,7 +32,10 @@ async function request(
       ? textOf(answer.body.message)
       : success
         ? 'Berhasil.'
-        : refusalMessage(answer.body);
+        : validationMessage(answer.body, {
+            fallback: 'Permintaan belum dapat diproses.',
+            trimFieldText: false,
+          });
   return { success, statusCode: answer.status, message, data: answer.body };
 }
 
