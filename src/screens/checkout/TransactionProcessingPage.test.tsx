@@ -229,6 +229,37 @@ describe('failed reads', () => {
   });
 });
 
+describe("a page's own status reader", () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('reader broke');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('reader broke'))],
+  ])('that %s counts as a failed read, and the next tick reads again', async (_, failure) => {
+    const loader = jest
+      .fn()
+      .mockImplementationOnce(failure)
+      .mockResolvedValue({
+        success: true,
+        statusCode: 200,
+        data: { ...PENDING, status: 'Sukses' },
+      });
+    const view = await open({ transaction: PENDING, loader });
+    await advance(20);
+    expect(screen.getByText(READ_FAILED_WARNING)).toBeOnTheScreen();
+    expect(screen.getByText('Telkomsel 25.000')).toBeOnTheScreen();
+
+    await advance(4000);
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(loader).toHaveBeenLastCalledWith({ token: expect.any(String), transactionId: 11 });
+    expect(routeNames(view)).toEqual(['Home', 'TransactionResultPage']);
+    expect(await readLog()).toHaveLength(0);
+  });
+});
+
 describe('the summary', () => {
   it('keeps the QRIS label of a reopened direct-QRIS purchase when the server leaves the method out', async () => {
     await control().override({

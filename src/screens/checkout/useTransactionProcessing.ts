@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { asMap, type JsonMap } from '../../lib/coerce';
 import { useShownRef } from '../../hooks/useShownRef';
 import type { RootStackParamList } from '../../navigation/routes';
+import type { ServiceResult } from '../../services/ServiceResult';
 import { TransactionService } from '../../services/TransactionService';
 import type { TransactionProcessingMemory } from './checkoutMemory';
 import { isFinalStatus, qrisPaymentMethod, transactionIdForRead } from './transactionRecord';
@@ -79,14 +80,20 @@ export function useTransactionProcessing(
       return;
     }
     checking.current = true;
-    const result =
-      loader != null
-        ? await loader({ token, transactionId: id })
-        : await TransactionService.getTransaction(token, id);
+    let result: ServiceResult | null;
+    try {
+      result =
+        loader != null
+          ? await loader({ token, transactionId: id })
+          : await TransactionService.getTransaction(token, id);
+    } catch {
+      // A page's own reader that throws is one failed read; the next tick tries again.
+      result = null;
+    }
     checking.current = false;
     if (!shown.current || openingResult.current || allowPop.current) return;
 
-    const fresh = result.success === true ? { ...asMap(result.data) } : {};
+    const fresh = result?.success === true ? { ...asMap(result.data) } : {};
     if (Object.keys(fresh).length === 0) {
       setWarning(READ_FAILED_WARNING);
       return;
