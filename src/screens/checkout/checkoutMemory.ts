@@ -48,3 +48,22 @@ function createCheckoutMemory<Value>(prefix: string): CheckoutMemory<Value> {
 // Route params must stay serialisable and never hold the token or functions; these do instead.
 export const processingMemory = createCheckoutMemory<TransactionProcessingMemory>('processing');
 export const qrisPaymentMemory = createCheckoutMemory<DirectQrisPaymentMemory>('qris-payment');
+
+/**
+ * The pages with a checkout in progress, from the sheet's opening until the processing page has
+ * left. A page is known by its navigation object, which React Navigation keeps for the life of
+ * the route; nothing is held once the page has gone.
+ */
+const pagesInCheckout = new WeakSet<object>();
+
+export const checkoutInProgress = {
+  /** Takes the page's one checkout; false when it already has one. */
+  begin(page: object): boolean {
+    if (pagesInCheckout.has(page)) return false;
+    pagesInCheckout.add(page);
+    return true;
+  },
+  end(page: object): void {
+    pagesInCheckout.delete(page);
+  },
+};

@@ -75,7 +75,6 @@ export function useEWalletPage(token: string, provider: string | null) {
   }));
   const [dialog, setDialog] = useState<FreeNominalDialog | null>(null);
   const closeDialog = useRef<(() => void) | null>(null);
-  const handingOffRef = useRef(false);
 
   const load = useCallback(
     async (refresh: boolean) => {
@@ -181,9 +180,6 @@ export function useEWalletPage(token: string, provider: string | null) {
       showSnack(INVALID_TARGET);
       return;
     }
-    // A second tap in the frame before the sheet covers the page must not open a second sheet.
-    if (handingOffRef.current) return;
-    handingOffRef.current = true;
     const request = new PrepaidPurchaseRequest({
       token,
       product,
@@ -193,7 +189,6 @@ export function useEWalletPage(token: string, provider: string | null) {
       brandLabel: displayBrand(brand),
     });
     await showPrepaidTransactionConfirmationSheet(navigation, request);
-    handingOffRef.current = false;
   };
 
   const tapProduct = (product: JsonMap) => {
@@ -243,16 +238,19 @@ export function useEWalletPage(token: string, provider: string | null) {
       amount,
     });
     if (!shownRef.current) return;
-    setSubmitting(false);
     const outcome = readFreeNominalInquiry(result, { amount, number, buyerSkuCode: sku });
     if (outcome.kind === 'dialog') {
+      setSubmitting(false);
       await showFreeNominalMessage(outcome.message, outcome.title);
       return;
     }
+    // Held until the checkout completes: a press in the frame before the sheet covers the page
+    // would otherwise start a second inquiry, and a second sheet with it.
     await showPrepaidTransactionConfirmationSheet(
       navigation,
       freeNominalRequest({ token, catalogueProduct: product, inquiry: outcome.inquiry, brand }),
     );
+    if (shownRef.current) setSubmitting(false);
   };
 
   const { brand: selectedBrand, product: selectedProduct } = selection;
