@@ -117,8 +117,23 @@ describe('waiting for the payment', () => {
     fireEvent.press(screen.getByText('KEMBALI'));
     await advance(20);
     expect(routeNames(view)).toEqual(['Home']);
-    await expect(view.answer).resolves.toBeUndefined();
+    await expect(view.answer).resolves.toEqual({ unpaidEnd: 'EXPIRED' });
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a waiting order', null, undefined],
+    ['a cancelled order', 'cancel', { unpaidEnd: 'CANCELLED' }],
+    ['a balance credit', 'credit', undefined],
+  ] as const)('answers how it ended when left on %s', async (_, action, answer) => {
+    const view = await open();
+    await advance(20);
+    if (action != null) await control().qrisOrder(String(view.order.payment_ref), action);
+    await advance(3000);
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    await advance(20);
+    expect(routeNames(view)).toEqual(['Home']);
+    await expect(view.answer).resolves.toEqual(answer);
   });
 
   it('keeps reading after its time ran out while the server still waits', async () => {

@@ -257,6 +257,40 @@ describe('reliability', () => {
     expect(held.balance).toBe(1250000 - 20150);
   });
 
+  it.each<[string, Omit<OverrideRule, 'path'>]>([
+    ['a lost answer after the purchase was made', { dropAfterRoute: true }],
+    ['a 502 proxy page', { status: 502, text: '<html>Bad Gateway</html>' }],
+    ['an OK answer that is no result', { status: 200, text: 'OK' }],
+  ])(
+    'after %s, the retry asks the server under the same id whatever the balance says',
+    async (_, rule) => {
+      // The whole balance buys the product: once debited, any local check would refuse.
+      const price = { selling_price: 1250000, user_display_price: 1250000 };
+      await control().updateProduct('tsel20', price);
+      await openCheckout({ token: await backend.demoToken(), product: { ...PULSA_20K, ...price } });
+      await waitFor(() => expect(screen.queryByText('Memuat saldo...')).not.toBeOnTheScreen());
+      await control().override({ path: '/api/transactions', times: 1, ...rule });
+      buy();
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'BELI SEKARANG' })).toBeEnabled(),
+      );
+      await control().override({ path: '/api/wallet', json: { data: { balance: 0 } } });
+      expect(screen.queryByText('Saldo tidak cukup')).not.toBeOnTheScreen();
+
+      buy();
+      await screen.findByText(/^Memproses transaksi \d+$/);
+      const [first, second] = await bodies();
+      expect(second.client_request_id).toBe(first.client_request_id);
+      const held = await control().purchases();
+      const mine = held.transactions.filter(
+        (item) => item.client_request_id === first.client_request_id,
+      );
+      expect(mine).toHaveLength(1);
+      expect(held.ledger.filter((line) => line.reference === mine[0].ref_id)).toHaveLength(1);
+      expect(held.balance).toBe(0);
+    },
+  );
+
   it('refuses to close while an attempt is in flight', async () => {
     await openLoaded({ token: await backend.demoToken() });
     await control().override({ path: '/api/transactions', delayMs: 400, times: 1 });
@@ -349,6 +383,33 @@ describe('direct QRIS', () => {
     expect((await control().purchases()).qrisOrders).toHaveLength(1);
     expect(await posts()).toHaveLength(0);
   });
+
+  it.each([
+    ['expired', 'Kembali setelah kedaluwarsa', 'sudah kedaluwarsa'],
+    ['cancelled', 'Kembali setelah dibatalkan', 'sudah dibatalkan'],
+  ])(
+    'after an order that %s unpaid, says so and orders anew under a new id',
+    async (_, leave, said) => {
+      await openLoaded({ token: await backend.demoToken() });
+      await screen.findByText('Bayar dengan QRIS dinamis tanpa isi saldo.');
+      fireEvent.press(screen.getByRole('checkbox', { name: 'QRIS - Bayar langsung' }));
+      buy();
+      const firstOrder = String((await screen.findByText(/^Bayar QRS/)).props.children);
+      fireEvent.press(screen.getByText(leave));
+      expect(
+        await screen.findByText(
+          `Pesanan QRIS sebelumnya ${said}. Tekan BELI SEKARANG untuk membuat pesanan baru.`,
+        ),
+      ).toBeOnTheScreen();
+
+      buy();
+      const secondOrder = String((await screen.findByText(/^Bayar QRS/)).props.children);
+      expect(secondOrder).not.toBe(firstOrder);
+      const [first, second] = await bodies('/api/qris/orders');
+      expect(second.client_request_id).not.toBe(first.client_request_id);
+      expect((await control().purchases()).qrisOrders).toHaveLength(2);
+    },
+  );
 
   it.each([
     [

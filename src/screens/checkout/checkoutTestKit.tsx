@@ -12,6 +12,7 @@ import {
   PrepaidPurchaseRequest,
   type PrepaidPurchaseRequestFields,
 } from './PrepaidPurchaseRequest';
+import type { UnpaidEnd } from './qrisOrder';
 import { showPrepaidTransactionConfirmationSheet } from './showPrepaidTransactionConfirmationSheet';
 
 // A product page, a processing page and a QRIS page reduced to what the checkout meets of them.
@@ -66,6 +67,10 @@ function QrisStandIn({ route, navigation }: ScreenProps<'DirectQrisPaymentPage'>
   const { memoryKey, resultKey } = route.params;
   const memory = qrisPaymentMemory.read(memoryKey);
   useEffect(() => () => completeRoute(resultKey, undefined), [resultKey]);
+  const endUnpaid = (unpaidEnd: UnpaidEnd) => {
+    completeRoute(resultKey, { unpaidEnd });
+    navigation.goBack();
+  };
   const pay = () => {
     completeRoute(resultKey, { id: 77, status: 'pending', payment_method: 'direct_qris' });
     navigation.goBack();
@@ -75,6 +80,8 @@ function QrisStandIn({ route, navigation }: ScreenProps<'DirectQrisPaymentPage'>
       <Text>Bayar {String(memory?.order.payment_ref)}</Text>
       <Text onPress={pay}>Sudah bayar</Text>
       <Text onPress={() => navigation.goBack()}>Kembali dari QRIS</Text>
+      <Text onPress={() => endUnpaid('EXPIRED')}>Kembali setelah kedaluwarsa</Text>
+      <Text onPress={() => endUnpaid('CANCELLED')}>Kembali setelah dibatalkan</Text>
     </View>
   );
 }

@@ -76,3 +76,20 @@ export function readyTransaction(order: JsonMap): JsonMap | null {
   const transaction = asMap(order.transaction);
   return truncatingInt(transaction.id) >= 1 ? transaction : null;
 }
+
+/** How an order ended without a payment; it can never be paid after that. */
+export type UnpaidEnd = 'EXPIRED' | 'CANCELLED';
+
+/** What the QRIS page answers when it is left after its order ended unpaid. */
+export type UnpaidEndAnswer = { unpaidEnd: UnpaidEnd };
+
+/** The answer for leaving the page on this order: nothing while the order may still be paid. */
+export function leavingAnswer(order: JsonMap): UnpaidEndAnswer | undefined {
+  const status = orderStatus(order);
+  return status === 'EXPIRED' || status === 'CANCELLED' ? { unpaidEnd: status } : undefined;
+}
+
+export function unpaidEndOf(answer: unknown): UnpaidEnd | null {
+  const value = asMap(answer).unpaidEnd;
+  return value === 'EXPIRED' || value === 'CANCELLED' ? value : null;
+}

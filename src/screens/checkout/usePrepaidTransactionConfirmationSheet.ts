@@ -8,14 +8,22 @@ import { safePublicMessage } from '../../lib/serverMessage';
 import { pushForResult } from '../../navigation/routeResult';
 import type { SheetControls } from '../../navigation/sheets';
 import { QrisPaymentService } from '../../services/QrisPaymentService';
-import type { ServiceResult } from '../../services/ServiceResult';
+import { isOkStatus, isServerErrorStatus, type ServiceResult } from '../../services/ServiceResult';
 import { TransactionService, type TransactionRecord } from '../../services/TransactionService';
 import { WalletService } from '../../services/WalletService';
 import { useShowSnack } from '../../widgets/SnackbarHost';
 import { qrisPaymentMemory } from './checkoutMemory';
 import type { PrepaidPurchaseRequest, PurchaseAttempt } from './PrepaidPurchaseRequest';
+import { unpaidEndOf, type UnpaidEnd } from './qrisOrder';
 
 const PRICE_CHANGE_CODES = new Set(['PRICE_CHANGED', 'PRICE_CONFIRMATION_REQUIRED']);
+
+export const NEW_QRIS_ORDER_NOTICE: Record<UnpaidEnd, string> = {
+  EXPIRED:
+    'Pesanan QRIS sebelumnya sudah kedaluwarsa. Tekan BELI SEKARANG untuk membuat pesanan baru.',
+  CANCELLED:
+    'Pesanan QRIS sebelumnya sudah dibatalkan. Tekan BELI SEKARANG untuk membuat pesanan baru.',
+};
 
 /** The balance of a wallet read: `data.balance` when `data` is a map, else `balance`. */
 export async function loadWalletBalance(token: string): Promise<number | null> {
@@ -42,6 +50,15 @@ async function runHook(
   }
 }
 
+/**
+ * Whether the server may have made the purchase although the answer does not show it: no answer,
+ * a server error, or an OK status (its body unreadable, or a success without a usable id).
+ */
+function mayHaveGoneThrough(result: ServiceResult): boolean {
+  const status = toIntOrNull(result.statusCode) ?? 0;
+  return status === 0 || isServerErrorStatus(status) || isOkStatus(status);
+}
+
 function copyMap(value: unknown): JsonMap {
   return { ...asMap(value) };
 }
@@ -60,8 +77,14 @@ export function usePrepaidTransactionConfirmationSheet(
   const [walletBalance, setWalletBalance] = useState<number | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   // One id for every attempt of this sheet, by wallet and by QRIS alike: a retry after a lost
-  // answer is then the same purchase on the server, never a second charge.
-  const [clientRequestId] = useState(() => TransactionService.createClientRequestId());
+  // answer is then the same purchase on the server, never a second charge. Only a QRIS order
+  // that ended unpaid retires it, as that order can never be paid.
+  const [clientRequestId, setClientRequestId] = useState(() =>
+    TransactionService.createClientRequestId(),
+  );
+  // An attempt under this id may have bought already (its answer was lost): the balance shown
+  // may then be the one after the debit, so only the server decides about a retry.
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
   const [checkoutSystemPrice, setCheckoutSystemPrice] = useState(() => request.sellingPrice);
   const [checkoutDisplayPrice, setCheckoutDisplayPrice] = useState(() => request.displayPrice);
   const [useDirectQris, setUseDirectQris] = useState(false);
@@ -165,10 +188,16 @@ export function usePrepaidTransactionConfirmationSheet(
       });
       qrisPaymentMemory.release(memoryKey);
       qrisPageOpen.current = false;
-      // Back from the QRIS page without a purchase: the sheet stays, QRIS still chosen.
-      if (shown.current && isMap(answer)) {
-        controls.close({ ...answer, payment_method: 'qris' }, { force: true });
+      if (!shown.current) return;
+      const unpaidEnd = unpaidEndOf(answer);
+      if (unpaidEnd != null) {
+        setClientRequestId(TransactionService.createClientRequestId());
+        setOutcomeUnknown(false);
+        setErrorMessage(NEW_QRIS_ORDER_NOTICE[unpaidEnd]);
+        return;
       }
+      // Back from the QRIS page without a purchase: the sheet stays, QRIS still chosen.
+      if (isMap(answer)) controls.close({ ...answer, payment_method: 'qris' }, { force: true });
       return;
     }
     if (applyPriceChangedResult(result)) return;
@@ -202,18 +231,20 @@ export function usePrepaidTransactionConfirmationSheet(
       return;
     }
 
-    // The balance is read again: the one shown may be old or missing.
-    const balance = await loadWalletBalance(request.token);
-    if (!shown.current) return;
-    setWalletBalance(balance);
-    setIsLoadingWallet(false);
-    if (balance == null) {
-      fail('Saldo belum dapat diperiksa. Silakan coba lagi sebelum membeli.');
-      return;
-    }
-    if (balance < checkoutSystemPrice) {
-      fail('Saldo VezizEdova tidak mencukupi untuk transaksi ini.');
-      return;
+    if (!outcomeUnknown) {
+      // The balance is read again: the one shown may be old or missing.
+      const balance = await loadWalletBalance(request.token);
+      if (!shown.current) return;
+      setWalletBalance(balance);
+      setIsLoadingWallet(false);
+      if (balance == null) {
+        fail('Saldo belum dapat diperiksa. Silakan coba lagi sebelum membeli.');
+        return;
+      }
+      if (balance < checkoutSystemPrice) {
+        fail('Saldo VezizEdova tidak mencukupi untuk transaksi ini.');
+        return;
+      }
     }
 
     const result = request.customCreateTransaction
@@ -227,6 +258,7 @@ export function usePrepaidTransactionConfirmationSheet(
           clientRequestId,
         );
     if (!shown.current) return;
+    if (mayHaveGoneThrough(result)) setOutcomeUnknown(true);
     const record = copyMap(result.data);
     if (result.success === true) {
       if ((toIntOrNull(record.id) ?? 0) >= 1) {
@@ -249,7 +281,10 @@ export function usePrepaidTransactionConfirmationSheet(
   };
 
   const insufficientBalance =
-    !useDirectQris && walletBalance != null && checkoutSystemPrice > walletBalance;
+    !useDirectQris &&
+    !outcomeUnknown &&
+    walletBalance != null &&
+    checkoutSystemPrice > walletBalance;
 
   return {
     isSubmitting,

@@ -7,7 +7,7 @@ import { useShownRef } from '../../hooks/useShownRef';
 import { completeRoute } from '../../navigation/routeResult';
 import { QrisPaymentService } from '../../services/QrisPaymentService';
 import type { DirectQrisPaymentMemory } from './checkoutMemory';
-import { isFinalPaymentState, orderPaymentRef, readyTransaction } from './qrisOrder';
+import { isFinalPaymentState, leavingAnswer, orderPaymentRef, readyTransaction } from './qrisOrder';
 
 export const QRIS_TICK_MS = 1000;
 /** The order is read on every third tick of the countdown. */
@@ -16,7 +16,8 @@ export const ORDER_NOT_UPDATED_NOTICE = 'Belum dapat memperbarui status pembayar
 
 /**
  * Shows one direct-QRIS order until it carries the purchase it became, then answers the opener
- * with that purchase. Leaving answers nothing and cancels nothing on the server.
+ * with that purchase. Leaving cancels nothing on the server; it answers nothing, or that the
+ * order ended unpaid.
  */
 export function useQrisPayment(
   { token, order: initialOrder }: DirectQrisPaymentMemory,
@@ -106,7 +107,7 @@ export function useQrisPayment(
   }, []);
 
   // However the page leaves, the opener stops waiting; after a ready purchase it has its answer.
-  useEffect(() => () => completeRoute(resultKey, undefined), [resultKey]);
+  useEffect(() => () => completeRoute(resultKey, leavingAnswer(current.current)), [resultKey]);
 
   return {
     order,
