@@ -2,7 +2,9 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import type { OverrideRule } from '../../../dev-backend/controlClient';
+import { TransactionService } from '../../services/TransactionService';
 import { finishAnimationsAtOnce, openCheckout, PULSA_20K } from './checkoutTestKit';
+import type { PurchaseAttempt } from './PrepaidPurchaseRequest';
 
 const backend = setupDevBackend();
 finishAnimationsAtOnce();
@@ -290,6 +292,34 @@ describe('reliability', () => {
       expect(held.balance).toBe(0);
     },
   );
+
+  it("after a page's own create hook threw, its retry also goes on whatever the balance says", async () => {
+    const token = await backend.demoToken();
+    const hook = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('hook broke'))
+      .mockImplementation((attempt: PurchaseAttempt) =>
+        TransactionService.createTransaction(
+          token,
+          'tsel20',
+          '081211112222',
+          attempt.expectedSystemPrice,
+          attempt.expectedDisplayPrice,
+          attempt.clientRequestId,
+        ),
+      );
+    await openLoaded({ token, customCreateTransaction: hook });
+    buy();
+    await waitFor(() => expect(hook).toHaveBeenCalledTimes(1));
+    await control().override({ path: '/api/wallet', json: { data: { balance: 0 } } });
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'BELI SEKARANG' })).toBeEnabled(),
+    );
+    buy();
+    expect(await screen.findByText(/^Memproses transaksi \d+$/)).toBeOnTheScreen();
+    expect(hook).toHaveBeenCalledTimes(2);
+    expect(hook.mock.calls[1][0].clientRequestId).toBe(hook.mock.calls[0][0].clientRequestId);
+  });
 
   it('refuses to close while an attempt is in flight', async () => {
     await openLoaded({ token: await backend.demoToken() });
