@@ -80,7 +80,7 @@ test('after an expired QRIS order, "BELI SEKARANG" makes a new order with a new 
   await control.qrisOrder(expired.payment_ref, 'expire');
   await page.clock.runFor(3000);
   await expect(page.getByText('QRIS kedaluwarsa')).toBeVisible();
-  await page.getByRole('button', { name: 'KEMBALI' }).click();
+  await page.getByRole('button', { name: 'KEMBALI', exact: true }).click();
 
   await expect(
     page.getByText(
