@@ -108,6 +108,27 @@ describe('the free-amount page', () => {
     expect(screen.getByText('Top Up GoPay')).toBeOnTheScreen();
   });
 
+  it('stays busy from the press until its checkout closes: one inquiry, one sheet', async () => {
+    const { navigation } = open(' ');
+    await screen.findByText('Pilih layanan E-Wallet');
+    fireEvent.press(screen.getByRole('button', { name: 'GoPay' }));
+    fireEvent.changeText(numberField(), '081234567891');
+    fireEvent.changeText(screen.getByLabelText('Nominal Top Up'), '10000');
+    fireEvent.press(continueButton());
+    expect(await screen.findByText('Cek Ulang Transaksi')).toBeOnTheScreen();
+    // A press that reaches the page under the sheet starts nothing.
+    fireEvent.press(screen.getByTestId('free-nominal-continue', { includeHiddenElements: true }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
+    expect(routes()).toEqual(['EWalletPage', 'Sheet']);
+    expect(await control().requests({ path: '/api/postpaid/inquiry' })).toHaveLength(1);
+
+    await act(async () => navigation.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(routes()).toEqual(['EWalletPage']);
+    expect(continueButton()).toBeEnabled();
+  });
+
   it('stops at an inquiry total that does not read, and pays nothing', async () => {
     await control().override({
       method: 'POST',
