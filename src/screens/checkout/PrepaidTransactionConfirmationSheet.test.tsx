@@ -23,6 +23,19 @@ async function bodies(path?: string) {
   return (await posts(path)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 }
 
+/** The attempts (a retry among them) went under one id, which made one purchase and one debit. */
+async function expectOnePurchaseUnderOneId(balanceAfter: number) {
+  const sent = await bodies();
+  expect(sent.length).toBeGreaterThanOrEqual(2);
+  const ids = new Set(sent.map((body) => body.client_request_id));
+  expect(ids.size).toBe(1);
+  const held = await control().purchases();
+  const mine = held.transactions.filter((item) => ids.has(item.client_request_id));
+  expect(mine).toHaveLength(1);
+  expect(held.ledger.filter((line) => line.reference === mine[0].ref_id)).toHaveLength(1);
+  expect(held.balance).toBe(balanceAfter);
+}
+
 function buy() {
   fireEvent.press(screen.getByRole('button', { name: 'BELI SEKARANG' }));
 }
@@ -228,15 +241,7 @@ describe('reliability', () => {
 
     buy();
     await screen.findByText(/^Memproses transaksi/);
-    const [first, second] = await bodies();
-    expect(second.client_request_id).toBe(first.client_request_id);
-    const held = await control().purchases();
-    const mine = held.transactions.filter(
-      (item) => item.client_request_id === first.client_request_id,
-    );
-    expect(mine).toHaveLength(1);
-    expect(held.ledger.filter((line) => line.reference === mine[0].ref_id)).toHaveLength(1);
-    expect(held.balance).toBe(1250000 - 20150);
+    await expectOnePurchaseUnderOneId(1250000 - 20150);
   });
 
   it('a lost wallet answer followed by QRIS is refused under the same id, charged once', async () => {
@@ -281,15 +286,7 @@ describe('reliability', () => {
 
       buy();
       await screen.findByText(/^Memproses transaksi \d+$/);
-      const [first, second] = await bodies();
-      expect(second.client_request_id).toBe(first.client_request_id);
-      const held = await control().purchases();
-      const mine = held.transactions.filter(
-        (item) => item.client_request_id === first.client_request_id,
-      );
-      expect(mine).toHaveLength(1);
-      expect(held.ledger.filter((line) => line.reference === mine[0].ref_id)).toHaveLength(1);
-      expect(held.balance).toBe(0);
+      await expectOnePurchaseUnderOneId(0);
     },
   );
 
