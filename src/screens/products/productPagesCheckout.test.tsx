@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
 import type { RouteName } from '../../navigation/routes';
-import { finishAnimationsAtOnce } from '../checkout/checkoutTestKit';
 import { GamePage } from './GamePage';
 import { PaketInternetPage } from './PaketInternetPage';
 import { PlnPage } from './PlnPage';
@@ -15,8 +14,14 @@ import { TelpSmsPage } from './TelpSmsPage';
 import { VoucherPage } from './VoucherPage';
 
 const backend = setupDevBackend();
-finishAnimationsAtOnce();
 configure({ asyncUtilTimeout: 5000 });
+
+beforeEach(() => {
+  // Real HTTP needs the event loop's own queues; the slides and fades run on the fake clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => jest.useRealTimers());
 
 type PageCase = {
   name: RouteName;
