@@ -171,6 +171,29 @@ describe('sign-out', () => {
     await expect(SessionService.readToken()).resolves.toBeNull();
   });
 
+  it('from the side menu\'s "Akun" sends nothing with the revoked token afterwards', async () => {
+    const { navigation, token } = await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Akun' }));
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AccountPage'));
+
+    fireEvent.press(await screen.findByText('Keluar'));
+    expect(await screen.findByText('Keluar dari akun?')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByText('Keluar').at(-1)!);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+
+    const log = await control().requests();
+    const logout = log.findIndex((request) => request.path === '/api/auth/logout');
+    expect(logout).toBeGreaterThanOrEqual(0);
+    const late = log
+      .slice(logout + 1)
+      .filter((request) => request.headers.authorization === `Bearer ${token}`)
+      .map((request) => request.path);
+    expect(late).toEqual([]);
+  });
+
   it('"Batal" keeps the session', async () => {
     const { navigation } = await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));

@@ -268,8 +268,8 @@ export function useHomePage(
     params: RootStackParamList[Name],
     afterReturn?: () => Promise<void>,
   ) => {
-    await pushAndWait(navigation, name, params ?? undefined);
-    if (shown.current && afterReturn) await afterReturn();
+    const outcome = await pushAndWait(navigation, name, params ?? undefined);
+    if (outcome === 'returned' && shown.current && afterReturn) await afterReturn();
   };
 
   const openers = {
@@ -306,8 +306,8 @@ export function useHomePage(
       return;
     }
     const route = action.open;
-    await pushAndWait(navigation, route.name, { ...route.params, token });
-    await reload();
+    const outcome = await pushAndWait(navigation, route.name, { ...route.params, token });
+    if (outcome === 'returned') await reload();
   };
 
   const showHeaderMenuNotice = () => {
