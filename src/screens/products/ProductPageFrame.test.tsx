@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
+import { scaleOf, scrollTakesTheTouch } from '../../../jest/pressLook';
 import { renderScreen } from '../../../jest/renderScreen';
 import type { JsonMap } from '../../lib/coerce';
 import { typeNumber } from './catalogueTestKit';
@@ -22,28 +23,7 @@ async function open(name: 'PlnPage' | 'TelpSmsPage', products: JsonMap[]) {
   });
 }
 
-type Node = ReturnType<typeof screen.getByTestId>;
-
-/** The pressed scale of a control: the nearest scale on it or around it. */
-function scaleOf(node: Node): number {
-  for (let current: Node | null = node; current != null; current = current.parent) {
-    const style = [current.props.style].flat(Infinity).filter(Boolean);
-    const transform = style.map((entry) => entry.transform).find(Boolean) ?? [];
-    const scale = transform.find((entry: { scale?: number }) => entry.scale != null)?.scale;
-    if (scale != null) return scale;
-  }
-  return 1;
-}
-
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-// What Android sends when a scroll view takes the touch over: a touch and a pointer cancel to
-// the view under the finger, then nothing more until the scroll view's drag ends.
-function scrollTakesTheTouch(node: Node) {
-  fireEvent(node, 'pressOut');
-  fireEvent(node, 'touchCancel');
-  fireEvent(node, 'pointerCancel');
-}
 
 const fingerLifts = () =>
   fireEvent(screen.getByTestId('product-page-list'), 'scrollEndDrag', { nativeEvent: {} });
