@@ -164,7 +164,7 @@ test('sign-out from the side menu\'s "Akun" sends nothing with the old token aft
 }) => {
   const token = await signIn(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Akun', exact: true }).click();
+  await page.getByRole('button', { name: /Akun$/ }).click();
   await page.getByRole('button', { name: 'Keluar' }).click();
   await expect(page.getByText('Keluar dari akun?')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
