@@ -158,6 +158,47 @@ for (const logoutStatus of [200, 500]) {
   });
 }
 
+test('sign-out from the side menu\'s "Akun" sends nothing with the old token afterwards', async ({
+  page,
+  control,
+}) => {
+  const token = await signIn(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: /Akun$/ }).click();
+  await page.getByRole('button', { name: 'Keluar' }).click();
+  await expect(page.getByText('Keluar dari akun?')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'Keluar', exact: true }).last().click();
+  await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  const [logout] = await control.requests({ path: '/api/auth/logout' });
+  const afterLogout = (await control.requests()).filter((request) => request.time >= logout.time);
+  expect(
+    afterLogout
+      .filter((request) => request.path !== '/api/auth/logout' && carries(request, token))
+      .map((request) => request.path),
+  ).toEqual([]);
+});
+
+test('a failed wallet read on a reload keeps the balance shown', async ({ page, control }) => {
+  await signIn(page);
+  await expect(page.getByTestId('home-balance')).toHaveText('Rp1.250.000');
+  await control.override({
+    path: '/api/wallet',
+    status: 500,
+    json: { success: false, message: 'Saldo sedang dihitung ulang.' },
+  });
+
+  await page.getByRole('button', { name: 'Akrab V3' }).click();
+  await expect(page.getByText('Halaman ini belum tersedia.')).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect.poll(async () => (await control.requests({ path: '/api/wallet' })).length).toBe(2);
+  await expect(page.getByText('Sedang gangguan')).toBeVisible();
+  await expect(page.getByTestId('home-balance')).toHaveText('Rp1.250.000');
+  await expectNoSeriousA11yViolations(page);
+});
+
 test('a 401 on the catalogue alone returns to sign-in', async ({ page, control }) => {
   await control.override({
     path: '/api/catalog',

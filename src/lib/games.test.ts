@@ -113,7 +113,7 @@ describe('player IDs', () => {
     ['12a 34b 5', 'freeFire', '12345', true],
     ['x'.repeat(41), 'honorOfKings', 'x'.repeat(40), true],
   ])('%j on %s reaches the checkout as %j (valid %s)', (typed, game, sent, valid) => {
-    const kept = filterDestinationInput(typed, game);
+    const kept = filterDestinationInput(typed, '', game);
     expect(normalizeDestination(kept)).toBe(sent);
     expect(isDestinationValid(kept)).toBe(valid);
   });

@@ -1,5 +1,6 @@
 import type { GameType } from '../navigation/routes';
 import type { JsonMap } from './coerce';
+import { anyCharacter, digitsOnly } from './textFilters';
 
 export type GameConfig = {
   readonly type: GameType;
@@ -254,10 +255,12 @@ export function visibleGameProducts(
 
 export const DESTINATION_MAX_LENGTH = 40;
 
-/** What the destination field keeps of typed text: digits only for Free Fire, then the cap. */
-export function filterDestinationInput(text: string, type: GameType): string {
-  const kept = type === 'freeFire' ? text.replace(/[^0-9]/g, '') : text;
-  return kept.slice(0, DESTINATION_MAX_LENGTH);
+const DIGIT_DESTINATION = digitsOnly(DESTINATION_MAX_LENGTH);
+const FREE_DESTINATION = anyCharacter(DESTINATION_MAX_LENGTH);
+
+/** What the destination field keeps of an edit: digits only for Free Fire, at most 40. */
+export function filterDestinationInput(text: string, previous: string, type: GameType): string {
+  return (type === 'freeFire' ? DIGIT_DESTINATION : FREE_DESTINATION)(text, previous);
 }
 
 /** Trimmed, with every run of whitespace anywhere removed: ' 1234 5678 ' gives '12345678'. */

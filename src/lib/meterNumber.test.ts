@@ -22,6 +22,6 @@ describe('PLN meter numbers', () => {
     ['9'.repeat(25), '9'.repeat(20)],
     ['0812 3456 7890 1234 5678', '08123456789012345678'],
   ])('the field keeps %j as %j', (typed, kept) => {
-    expect(filterMeterInput(typed)).toBe(kept);
+    expect(filterMeterInput(typed, '')).toBe(kept);
   });
 });

@@ -116,6 +116,6 @@ describe('filterPhoneInput', () => {
     ['+62812', '+62812'],
     ['12345678901234567890', '1234567890123456'],
   ])('%j is kept as %j', (typed, expected) => {
-    expect(filterPhoneInput(typed)).toBe(expected);
+    expect(filterPhoneInput(typed, '')).toBe(expected);
   });
 });

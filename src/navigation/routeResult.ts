@@ -31,25 +31,31 @@ export function completeRoute(resultKey: string | undefined, value: unknown): vo
 let nextWaitKey = 0;
 
 /**
+ * How a pushed page ended for its opener: `returned` once the page left and the opener stayed;
+ * `openerRemoved` when the opener itself is being removed (a sign-out's reset, say). The opener
+ * is then still mounted for a moment, but must not start anything after the page.
+ */
+export type PushOutcome = 'returned' | 'openerRemoved';
+
+/**
  * Pushes a page and completes once its route has left the stack, however it left (back, a pop
- * by the page, a reset). It also completes when the opener itself is removed, so nothing waits
- * for ever; callers that act afterwards check that they are still shown.
+ * by the page, a reset), or once the opener itself is being removed, so nothing waits for ever.
  */
 export function pushAndWait(
   navigation: NavigationProp<ParamListBase>,
   name: string,
   params?: object,
-): Promise<void> {
+): Promise<PushOutcome> {
   const waitKey = `wait-${++nextWaitKey}`;
-  return new Promise<void>((resolve) => {
+  return new Promise<PushOutcome>((resolve) => {
     let done = false;
     let seen = false;
-    const finish = () => {
+    const finish = (outcome: PushOutcome) => {
       if (done) return;
       done = true;
       stopState();
       stopRemove();
-      resolve();
+      resolve(outcome);
     };
     const stopState = navigation.addListener('state' as never, (event: unknown) => {
       const routes = (event as { data?: { state?: { routes?: { params?: object }[] } } }).data
@@ -59,9 +65,9 @@ export function pushAndWait(
         (route) => (route.params as { waitKey?: string } | undefined)?.waitKey === waitKey,
       );
       if (present) seen = true;
-      else if (seen) finish();
+      else if (seen) finish('returned');
     });
-    const stopRemove = navigation.addListener('beforeRemove', finish);
+    const stopRemove = navigation.addListener('beforeRemove', () => finish('openerRemoved'));
     navigation.dispatch(StackActions.push(name, { ...params, waitKey }));
   });
 }

@@ -284,3 +284,76 @@ describe('a sign-in right after a sign-out', () => {
     }
   });
 });
+
+describe('a sign-out while the first registration still runs', () => {
+  const deviceCalls = async () =>
+    (await control().requests({ method: 'POST' }))
+      .filter((request) => request.path.startsWith('/api/push-devices/'))
+      .map((request) => `${request.path} ${request.headers.authorization}`);
+
+  const holdSetUp = () => {
+    const held = { finish: () => undefined as void };
+    jest
+      .spyOn(messaging.pushMessaging, 'initialize')
+      .mockImplementation(() => new Promise<void>((resolve) => (held.finish = resolve)));
+    return held;
+  };
+
+  it('stops the registration before the topic and the device, when it was still setting up', async () => {
+    const setUp = holdSetUp();
+    const registering = push.setAuthenticatedToken('old-session');
+    const clearing = push.clearAuthenticatedToken('old-session');
+    setUp.finish();
+    await Promise.all([registering, clearing]);
+
+    expect(await registrations()).toEqual([]);
+    expect(messaging.pushMessagingStandIn.subscribedTopics()).toEqual([]);
+    expect(steps()).not.toContain('subscribeToTopic');
+    expect(push.rememberedToken).toBeNull();
+  });
+
+  it('unregisters only once a registration already on its way has been answered', async () => {
+    await control().override({ path: '/api/push-devices/register', delayMs: 300 });
+    const registering = push.setAuthenticatedToken('old-session');
+    await waitFor(async () => expect(await registrations()).toHaveLength(1));
+    await push.clearAuthenticatedToken('old-session');
+    await registering;
+
+    expect(await deviceCalls()).toEqual([
+      '/api/push-devices/register Bearer old-session',
+      '/api/push-devices/unregister Bearer old-session',
+    ]);
+    // The server handles the registration 300 ms after it arrives; the unregistration comes later.
+    const [registered] = await registrations();
+    const [unregistered] = await unregistrations();
+    expect(unregistered.time - registered.time).toBeGreaterThanOrEqual(300);
+    expect(messaging.pushMessagingStandIn.subscribedTopics()).toEqual([]);
+    expect(push.rememberedToken).toBeNull();
+  });
+
+  it('waits no longer than 8 s for a hung registration, which then does nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const setUp = holdSetUp();
+      const registering = push.setAuthenticatedToken('old-session');
+      let cleared = false;
+      const clearing = push.clearAuthenticatedToken('old-session').then(() => {
+        cleared = true;
+      });
+      await jest.advanceTimersByTimeAsync(7_990);
+      expect(cleared).toBe(false);
+      await jest.advanceTimersByTimeAsync(10);
+      jest.useRealTimers();
+      await clearing;
+      expect(push.rememberedToken).toBeNull();
+
+      setUp.finish();
+      await registering;
+      expect(await deviceCalls()).toEqual([]);
+      expect(steps()).not.toContain('subscribeToTopic');
+      expect(messaging.pushMessagingStandIn.subscribedTopics()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -141,10 +141,17 @@ async function initialize(): Promise<void> {
  */
 /** The clean-up of the last sign-out while it runs; a registration waits for it. */
 let cleanup: Promise<void> | null = null;
+/** The registrations still running; a clean-up waits for them. */
+const unfinishedRegistrations = new Set<Promise<void>>();
 /** Counts registrations, so a clean-up can tell that a newer session has begun meanwhile. */
 let registrations = 0;
-/** The session store's own cap on a clean-up. */
-const CLEANUP_WAIT_MS = 8_000;
+/** Registrations up to this count were signed out of: they stop before their next step. */
+let signedOutUpTo = 0;
+/**
+ * How long a registration and a clean-up wait for each other, whichever came second: the session
+ * store's own cap on a clean-up.
+ */
+const HANDOVER_WAIT_MS = 8_000;
 
 async function withinCap(work: Promise<void>, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -158,8 +165,7 @@ async function withinCap(work: Promise<void>, ms: number): Promise<void> {
   }
 }
 
-async function cleanUp(sessionToken: string): Promise<void> {
-  const registrationsBefore = registrations;
+async function cleanUp(sessionToken: string, registrationsBefore: number): Promise<void> {
   const newerSessionBegun = () => registrations !== registrationsBefore;
   if (ready && sessionToken !== '') {
     let deviceToken = '';
@@ -179,6 +185,27 @@ async function cleanUp(sessionToken: string): Promise<void> {
   if (!newerSessionBegun()) rememberedToken = null;
 }
 
+async function register(sessionToken: string, number: number): Promise<void> {
+  // A sign-out while this registration runs must not be undone by its later steps: joining the
+  // topic or registering a token the server is about to revoke.
+  const signedOut = () => signedOutUpTo >= number;
+  // A sign-out just before this sign-in may still be cleaning up: its unregistration and topic
+  // exit must land before this session's, or they would undo them.
+  if (cleanup != null) await withinCap(cleanup, HANDOVER_WAIT_MS);
+  if (!initializationStarted && !signedOut()) await initialize();
+  if (!ready || signedOut()) return;
+  await ignoringFailure(() =>
+    pushMessaging.requestPermission({ alert: true, badge: true, sound: true }),
+  );
+  if (signedOut()) return;
+  await ignoringFailure(() => pushMessaging.subscribeToTopic(BROADCAST_TOPIC));
+  if (signedOut()) return;
+  await ignoringFailure(async () => {
+    const deviceToken = await pushMessaging.getToken();
+    if (deviceToken !== '' && !signedOut()) await registerToken(sessionToken, deviceToken);
+  });
+}
+
 export const PushNotificationService = {
   /** The app's one navigation stack; the root hands it to the navigation container. */
   navigatorKey,
@@ -195,27 +222,33 @@ export const PushNotificationService = {
     if (sessionToken === '') return;
     registrations += 1;
     rememberedToken = sessionToken;
-    // A sign-out just before this sign-in may still be cleaning up: its unregistration and topic
-    // exit must land before this session's, or they would undo them.
-    if (cleanup != null) await withinCap(cleanup, CLEANUP_WAIT_MS);
-    if (!initializationStarted) await initialize();
-    if (!ready) return;
-    await ignoringFailure(() =>
-      pushMessaging.requestPermission({ alert: true, badge: true, sound: true }),
-    );
-    await ignoringFailure(() => pushMessaging.subscribeToTopic(BROADCAST_TOPIC));
-    await ignoringFailure(async () => {
-      const deviceToken = await pushMessaging.getToken();
-      if (deviceToken !== '') await registerToken(sessionToken, deviceToken);
-    });
+    const run = register(sessionToken, registrations);
+    unfinishedRegistrations.add(run);
+    try {
+      await run;
+    } finally {
+      unfinishedRegistrations.delete(run);
+    }
   },
 
   /**
-   * Unregisters the device for the session and leaves the broadcast topic. The listeners stay:
-   * foreground messages keep showing after sign-out.
+   * Unregisters the device for the session and leaves the broadcast topic, after any registration
+   * still running has stopped (waiting at most 8 s for it). The listeners stay: foreground
+   * messages keep showing after sign-out.
    */
   async clearAuthenticatedToken(token: string): Promise<void> {
-    const run = cleanUp(token.trim());
+    const registrationsBefore = registrations;
+    signedOutUpTo = registrations;
+    const unfinished = [...unfinishedRegistrations];
+    const run = (async () => {
+      if (unfinished.length > 0) {
+        await withinCap(
+          Promise.all(unfinished).then(() => undefined),
+          HANDOVER_WAIT_MS,
+        );
+      }
+      await cleanUp(token.trim(), registrationsBefore);
+    })();
     cleanup = run;
     try {
       await run;

@@ -60,6 +60,12 @@ describe('getHistory', () => {
       },
       'page=3&per_page=100&from=2026-03-01T00%3A00%3A00.000Z&to=2026-04-30T16%3A59%3A59.999Z',
     ],
+    [
+      1,
+      { from: new Date(Number.NaN), to: new Date(Date.UTC(2026, 3, 30)) },
+      'page=1&per_page=100&to=2026-04-30T00%3A00%3A00.000Z',
+    ],
+    [1, { from: new Date('kemarin'), to: new Date(Number.NaN) }, 'page=1&per_page=100'],
   ])('asks page %p with %p', async (page, range, rawQuery) => {
     await WalletService.getHistory('t', page, range);
     const [request] = await control().requests({ path: '/api/wallet/history' });

@@ -7,6 +7,11 @@ const MAX_HISTORY_PAGE = 1_000_000;
 
 export type WalletHistoryRange = { from?: Date; to?: Date };
 
+/** An invalid date is left out of the query: `toISOString` would throw for it. */
+function isoMomentOf(date: Date | undefined): string | undefined {
+  return date != null && Number.isFinite(date.getTime()) ? date.toISOString() : undefined;
+}
+
 /** `data` is the whole body, on failure too, so a reader can look into an error body. */
 async function authorizedGet(
   failureText: string,
@@ -31,8 +36,8 @@ export const WalletService = {
       queryParameters: {
         page: Math.min(Math.max(wanted, 1), MAX_HISTORY_PAGE),
         per_page: '100',
-        from: from?.toISOString(),
-        to: to?.toISOString(),
+        from: isoMomentOf(from),
+        to: isoMomentOf(to),
       },
     });
   },

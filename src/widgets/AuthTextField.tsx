@@ -10,7 +10,10 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { useFilteredChange } from '../hooks/useFilteredChange';
 import type { TextFilter } from '../lib/textFilters';
+
+const keepAll: TextFilter = (text) => text;
 
 const COLORS = {
   fill: 'rgba(4, 10, 38, 0.34)',
@@ -39,7 +42,7 @@ export type AuthTextFieldProps = {
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   inputRef?: Ref<TextInput>;
-  /** Applied to every change, typed or pasted; there is no native length cut (see textFilters). */
+  /** Applied to every edit, typed or pasted, in place of a native length limit (see textFilters). */
   filter?: TextFilter;
   editable?: boolean;
   testID?: string;
@@ -66,6 +69,7 @@ export function AuthTextField({
   testID,
 }: AuthTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const filteredChange = useFilteredChange(value, filter ?? keepAll, onChangeText);
   const hasError = error != null && error !== '';
   const outline = hasError ? COLORS.error : focused ? COLORS.focused : COLORS.outline;
 
@@ -83,7 +87,7 @@ export function AuthTextField({
         <TextInput
           ref={inputRef}
           value={value}
-          onChangeText={filter == null ? onChangeText : (text) => onChangeText(filter(text))}
+          onChangeText={filter == null ? onChangeText : filteredChange}
           placeholder={hint}
           placeholderTextColor={COLORS.hint}
           accessibilityLabel={hint}

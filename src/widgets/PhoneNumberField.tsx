@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput } from 'react-native';
 
+import { useFilteredChange } from '../hooks/useFilteredChange';
 import { filterPhoneInput } from '../lib/phone';
 
 const BLUE = '#1676E6';
@@ -36,7 +37,6 @@ export function PhoneNumberField({
   testID = 'phone-field',
 }: PhoneNumberFieldProps) {
   const [focused, setFocused] = useState(false);
-  const [, setRefusals] = useState(0);
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const [focus] = useState(() => new Animated.Value(0));
 
@@ -60,12 +60,7 @@ export function PhoneNumberField({
     onFocusChange?.(next);
   };
 
-  const change = (text: string) => {
-    const filtered = filterPhoneInput(text);
-    // A refused character leaves the value as it was; render again so the field drops it.
-    if (filtered === value) setRefusals((count) => count + 1);
-    else onChangeText(filtered);
-  };
+  const change = useFilteredChange(value, filterPhoneInput, onChangeText);
 
   const boxStyle =
     focusLook === 'box'

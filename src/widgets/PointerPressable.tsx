@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
-import { useFingerLift } from './fingerLift';
+import { useFingerPress } from './fingerLift';
 import { AnimatedPressable, usePressScale } from './pressScale';
 
 export type PointerPressableProps = {
@@ -46,34 +46,9 @@ export function PointerPressable({
   const setPressed = (value: boolean) => {
     if (mayPress) setPressedFlag(value);
   };
-  const fingerLift = useFingerLift();
-  const stopWaiting = useRef<(() => void) | null>(null);
-  const forgetWait = () => {
-    stopWaiting.current?.();
-    stopWaiting.current = null;
-  };
-  useEffect(() => forgetWait, []);
-  const press = () => {
-    forgetWait();
-    setPressed(true);
-  };
-  const release = () => {
-    forgetWait();
-    setPressed(false);
-  };
   // A cancel inside a reporting scroll view means the scroll took the touch, not that the finger
   // lifted: the press ends with the drag.
-  const cancel = () => {
-    if (fingerLift == null) {
-      release();
-      return;
-    }
-    if (stopWaiting.current != null) return;
-    stopWaiting.current = fingerLift.whenLifted(() => {
-      stopWaiting.current = null;
-      setPressed(false);
-    });
-  };
+  const { press, release, cancel } = useFingerPress(setPressed);
 
   const role = accessibilityRole ?? (enabled ? 'button' : undefined);
   return (

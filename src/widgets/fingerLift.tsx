@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   type NativeScrollEvent,
@@ -9,7 +9,9 @@ import {
 // When a scroll view takes a touch over on Android, the view under the finger gets a touch (and
 // pointer) cancel although the finger is still down, and no further touch event: only the scroll
 // view learns when the finger lifts, through its end of drag. A scroll view that reports it lets
-// the pointer-following wrappers inside it keep their pressed look until then.
+// the pointer-following wrappers inside it keep their pressed look until then. A reporting row
+// inside a reporting list (a chip row in a product list) lets go also when the list reports: the
+// list may be the one that took the touch.
 
 export type FingerLiftHub = {
   /** Calls `release` once when the finger lifts; gives the function that stops waiting. */
@@ -18,12 +20,22 @@ export type FingerLiftHub = {
   lifted(): void;
 };
 
-export function createFingerLiftHub(): FingerLiftHub {
+export function createFingerLiftHub(outer: FingerLiftHub | null = null): FingerLiftHub {
   const waiting = new Set<() => void>();
   return {
     whenLifted(release) {
-      waiting.add(release);
-      return () => waiting.delete(release);
+      let stopOuter: (() => void) | undefined;
+      const stop = () => {
+        waiting.delete(once);
+        stopOuter?.();
+      };
+      const once = () => {
+        stop();
+        release();
+      };
+      waiting.add(once);
+      stopOuter = outer?.whenLifted(once);
+      return stop;
     },
     lifted() {
       const releases = [...waiting];
@@ -43,11 +55,49 @@ export function useFingerLift(): FingerLiftHub | null {
 }
 
 /**
+ * The pressed flag of a pointer-following control: `press` and `release` on the finger's down and
+ * up, `cancel` on a touch or pointer cancel, which inside a reporting scroll view waits for the
+ * finger to lift.
+ */
+export function useFingerPress(setPressed: (pressed: boolean) => void) {
+  const fingerLift = useFingerLift();
+  const stopWaiting = useRef<(() => void) | null>(null);
+  const forgetWait = () => {
+    stopWaiting.current?.();
+    stopWaiting.current = null;
+  };
+  useEffect(() => forgetWait, []);
+  return {
+    press: () => {
+      forgetWait();
+      setPressed(true);
+    },
+    release: () => {
+      forgetWait();
+      setPressed(false);
+    },
+    cancel: () => {
+      if (fingerLift == null) {
+        forgetWait();
+        setPressed(false);
+        return;
+      }
+      if (stopWaiting.current != null) return;
+      stopWaiting.current = fingerLift.whenLifted(() => {
+        stopWaiting.current = null;
+        setPressed(false);
+      });
+    },
+  };
+}
+
+/**
  * For a list that is not a plain scroll view (a FlashList, say): wrap it in
  * `<FingerLiftProvider value={hub}>` and give it these two handlers.
  */
 export function useFingerLiftReporter() {
-  const [hub] = useState(createFingerLiftHub);
+  const outer = useFingerLift();
+  const [hub] = useState(() => createFingerLiftHub(outer));
   return {
     hub,
     onScrollEndDrag: () => hub.lifted(),

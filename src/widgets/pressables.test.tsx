@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { scaleOf, scrollTakesTheTouch } from '../../jest/pressLook';
 import { hapticsStandIn } from '../platform/haptics.web';
 import { lightTheme } from '../theme';
 import { FingerLiftScrollView } from './fingerLift';
@@ -13,12 +14,6 @@ import { TavioPressable } from './TavioPressable';
 function show(element: ReactElement) {
   render(<PaperProvider theme={lightTheme}>{element}</PaperProvider>);
   return screen.getByTestId('target');
-}
-
-function scaleOf(target: ReturnType<typeof show>): number {
-  const style = [target.props.style].flat(Infinity).filter(Boolean);
-  const transform = style.map((entry) => entry.transform).find(Boolean) ?? [];
-  return transform.find((entry: { scale?: number }) => entry.scale != null)?.scale ?? 1;
 }
 
 async function elapse(ms: number) {
@@ -174,14 +169,6 @@ describe('press group B (raw pointer)', () => {
         <Text>Token 20.000</Text>
       </PointerPressable>,
     );
-
-  // What Android sends when a scroll view takes the touch over: a touch and a pointer cancel to
-  // the view under the finger, then nothing more until the scroll view's drag ends.
-  const scrollTakesTheTouch = (target: ReturnType<typeof show>) => {
-    fireEvent(target, 'pressOut');
-    fireEvent(target, 'touchCancel');
-    fireEvent(target, 'pointerCancel');
-  };
 
   const inScrollView = (props: Partial<Parameters<typeof PointerPressable>[0]>) =>
     show(

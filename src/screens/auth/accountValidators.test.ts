@@ -98,6 +98,6 @@ describe('what the fields let through', () => {
     ['referral code', referralInput, 'ab-12 c_d', 'ab12cd'],
     ['referral code cut at 32', referralInput, 'X'.repeat(40), 'X'.repeat(32)],
   ])('%s', (_, filter, typed, kept) => {
-    expect(filter(typed)).toBe(kept);
+    expect(filter(typed, '')).toBe(kept);
   });
 });

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
 import { homeShellFor } from '../../navigation/homeShell';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { secureStoreStandIn } from '../../platform/secureStore.web';
 import { PushNotificationService } from '../../services/PushNotificationService';
@@ -171,6 +172,29 @@ describe('sign-out', () => {
     await expect(SessionService.readToken()).resolves.toBeNull();
   });
 
+  it('from the side menu\'s "Akun" sends nothing with the revoked token afterwards', async () => {
+    const { navigation, token } = await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Akun' }));
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AccountPage'));
+
+    fireEvent.press(await screen.findByText('Keluar'));
+    expect(await screen.findByText('Keluar dari akun?')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByText('Keluar').at(-1)!);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+
+    const log = await control().requests();
+    const logout = log.findIndex((request) => request.path === '/api/auth/logout');
+    expect(logout).toBeGreaterThanOrEqual(0);
+    const late = log
+      .slice(logout + 1)
+      .filter((request) => request.headers.authorization === `Bearer ${token}`)
+      .map((request) => request.path);
+    expect(late).toEqual([]);
+  });
+
   it('"Batal" keeps the session', async () => {
     const { navigation } = await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
@@ -263,5 +287,64 @@ describe('timers', () => {
     await act(() => jest.advanceTimersByTimeAsync(15_000));
     await waitFor(() => expect(screen.getByTestId('notification-badge')).toHaveTextContent('99+'));
     expect(await reads()).toBe(2);
+  });
+});
+
+describe('a pull to refresh', () => {
+  it('shows its indicator until the load is done, and a failed wallet read keeps the balance', async () => {
+    const { navigation } = await openHome();
+    await control().override({
+      path: '/api/wallet',
+      status: 422,
+      json: { success: false, message: 'Saldo sedang dihitung ulang.' },
+    });
+    const indicator = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(indicator().props.refreshing).toBe(false);
+
+    act(() => void indicator().props.onRefresh());
+    expect(indicator().props.refreshing).toBe(true);
+    expect(await screen.findByText('Saldo sedang dihitung ulang.')).toBeOnTheScreen();
+    await waitFor(() => expect(indicator().props.refreshing).toBe(false));
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('Rp1.250.000');
+
+    fireEvent.press(screen.getByText('Isi Saldo'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DepositPage'));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ initialBalance: 1250000 });
+  });
+});
+
+describe('while another page covers home', () => {
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const wave = () => String(screen.UNSAFE_getAllByType(Path)[0].props.d).slice(0, 60);
+  const promoDot = () =>
+    screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style as StyleProp<ViewStyle>) ?? {})
+      .filter((style) => style.height === 7)
+      .findIndex((style) => style.width === 20);
+
+  it('stills the header wave and the promo strip, which go on once home shows again', async () => {
+    const { navigation } = await openHome();
+    fireEvent(screen.getByTestId('header-wave'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 136 } },
+    });
+    await advance(100);
+    const moving = wave();
+    await advance(100);
+    expect(wave()).not.toEqual(moving);
+
+    fireEvent.press(screen.getByText('Mutasi'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DepositPage'));
+    await advance(100);
+    const still = wave();
+    const dot = promoDot();
+    await advance(9_000);
+    expect(wave()).toEqual(still);
+    expect(promoDot()).toBe(dot);
+
+    act(() => navigation.goBack());
+    await advance(4_000);
+    expect(wave()).not.toEqual(still);
+    expect(promoDot()).toBe((dot + 1) % 5);
   });
 });

@@ -1,4 +1,5 @@
-import { memo, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -45,18 +46,22 @@ export function wavePath(
   return `${path} L${width} ${height} Z`;
 }
 
-function useLoopProgress(): number {
+/** The loop's position, 0 to 1; it stands still while `running` is false and goes on from there. */
+function useLoopProgress(running: boolean): number {
   const [progress, setProgress] = useState(0);
+  const reached = useRef(0);
   useEffect(() => {
+    if (!running) return;
     let frame = 0;
-    const start = Date.now();
+    const start = Date.now() - reached.current * LOOP_MS;
     const tick = () => {
-      setProgress(((Date.now() - start) % LOOP_MS) / LOOP_MS);
+      reached.current = ((Date.now() - start) % LOOP_MS) / LOOP_MS;
+      setProgress(reached.current);
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [running]);
   return progress;
 }
 
@@ -79,16 +84,25 @@ const WaveShapes = memo(function WaveShapes({
 });
 
 function AnimatedWaves({ width, height }: { width: number; height: number }) {
-  const progress = useLoopProgress();
+  // A covered screen stays mounted: without the pause it would draw a frame for nobody 60 times a second.
+  const progress = useLoopProgress(useIsFocused());
   return <WaveShapes width={width} height={height} progress={progress} />;
 }
 
-/** The three looping waves along the bottom of the home header and the side-menu header. */
+/**
+ * The three looping waves along the bottom of the home header and the side-menu header; they
+ * stand still while another page covers the screen.
+ */
 export function HeaderWave({ height }: { height: number }) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View pointerEvents="none" style={[styles.layer, { height }]} onLayout={onLayout}>
+    <View
+      pointerEvents="none"
+      style={[styles.layer, { height }]}
+      onLayout={onLayout}
+      testID="header-wave"
+    >
       {width > 0 ? <AnimatedWaves width={width} height={height} /> : null}
     </View>
   );

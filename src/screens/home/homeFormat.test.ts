@@ -106,9 +106,16 @@ describe('home reads', () => {
     ['the profile wallet', ok({}), ok({ data: { wallet: { balance: 500 } } }), 500],
     ['a bool balance', ok({ balance: true }), ok({}), 0],
     ['a text that is not a number', ok({ balance: 'banyak' }), ok({}), 0],
-    ['a failed read', { success: false, statusCode: 500 }, ok({}), 0],
+    ['a balance of 0', ok({ data: { balance: 0 } }), ok({}), 0],
+    ['a failed read: the known balance', { success: false, statusCode: 500 }, ok({}), 7500],
+    [
+      'a failed read: the profile wallet',
+      { success: false, statusCode: 0, data: {} },
+      ok({ data: { wallet: { balance: '9000' } } }),
+      9000,
+    ],
   ])('balance from %s', (_case, wallet, profile, balance) => {
-    expect(balanceOf(wallet, profile)).toBe(balance);
+    expect(balanceOf(wallet, profile, 7500)).toBe(balance);
   });
 
   it('warns with the first failed read, profile before wallet', () => {

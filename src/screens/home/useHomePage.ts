@@ -1,6 +1,7 @@
 import {
   CommonActions,
   StackActions,
+  useIsFocused,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -44,12 +45,16 @@ const TERMS_NOTICE = 'Halaman Ketentuan Layanan belum tersedia.';
 
 type HomeRead = ServiceResult<unknown>;
 
-/** The balance: wallet `data.balance`, else wallet `balance`, else the profile's `data.wallet.balance`. */
-export function balanceOf(wallet: HomeRead, profile: HomeRead): number {
+/**
+ * The balance: wallet `data.balance`, else wallet `balance`, else the profile's
+ * `data.wallet.balance`. A load that gives none (a failed wallet read, say) keeps `known`: an
+ * unknown balance shown as 0 would read as an empty wallet here and on the pages it is handed to.
+ */
+export function balanceOf(wallet: HomeRead, profile: HomeRead, known: number): number {
   const body = asStringMap(wallet.data);
   const profileWallet = asStringMap(asStringMap(asStringMap(profile.data)?.data)?.wallet);
   const value = asStringMap(body?.data)?.balance ?? body?.balance ?? profileWallet?.balance;
-  return value == null ? 0 : toDouble(value);
+  return value == null ? known : toDouble(value);
 }
 
 /** The warning of a load: the first failed read's message, profile before wallet before catalogue. */
@@ -183,12 +188,11 @@ export function useHomePage(
     const nextProfile = extractUser(profileResult);
     const catalog = asStringMap(catalogResult.data);
     if (nextProfile != null) setProfile(nextProfile);
-    setBalance(balanceOf(walletResult, profileResult));
+    setBalance((known) => balanceOf(walletResult, profileResult, known));
     setMenus(extractMenus(asStringMap(catalog?.data) ?? catalog));
     setErrorMessage(loadWarningOf(results));
     setIsLoading(false);
     refreshing.current = false;
-    setIsRefreshing(false);
     featureTour.scheduleFeatureTourIfNeeded(nextProfile ?? latest.current.profile);
     await loadVoucherBadge();
     await loadLatestActivity();
@@ -268,8 +272,8 @@ export function useHomePage(
     params: RootStackParamList[Name],
     afterReturn?: () => Promise<void>,
   ) => {
-    await pushAndWait(navigation, name, params ?? undefined);
-    if (shown.current && afterReturn) await afterReturn();
+    const outcome = await pushAndWait(navigation, name, params ?? undefined);
+    if (outcome === 'returned' && shown.current && afterReturn) await afterReturn();
   };
 
   const openers = {
@@ -306,8 +310,8 @@ export function useHomePage(
       return;
     }
     const route = action.open;
-    await pushAndWait(navigation, route.name, { ...route.params, token });
-    await reload();
+    const outcome = await pushAndWait(navigation, route.name, { ...route.params, token });
+    if (outcome === 'returned') await reload();
   };
 
   const showHeaderMenuNotice = () => {
@@ -360,7 +364,12 @@ export function useHomePage(
     }
   };
 
-  const refresh = () => loadHome({ refresh: true });
+  // The indicator of a pull stays until the whole load is done, the points dot and activity too.
+  const refresh = async () => {
+    setIsRefreshing(true);
+    await loadHome({ refresh: true });
+    if (shown.current) setIsRefreshing(false);
+  };
 
   // The timers and the creation effect call the newest functions through this ref.
   const work = useRef({ loadHome, loadNotificationCount, loadVoucherBadge });
@@ -375,22 +384,26 @@ export function useHomePage(
     void work.current.loadVoucherBadge();
   }, []);
 
-  // Both timers keep running while other pages cover home, until home is gone.
+  // The promo strip stands still while another page covers home (which stays mounted under it);
+  // the badges keep being read until home is gone.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     const promoTimer = setInterval(() => {
       if (shown.current && promoAttached.current) {
         setPromoIndex((index) => (index + 1) % PROMO_COUNT);
       }
     }, PROMO_INTERVAL_MS);
+    return () => clearInterval(promoTimer);
+  }, [shown, focused]);
+
+  useEffect(() => {
     const badgeTimer = setInterval(() => {
       if (!shown.current) return;
       void work.current.loadNotificationCount();
       void work.current.loadVoucherBadge();
     }, BADGE_INTERVAL_MS);
-    return () => {
-      clearInterval(promoTimer);
-      clearInterval(badgeTimer);
-    };
+    return () => clearInterval(badgeTimer);
   }, [shown]);
 
   return {

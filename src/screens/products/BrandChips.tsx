@@ -1,8 +1,9 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import type { OperatorKey } from '../../lib/phone';
 import { useBrandPresentation } from '../../widgets/brandPresentation';
+import { FingerLiftScrollView } from '../../widgets/fingerLift';
 import { OperatorLogo } from '../../widgets/OperatorLogo';
 import { PRODUCT_COLORS as C, type PressLook } from './productPageLook';
 import { ProductPressable } from './ProductPressable';
@@ -26,7 +27,7 @@ export const BrandChips = memo(function BrandChips({
   look: BrandChipsLook;
 }) {
   return (
-    <ScrollView
+    <FingerLiftScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
@@ -41,7 +42,7 @@ export const BrandChips = memo(function BrandChips({
           look={look}
         />
       ))}
-    </ScrollView>
+    </FingerLiftScrollView>
   );
 });
 

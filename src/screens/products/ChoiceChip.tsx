@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { motion } from '../../platform/motion';
+import { useFingerPress } from '../../widgets/fingerLift';
 
 /** How a row's chips look: colours plain and chosen, the fade, and whether a press shrinks them. */
 export type ChoiceChipLook = {
@@ -60,17 +61,17 @@ export function ChoiceChip({
       useNativeDriver: false,
     }).start();
   }, [fade, selected, look.fadeMs]);
-  const press = (next: boolean) => {
-    if (pressed !== next) setPressed(next);
-  };
+  // A scroll that takes the touch cancels it while the finger is still down: the chip stays
+  // shrunk until the finger lifts.
+  const finger = useFingerPress(setPressed);
   const pointer = shrinks
     ? {
-        onPointerDown: () => press(true),
-        onPointerUp: () => press(false),
-        onPointerCancel: () => press(false),
-        onTouchStart: () => press(true),
-        onTouchEnd: () => press(false),
-        onTouchCancel: () => press(false),
+        onPointerDown: finger.press,
+        onPointerUp: finger.release,
+        onPointerCancel: finger.cancel,
+        onTouchStart: finger.press,
+        onTouchEnd: finger.release,
+        onTouchCancel: finger.cancel,
       }
     : {};
 

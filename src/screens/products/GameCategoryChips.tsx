@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { FingerLiftScrollView } from '../../widgets/fingerLift';
 import { ChoiceChip, type ChoiceChipLook } from './ChoiceChip';
 import { PRODUCT_COLORS as C } from './productPageLook';
 
@@ -18,7 +19,7 @@ export const GameCategoryChips = memo(function GameCategoryChips({
   onSelect: (category: string) => void;
 }) {
   return (
-    <ScrollView
+    <FingerLiftScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.scroller}
@@ -34,7 +35,7 @@ export const GameCategoryChips = memo(function GameCategoryChips({
           testID={`game-category-${category}`}
         />
       ))}
-    </ScrollView>
+    </FingerLiftScrollView>
   );
 });
 

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFilteredChange } from '../../hooks/useFilteredChange';
 import { filterDestinationInput, type GameConfig } from '../../lib/games';
 import { PRODUCT_COLORS as C } from './productPageLook';
 import { GameImage } from './GameImage';
-import { FieldClearButton, TARGET_CARD_STYLE, useFilteredChange } from './TargetFieldParts';
+import { FieldClearButton, TARGET_CARD_STYLE } from './TargetFieldParts';
 
 /**
  * The player or destination ID of a game page. The user types the whole destination in the form
@@ -23,7 +24,7 @@ export function GameDestinationCard({
 }) {
   const change = useFilteredChange(
     value,
-    (text) => filterDestinationInput(text, config.type),
+    (text, previous) => filterDestinationInput(text, previous, config.type),
     onChange,
   );
 

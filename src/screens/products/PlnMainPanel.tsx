@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFilteredChange } from '../../hooks/useFilteredChange';
 import { filterMeterInput } from '../../lib/meterNumber';
 import { PlnLogo } from './PlnLogo';
 import { FINGER_PRESS, PRODUCT_COLORS as C } from './productPageLook';
-import { MiniAction, TARGET_CARD_STYLE, useFilteredChange } from './TargetFieldParts';
+import { MiniAction, TARGET_CARD_STYLE } from './TargetFieldParts';
 
 const LABEL = 'ID Pelanggan / No Meter';
 const MINI = {

@@ -24,6 +24,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JsonMap } from '../../lib/coerce';
 import { motion } from '../../platform/motion';
 import { SCAFFOLD_BACKGROUND } from '../../theme';
+import { FingerLiftProvider, useFingerLiftReporter } from '../../widgets/fingerLift';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
 import {
   DEFAULT_GRID,
@@ -131,6 +132,7 @@ export function ProductPageFrame({
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const fade = useAreaFade(areaIdentity, slideCurve);
+  const fingerLift = useFingerLiftReporter();
   const widest = maxContentWidth ?? window.width;
   const contentWidth = Math.min(window.width, widest) - 2 * PAGE_PADDING;
   const columns = gridColumns(contentWidth, grid);
@@ -161,26 +163,30 @@ export function ProductPageFrame({
         </Text>
       </View>
       <AreaFadeContext.Provider value={fade}>
-        <FlashList
-          key={columns}
-          data={products}
-          numColumns={columns}
-          keyExtractor={productKey}
-          ListHeaderComponent={header}
-          renderItem={({ item, index }) => (
-            <GridCell column={index % columns} columns={columns} gap={gridGap}>
-              {renderProduct(item)}
-            </GridCell>
-          )}
-          contentContainerStyle={{
-            paddingHorizontal: sideInset,
-            paddingBottom: insets.bottom + 24,
-          }}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          alwaysBounceVertical
-          keyboardShouldPersistTaps="handled"
-          testID="product-page-list"
-        />
+        <FingerLiftProvider value={fingerLift.hub}>
+          <FlashList
+            key={columns}
+            data={products}
+            numColumns={columns}
+            keyExtractor={productKey}
+            ListHeaderComponent={header}
+            renderItem={({ item, index }) => (
+              <GridCell column={index % columns} columns={columns} gap={gridGap}>
+                {renderProduct(item)}
+              </GridCell>
+            )}
+            contentContainerStyle={{
+              paddingHorizontal: sideInset,
+              paddingBottom: insets.bottom + 24,
+            }}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            alwaysBounceVertical
+            keyboardShouldPersistTaps="handled"
+            onScrollEndDrag={fingerLift.onScrollEndDrag}
+            onTouchStart={fingerLift.onTouchStart}
+            testID="product-page-list"
+          />
+        </FingerLiftProvider>
       </AreaFadeContext.Provider>
     </View>
   );

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
 
 import { PRODUCT_COLORS as C, type PressLook } from './productPageLook';
@@ -17,23 +17,6 @@ export const TARGET_CARD_STYLE = {
   shadowOffset: { width: 0, height: 4 },
   elevation: 2,
 } as const;
-
-/**
- * A field's change handler that passes on only what `filter` keeps. A refused character leaves
- * the value as it was; the field renders again so that it drops the character.
- */
-export function useFilteredChange(
-  value: string,
-  filter: (text: string) => string,
-  onChange: (text: string) => void,
-) {
-  const [, setRefusals] = useState(0);
-  return (text: string) => {
-    const kept = filter(text);
-    if (kept === value) setRefusals((count) => count + 1);
-    else onChange(kept);
-  };
-}
 
 /** The cross at the end of a filled field that empties it. */
 export function FieldClearButton({ label, onPress }: { label: string; onPress: () => void }) {

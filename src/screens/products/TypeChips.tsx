@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { typeKey } from '../../lib/productTypes';
+import { FingerLiftScrollView } from '../../widgets/fingerLift';
 import { ChoiceChip, type ChoiceChipLook } from './ChoiceChip';
 
 /**
@@ -24,7 +25,7 @@ export const TypeChips = memo(function TypeChips({
   return (
     <View style={styles.block}>
       <Text style={styles.caption}>{caption}</Text>
-      <ScrollView
+      <FingerLiftScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.scroller}
@@ -47,7 +48,7 @@ export const TypeChips = memo(function TypeChips({
             testID={`type-chip-${label}`}
           />
         ))}
-      </ScrollView>
+      </FingerLiftScrollView>
     </View>
   );
 });

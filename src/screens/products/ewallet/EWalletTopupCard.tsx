@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { useFilteredChange } from '../../../hooks/useFilteredChange';
 import { digitsOnly } from '../../../lib/textFilters';
 import { PhoneNumberField } from '../../../widgets/PhoneNumberField';
-import { FieldClearButton, TARGET_CARD_STYLE, useFilteredChange } from '../TargetFieldParts';
+import { FieldClearButton, TARGET_CARD_STYLE } from '../TargetFieldParts';
 import { EWalletBrandLogo } from './EWalletBrandLogo';
 import { assetForBrand, displayBrand, type EWalletBrand } from './eWalletBrands';
 import { EWALLET_COLORS as C } from './eWalletLook';

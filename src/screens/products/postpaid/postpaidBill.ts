@@ -44,9 +44,13 @@ export function isCustomerValid(text: string, rule: CustomerNumberRule): boolean
   return value.length >= MIN_CUSTOMER_LENGTH && value.length <= rule.maxLength && !/\s/.test(value);
 }
 
-/** What the field keeps of a typed or pasted text: the allowed characters, then the length cut. */
-export function typedCustomerNumber(text: string, rule: CustomerNumberRule): string {
-  return keepOnly(rule.allowed, rule.maxLength)(text);
+/** What the field keeps of an edit, typed or pasted: the allowed characters, within the limit. */
+export function typedCustomerNumber(
+  text: string,
+  previous: string,
+  rule: CustomerNumberRule,
+): string {
+  return keepOnly(rule.allowed, rule.maxLength)(text, previous);
 }
 
 /** A contact's number as the field takes it; the length limit of typing does not apply. */

@@ -83,7 +83,7 @@ export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
   });
 
   const changeCustomerNo = (text: string) =>
-    putCustomerNo(typedCustomerNumber(text, kind.customer));
+    putCustomerNo(typedCustomerNumber(text, customerRef.current, kind.customer));
 
   const toggleFavorite = (product: PostpaidProduct) => {
     const sku = skuOf(product);
