@@ -365,8 +365,10 @@ describe('the inquiry', () => {
     typeCustomer('finance', '5010123456');
     fireEvent.press(productCard('Adira Finance'));
     await screen.findByText('Konfirmasi Tagihan');
-    // The field's own label stands above the field, the dialog's row beside the number.
-    expect(screen.getAllByText('ID Pelanggan / No Kontrak')).toHaveLength(2);
+    // The field's own label stands above the field (beneath the dialog), the dialog's row beside the number.
+    expect(
+      screen.getAllByText('ID Pelanggan / No Kontrak', { includeHiddenElements: true }),
+    ).toHaveLength(2);
     const labels = ['Layanan', 'Total', 'Periode', 'Tenor'];
     for (const label of labels) expect(screen.getByText(label)).toBeOnTheScreen();
     for (const label of ['Nama', 'Admin', 'No. Polisi']) {
@@ -523,8 +525,10 @@ describe('the payment', () => {
     await confirmAndPay();
     await runChecks(checks);
     expect(await screen.findByText(title)).toBeOnTheScreen();
-    if (kept) expect(screen.getByLabelText('Dipilih')).toBeOnTheScreen();
-    else expect(screen.queryByLabelText('Dipilih')).not.toBeOnTheScreen();
+    // The page lies beneath the result dialog.
+    const selection = screen.queryByLabelText('Dipilih', { includeHiddenElements: true });
+    if (kept) expect(selection).toBeOnTheScreen();
+    else expect(selection).not.toBeOnTheScreen();
   });
 
   it('PLN shows the inquiry Ref ID when the payment brings an empty record', async () => {
