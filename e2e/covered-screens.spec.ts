@@ -140,6 +140,8 @@ test('maintenance covers the processing page\'s leave dialog, and "Kembali" is o
   page,
   control,
 }) => {
+  // The purchase stays in progress however long axe and the gate take.
+  await control.setTransactionScript({ readsLeft: 1_000, outcome: 'pending' });
   await signInAndOpen(page, 'Dana', 'Top Up DANA');
   await page.getByLabel('Masukkan nomor tujuan...').fill('081234567891');
   await page.getByRole('button', { name: /^DANA 50\.000/ }).click();
@@ -177,11 +179,12 @@ async function openBillConfirmation(page: Page) {
   await expect(page.getByText(/\d+ layanan tersedia/)).toBeVisible();
   await page.getByLabel('ID Pelanggan PLN', { exact: true }).fill('530000000001');
   const card = page.getByRole('button', { name: /^PLN Pascabayar / });
+  const cardBox = (await card.boundingBox())!;
   await card.click();
   const dialog = page.getByRole('dialog', { name: 'Konfirmasi Tagihan' });
   await expect(dialog).toBeVisible();
   await page.clock.runFor(1_000);
-  return { card, dialog };
+  return { card, cardBox, dialog };
 }
 
 test('maintenance covers a bill confirmation, and nothing in it can be ticked or paid', async ({
@@ -201,15 +204,14 @@ test('under an open bill confirmation no card can be activated, and the next one
   page,
   control,
 }) => {
-  const { card, dialog } = await openBillConfirmation(page);
+  const { card, cardBox, dialog } = await openBillConfirmation(page);
   const consent = dialog.getByRole('checkbox', { name: CONSENT });
   await consent.click();
   await expect(consent).toBeChecked();
 
   // Neither the keyboard nor a tap on the card beneath reaches the page.
   expect(await focusOutside(page, '[role="dialog"]')).toEqual([]);
-  const box = await card.boundingBox();
-  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.click(cardBox.x + cardBox.width / 2, cardBox.y + cardBox.height / 2);
   await expect(dialog).toBeVisible();
   await expect(consent).toBeChecked();
   expect(await control.requests({ path: INQUIRY })).toHaveLength(1);
