@@ -145,7 +145,8 @@ function DialogOverlay({
 }: AppDialogProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const [shown] = useState(() => new Animated.Value(0));
+  // Mounted open, a dialog is there at once (as paper's); only a change of `visible` fades.
+  const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
   const [rendered, setRendered] = useState(visible);
   if (visible && !rendered) setRendered(true);
   const dismissRef = useRef(onDismiss);
