@@ -316,6 +316,37 @@ describe('the inquiry', () => {
     expect(await control().requests({ path: '/api/postpaid/payment' })).toHaveLength(0);
   });
 
+  it('holds the page while a bill is confirmed: no other card, and the next bill starts unticked', async () => {
+    await open('tv');
+    typeCustomer('tv', '127001234567');
+    const otherCard = productCard('Transvision');
+    fireEvent.press(productCard('K-Vision'));
+    await screen.findByText('Konfirmasi Tagihan');
+    fireEvent.press(screen.getByRole('checkbox', { name: CONSENT }));
+    // The other card lies beneath the dialog: pressing it starts nothing and changes nothing.
+    fireEvent.press(otherCard);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(await bodies('/api/postpaid/inquiry')).toHaveLength(1);
+    expect(screen.getByRole('checkbox', { name: CONSENT })).toBeChecked();
+
+    // "Bayar Sekarang" pays the bill it shows.
+    await act(async () => {
+      fireEvent.press(screen.getByText('Bayar Sekarang'));
+    });
+    await waitFor(async () =>
+      expect(await control().requests({ path: '/api/postpaid/payment' })).toHaveLength(1),
+    );
+    await runChecks(2);
+    expect(await screen.findByText('Pembayaran Berhasil')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tutup'));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+
+    fireEvent.press(productCard('Transvision'));
+    await screen.findByText('Konfirmasi Tagihan');
+    expect(screen.getByRole('checkbox', { name: CONSENT })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Bayar Sekarang' })).toBeDisabled();
+  });
+
   it.each([
     [
       ' ready',
