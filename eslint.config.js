@@ -1,6 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const iconImports = {
+  paths: [
+    {
+      name: '@expo/vector-icons',
+      message: "Import the set by its path: '@expo/vector-icons/MaterialCommunityIcons'.",
+    },
+  ],
+  patterns: [
+    {
+      group: ['@expo/vector-icons/*', '!@expo/vector-icons/MaterialCommunityIcons'],
+      message: 'The app draws its icons from MaterialCommunityIcons only.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,22 +36,31 @@ module.exports = defineConfig([
   {
     // The package index loads the glyph maps of every icon set into the start bundle; the app
     // draws all its icons from one set, imported by its own path.
+    rules: { 'no-restricted-imports': ['error', iconImports] },
+  },
+  {
+    // A dialog drawn by paper's own host or a native modal window lies above the availability
+    // gate and the app stays reachable beneath it; the app's dialog host is the only way.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/AppDialog.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            ...iconImports.paths,
             {
-              name: '@expo/vector-icons',
-              message: "Import the set by its path: '@expo/vector-icons/MaterialCommunityIcons'.",
+              name: 'react-native-paper',
+              importNames: ['Portal', 'Dialog', 'Modal'],
+              message: 'Show dialogs with AppDialog from src/widgets/AppDialog.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Show dialogs with AppDialog from src/widgets/AppDialog.',
             },
           ],
-          patterns: [
-            {
-              group: ['@expo/vector-icons/*', '!@expo/vector-icons/MaterialCommunityIcons'],
-              message: 'The app draws its icons from MaterialCommunityIcons only.',
-            },
-          ],
+          patterns: iconImports.patterns,
         },
       ],
     },

@@ -6,9 +6,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, RouteName } from '../src/navigation/routes';
+import { screenLayout } from '../src/navigation/screenLayout';
 import { LAZY_SCREENS } from '../src/navigation/screenTable';
 import { SheetScreen } from '../src/navigation/SheetScreen';
 import { lightTheme } from '../src/theme';
+import { DialogHost } from '../src/widgets/AppDialog';
 import { paperSettings } from '../src/widgets/paperSettings';
 import { SnackbarHost } from '../src/widgets/SnackbarHost';
 
@@ -40,22 +42,28 @@ export function renderScreen<Name extends RouteName>(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={lightTheme} settings={paperSettings}>
         <SnackbarHost>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-              {names.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={
-                    screens[name] ??
-                    (name === 'Sheet' ? (SheetScreen as ComponentType<any>) : Placeholder)
-                  }
-                  options={name === 'Sheet' ? LAZY_SCREENS.Sheet?.options : undefined}
-                  initialParams={name === initialRoute ? (params as object) : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <DialogHost>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator
+                initialRouteName={initialRoute}
+                screenLayout={screenLayout}
+                screenOptions={{ headerShown: false }}
+              >
+                {names.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={
+                      screens[name] ??
+                      (name === 'Sheet' ? (SheetScreen as ComponentType<any>) : Placeholder)
+                    }
+                    options={name === 'Sheet' ? LAZY_SCREENS.Sheet?.options : undefined}
+                    initialParams={name === initialRoute ? (params as object) : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </DialogHost>
         </SnackbarHost>
       </PaperProvider>
     </SafeAreaProvider>,

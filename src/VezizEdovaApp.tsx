@@ -11,11 +11,13 @@ import {
 
 import { configProblem } from './config';
 import type { RootStackParamList } from './navigation/routes';
+import { screenLayout } from './navigation/screenLayout';
 import { FADE, LAZY_SCREENS, type ScreenEntry } from './navigation/screenTable';
 import { LoginPage } from './screens/auth/LoginPage';
 import { AppAvailabilityGate } from './screens/start/AppAvailabilityGate';
 import { VezizEdovaStartPage } from './screens/start/VezizEdovaStartPage';
 import { PushNotificationService } from './services/PushNotificationService';
+import { DialogHost } from './widgets/AppDialog';
 import { ForegroundBannerHost } from './widgets/ForegroundBannerHost';
 import { paperSettings } from './widgets/paperSettings';
 import { SnackbarHost } from './widgets/SnackbarHost';
@@ -71,30 +73,33 @@ export function VezizEdovaApp() {
         ) : (
           <AppAvailabilityGate>
             <SnackbarHost>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => 'VezizEdova' }}
-              >
-                <Stack.Navigator
-                  initialRouteName="Start"
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: SCAFFOLD_BACKGROUND },
-                  }}
+              <DialogHost>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  documentTitle={{ formatter: () => 'VezizEdova' }}
                 >
-                  <Stack.Screen name="Start" component={VezizEdovaStartPage} />
-                  <Stack.Screen name="Login" component={LoginPage} options={FADE} />
-                  {lazyScreens.map(([name, entry]) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      getComponent={entry.getComponent}
-                      options={entry.options}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+                  <Stack.Navigator
+                    initialRouteName="Start"
+                    screenLayout={screenLayout}
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: SCAFFOLD_BACKGROUND },
+                    }}
+                  >
+                    <Stack.Screen name="Start" component={VezizEdovaStartPage} />
+                    <Stack.Screen name="Login" component={LoginPage} options={FADE} />
+                    {lazyScreens.map(([name, entry]) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        getComponent={entry.getComponent}
+                        options={entry.options}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </DialogHost>
               <ForegroundBannerHost />
             </SnackbarHost>
           </AppAvailabilityGate>

@@ -179,7 +179,7 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
   });
 
   return (
-    <View style={styles.screen} accessibilityViewIsModal>
+    <View style={styles.screen} accessibilityViewIsModal testID="open-sheet">
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={controller.dismiss}

@@ -74,6 +74,22 @@ describe('openSheet', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
   });
 
+  it('keeps the opener out of reach while the sheet is up, and gives it back after', async () => {
+    await openTheSheet();
+    const opener = screen.getByText('none yet', { includeHiddenElements: true });
+    expect(screen.queryByText('none yet')).not.toBeOnTheScreen();
+    // A second press on the covered opener reaches nothing: no second sheet.
+    fireEvent.press(opener);
+    await settleMotion();
+    expect(screen.getAllByText('Isi lembar')).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('Tutup'));
+    await settleMotion();
+    fireEvent.press(screen.getByText('dismissed'));
+    await screen.findByText('Isi lembar');
+    expect(answers).toEqual([undefined]);
+  });
+
   it.each([
     ['the barrier', () => fireEvent.press(screen.getByLabelText('Tutup'))],
     ['back', (nav: { goBack(): void }) => act(() => nav.goBack())],

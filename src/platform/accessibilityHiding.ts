@@ -1,8 +1,8 @@
 import type { ViewProps } from 'react-native';
 
-/** Takes a part of the screen out of reach of screen readers (and of keyboard focus). */
+/** Takes a part of the screen out of reach: of screen readers, of keyboard focus and of touches. */
 export type AccessibilityHiding = {
-  /** Props for the view whose whole subtree is to be hidden while `hidden` is true. */
+  /** Props for the view whose whole subtree is to be out of reach while `hidden` is true. */
   hiddenTreeProps(hidden: boolean): ViewProps;
 };
 

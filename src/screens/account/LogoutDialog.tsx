@@ -1,6 +1,9 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+
+import { AppDialog } from '../../widgets/AppDialog';
 
 const DANGER = '#B42318';
+const TITLE = 'Keluar dari akun?';
 
 /** "Keluar dari akun?": answers true for the red "Keluar", false for "Batal" or a dismissal. */
 export function LogoutDialog({
@@ -11,19 +14,17 @@ export function LogoutDialog({
   onAnswer: (confirmed: boolean) => void;
 }) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(false)}>
-        <Dialog.Title>Keluar dari akun?</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">Sesi VezizEdova pada perangkat ini akan diakhiri.</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)}>Batal</Button>
-          <Button mode="contained" buttonColor={DANGER} onPress={() => onAnswer(true)}>
-            Keluar
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible={visible} onDismiss={() => onAnswer(false)} label={TITLE}>
+      <AppDialog.Title>{TITLE}</AppDialog.Title>
+      <AppDialog.Content>
+        <Text variant="bodyMedium">Sesi VezizEdova pada perangkat ini akan diakhiri.</Text>
+      </AppDialog.Content>
+      <AppDialog.Actions>
+        <Button onPress={() => onAnswer(false)}>Batal</Button>
+        <Button mode="contained" buttonColor={DANGER} onPress={() => onAnswer(true)}>
+          Keluar
+        </Button>
+      </AppDialog.Actions>
+    </AppDialog>
   );
 }

@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { AppDialog } from '../../widgets/AppDialog';
+
+const TITLE = 'Transaksi Masih Diproses';
 const LEAVE_TEXT =
   'Transaksi tetap berjalan di backend. Menutup halaman ini tidak membatalkan transaksi. Anda dapat membukanya kembali dari menu Transaksi > Diproses.';
 
@@ -13,27 +16,26 @@ export function LeaveProcessingDialog({
   onAnswer: (leave: boolean | undefined) => void;
 }) {
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={() => onAnswer(undefined)}
-        style={styles.dialog}
-        testID="leave-dialog"
-      >
-        <Dialog.Title style={styles.title}>Transaksi Masih Diproses</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{LEAVE_TEXT}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" onPress={() => onAnswer(false)}>
-            Tetap di Sini
-          </Button>
-          <Button mode="contained" onPress={() => onAnswer(true)}>
-            Kembali
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      onDismiss={() => onAnswer(undefined)}
+      label={TITLE}
+      style={styles.dialog}
+      testID="leave-dialog"
+    >
+      <AppDialog.Title style={styles.title}>{TITLE}</AppDialog.Title>
+      <AppDialog.Content>
+        <Text variant="bodyMedium">{LEAVE_TEXT}</Text>
+      </AppDialog.Content>
+      <AppDialog.Actions>
+        <Button mode="text" onPress={() => onAnswer(false)}>
+          Tetap di Sini
+        </Button>
+        <Button mode="contained" onPress={() => onAnswer(true)}>
+          Kembali
+        </Button>
+      </AppDialog.Actions>
+    </AppDialog>
   );
 }
 

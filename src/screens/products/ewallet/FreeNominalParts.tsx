@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { AppDialog } from '../../../widgets/AppDialog';
 import { TavioPressable } from '../../../widgets/TavioPressable';
 import { displayBrand, type EWalletBrand } from './eWalletBrands';
 import { EWALLET_COLORS as C } from './eWalletLook';
@@ -63,17 +64,15 @@ export function FreeNominalMessageDialog({
 }) {
   if (dialog == null) return null;
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title>{dialog.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.dialogText}>{dialog.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose}>Tutup</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible onDismiss={onClose} label={dialog.title} style={styles.dialog}>
+      <AppDialog.Title>{dialog.title}</AppDialog.Title>
+      <AppDialog.Content>
+        <Text style={styles.dialogText}>{dialog.message}</Text>
+      </AppDialog.Content>
+      <AppDialog.Actions>
+        <Button onPress={onClose}>Tutup</Button>
+      </AppDialog.Actions>
+    </AppDialog>
   );
 }
 

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { textOf, type JsonMap } from '../../../lib/coerce';
+import { AppDialog } from '../../../widgets/AppDialog';
 import { inquiryRows, resultTone, type BillResult, type ResultTone } from './postpaidBill';
 import type { PostpaidBillKind } from './postpaidBillKinds';
 import { BILL_DARK_BLUE } from './PostpaidBillParts';
@@ -12,6 +13,7 @@ const WALLET_NOTE =
   'Pembayaran akan memotong saldo VezizEdova. Periksa kembali ID pelanggan, nama pelanggan, layanan, dan total tagihan.';
 
 const CONSENT = 'Saya sudah memeriksa data tagihan di atas.';
+const CONFIRM_TITLE = 'Konfirmasi Tagihan';
 
 const TONES: Record<
   ResultTone,
@@ -51,47 +53,46 @@ export function InquiryDialog({
 }) {
   const [checked, setChecked] = useState(false);
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={false}
-        dismissableBackButton
-        onDismiss={() => onClose(false)}
-        style={styles.dialog}
-      >
-        <Dialog.Title>Konfirmasi Tagihan</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.content}>
-            {inquiryRows(data, kind).map((row) => (
-              <SummaryRow key={row.label} {...row} />
-            ))}
-            <View style={styles.note}>
-              <Text style={styles.noteText}>{WALLET_NOTE}</Text>
-            </View>
-            <Pressable
-              onPress={() => setChecked((value) => !value)}
-              accessibilityRole="checkbox"
-              accessibilityLabel={CONSENT}
-              aria-checked={checked}
-              style={styles.checkRow}
-            >
-              <MaterialCommunityIcons
-                name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                size={24}
-                color={checked ? BILL_DARK_BLUE : '#667085'}
-              />
-              <Text style={styles.checkLabel}>{CONSENT}</Text>
-            </Pressable>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={() => onClose(false)}>Kembali</Button>
-          <Button mode="contained" disabled={!checked} onPress={() => onClose(true)}>
-            Bayar Sekarang
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible
+      dismissable={false}
+      dismissableBackButton
+      onDismiss={() => onClose(false)}
+      label={CONFIRM_TITLE}
+      style={styles.dialog}
+    >
+      <AppDialog.Title>{CONFIRM_TITLE}</AppDialog.Title>
+      <AppDialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {inquiryRows(data, kind).map((row) => (
+            <SummaryRow key={row.label} {...row} />
+          ))}
+          <View style={styles.note}>
+            <Text style={styles.noteText}>{WALLET_NOTE}</Text>
+          </View>
+          <Pressable
+            onPress={() => setChecked((value) => !value)}
+            accessibilityRole="checkbox"
+            accessibilityLabel={CONSENT}
+            aria-checked={checked}
+            style={styles.checkRow}
+          >
+            <MaterialCommunityIcons
+              name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={checked ? BILL_DARK_BLUE : '#667085'}
+            />
+            <Text style={styles.checkLabel}>{CONSENT}</Text>
+          </Pressable>
+        </ScrollView>
+      </AppDialog.ScrollArea>
+      <AppDialog.Actions>
+        <Button onPress={() => onClose(false)}>Kembali</Button>
+        <Button mode="contained" disabled={!checked} onPress={() => onClose(true)}>
+          Bayar Sekarang
+        </Button>
+      </AppDialog.Actions>
+    </AppDialog>
   );
 }
 
@@ -106,29 +107,27 @@ export function ResultDialog({ result, onClose }: { result: BillResult; onClose:
   const refId = nonEmpty(result.data.ref_id);
   const serial = nonEmpty(result.data.serial_number);
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <View style={styles.titleRow}>
-          <MaterialCommunityIcons
-            name={icon}
-            size={28}
-            color={color}
-            testID={`result-icon-${tone}`}
-          />
-          <Text style={styles.title} accessibilityRole="header">
-            {result.title}
-          </Text>
-        </View>
-        <Dialog.Content style={styles.resultContent}>
-          <Text style={styles.message}>{result.message}</Text>
-          {refId != null ? <Text style={styles.reference}>{`Ref ID: ${refId}`}</Text> : null}
-          {serial != null ? <Text style={styles.reference}>{`SN: ${serial}`}</Text> : null}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose}>Tutup</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible onDismiss={onClose} label={result.title} style={styles.dialog}>
+      <View style={styles.titleRow}>
+        <MaterialCommunityIcons
+          name={icon}
+          size={28}
+          color={color}
+          testID={`result-icon-${tone}`}
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          {result.title}
+        </Text>
+      </View>
+      <AppDialog.Content style={styles.resultContent}>
+        <Text style={styles.message}>{result.message}</Text>
+        {refId != null ? <Text style={styles.reference}>{`Ref ID: ${refId}`}</Text> : null}
+        {serial != null ? <Text style={styles.reference}>{`SN: ${serial}`}</Text> : null}
+      </AppDialog.Content>
+      <AppDialog.Actions>
+        <Button onPress={onClose}>Tutup</Button>
+      </AppDialog.Actions>
+    </AppDialog>
   );
 }
 

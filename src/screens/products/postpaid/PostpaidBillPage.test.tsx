@@ -316,6 +316,37 @@ describe('the inquiry', () => {
     expect(await control().requests({ path: '/api/postpaid/payment' })).toHaveLength(0);
   });
 
+  it('holds the page while a bill is confirmed: no other card, and the next bill starts unticked', async () => {
+    await open('tv');
+    typeCustomer('tv', '127001234567');
+    const otherCard = productCard('Transvision');
+    fireEvent.press(productCard('K-Vision'));
+    await screen.findByText('Konfirmasi Tagihan');
+    fireEvent.press(screen.getByRole('checkbox', { name: CONSENT }));
+    // The other card lies beneath the dialog: pressing it starts nothing and changes nothing.
+    fireEvent.press(otherCard);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(await bodies('/api/postpaid/inquiry')).toHaveLength(1);
+    expect(screen.getByRole('checkbox', { name: CONSENT })).toBeChecked();
+
+    // "Bayar Sekarang" pays the bill it shows.
+    await act(async () => {
+      fireEvent.press(screen.getByText('Bayar Sekarang'));
+    });
+    await waitFor(async () =>
+      expect(await control().requests({ path: '/api/postpaid/payment' })).toHaveLength(1),
+    );
+    await runChecks(2);
+    expect(await screen.findByText('Pembayaran Berhasil')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tutup'));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+
+    fireEvent.press(productCard('Transvision'));
+    await screen.findByText('Konfirmasi Tagihan');
+    expect(screen.getByRole('checkbox', { name: CONSENT })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Bayar Sekarang' })).toBeDisabled();
+  });
+
   it.each([
     [
       ' ready',
@@ -365,8 +396,10 @@ describe('the inquiry', () => {
     typeCustomer('finance', '5010123456');
     fireEvent.press(productCard('Adira Finance'));
     await screen.findByText('Konfirmasi Tagihan');
-    // The field's own label stands above the field, the dialog's row beside the number.
-    expect(screen.getAllByText('ID Pelanggan / No Kontrak')).toHaveLength(2);
+    // The field's own label stands above the field (beneath the dialog), the dialog's row beside the number.
+    expect(
+      screen.getAllByText('ID Pelanggan / No Kontrak', { includeHiddenElements: true }),
+    ).toHaveLength(2);
     const labels = ['Layanan', 'Total', 'Periode', 'Tenor'];
     for (const label of labels) expect(screen.getByText(label)).toBeOnTheScreen();
     for (const label of ['Nama', 'Admin', 'No. Polisi']) {
@@ -523,8 +556,10 @@ describe('the payment', () => {
     await confirmAndPay();
     await runChecks(checks);
     expect(await screen.findByText(title)).toBeOnTheScreen();
-    if (kept) expect(screen.getByLabelText('Dipilih')).toBeOnTheScreen();
-    else expect(screen.queryByLabelText('Dipilih')).not.toBeOnTheScreen();
+    // The page lies beneath the result dialog.
+    const selection = screen.queryByLabelText('Dipilih', { includeHiddenElements: true });
+    if (kept) expect(selection).toBeOnTheScreen();
+    else expect(selection).not.toBeOnTheScreen();
   });
 
   it('PLN shows the inquiry Ref ID when the payment brings an empty record', async () => {

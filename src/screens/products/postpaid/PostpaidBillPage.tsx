@@ -157,10 +157,10 @@ export function PostpaidBillPage({ token, kind }: { token: string; kind: Postpai
       </ScrollView>
 
       {dialog?.kind === 'confirm' ? (
-        <InquiryDialog kind={kind} data={dialog.data} onClose={dialog.close} />
+        <InquiryDialog key={dialog.key} kind={kind} data={dialog.data} onClose={dialog.close} />
       ) : null}
       {dialog?.kind === 'result' ? (
-        <ResultDialog result={dialog.result} onClose={dialog.close} />
+        <ResultDialog key={dialog.key} result={dialog.result} onClose={dialog.close} />
       ) : null}
     </View>
   );

@@ -111,7 +111,7 @@ export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
   };
 
   const tapProduct = (product: PostpaidProduct) => {
-    if (payment.busyRef.current) return;
+    if (payment.inProgress()) return;
     setSelected(product);
     void payment.startInquiry(product);
   };

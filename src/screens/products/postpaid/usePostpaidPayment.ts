@@ -23,9 +23,10 @@ export const STATUS_CHECK_INTERVAL_MS = 2_000;
 export const STATUS_CHECK_LIMIT = 8;
 export const BILL_NOT_PAYABLE = 'Tagihan belum dapat diproses.';
 
+/** `key` is new for every dialog shown, so none keeps the state of the one before it. */
 export type BillDialog =
-  | { kind: 'confirm'; data: JsonMap; close: (pay: boolean) => void }
-  | { kind: 'result'; result: BillResult; close: () => void };
+  | { kind: 'confirm'; key: number; data: JsonMap; close: (pay: boolean) => void }
+  | { kind: 'result'; key: number; result: BillResult; close: () => void };
 
 /** Pauses that end with the screen: once it has gone, a pending pause never resolves. */
 function useScreenDelay() {
@@ -68,12 +69,16 @@ export function usePostpaidPayment({
   const delay = useScreenDelay();
   const [busy, busyRef, setBusy] = useBusyFlag();
   const [dialog, setDialog] = useState<BillDialog | null>(null);
+  const lastDialogKey = useRef(0);
+  // From the card's tap until its last dialog is closed: no other card starts an inquiry meanwhile.
+  const roadRef = useRef(false);
 
   const askConfirmation = useCallback(
     (data: JsonMap) =>
       new Promise<boolean>((resolve) => {
         setDialog({
           kind: 'confirm',
+          key: ++lastDialogKey.current,
           data,
           close: (pay) => {
             setDialog(null);
@@ -89,6 +94,7 @@ export function usePostpaidPayment({
       new Promise<void>((resolve) => {
         setDialog({
           kind: 'result',
+          key: ++lastDialogKey.current,
           result,
           close: () => {
             setDialog(null);
@@ -139,19 +145,29 @@ export function usePostpaidPayment({
         showSnack(kind.invalidCustomerText);
         return;
       }
-      if (busyRef.current) return;
-      setBusy(true);
-      const result = await PostpaidService.inquiry(skuOf(product), typed.trim(), kind.group, token);
-      if (!shown.current) return;
-      setBusy(false);
-      const data = asMap(result.data);
-      if (result.success && statusWord(data) === 'ready') {
-        const pay = await askConfirmation(data);
-        if (!shown.current || !pay) return;
-        await payTransaction(data);
-        return;
+      if (busyRef.current || roadRef.current) return;
+      roadRef.current = true;
+      try {
+        setBusy(true);
+        const result = await PostpaidService.inquiry(
+          skuOf(product),
+          typed.trim(),
+          kind.group,
+          token,
+        );
+        if (!shown.current) return;
+        setBusy(false);
+        const data = asMap(result.data);
+        if (result.success && statusWord(data) === 'ready') {
+          const pay = await askConfirmation(data);
+          if (!shown.current || !pay) return;
+          await payTransaction(data);
+          return;
+        }
+        await showResult(inquiryResult(result));
+      } finally {
+        roadRef.current = false;
       }
-      await showResult(inquiryResult(result));
     },
     [
       askConfirmation,
@@ -167,8 +183,11 @@ export function usePostpaidPayment({
     ],
   );
 
+  /** True from a card's tap until the last dialog of its inquiry is closed. */
+  const inProgress = useCallback(() => busyRef.current || roadRef.current, [busyRef]);
+
   return useMemo(
-    () => ({ busy, busyRef, dialog, startInquiry }),
-    [busy, busyRef, dialog, startInquiry],
+    () => ({ busy, busyRef, dialog, inProgress, startInquiry }),
+    [busy, busyRef, dialog, inProgress, startInquiry],
   );
 }
