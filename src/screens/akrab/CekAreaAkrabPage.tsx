@@ -43,7 +43,7 @@ function QuotaSection({
       <Text
         style={styles.heading}
         accessibilityRole="header"
-      >{`Kuota ${label} - Area ${area}`}</Text>
+      >{`${label}${area}`}</Text>
       {rows.length === 0 ? (
         <Text style={styles.empty}>
           Belum ada keterangan kuota Area untuk produk aktif pada jenis ini.
@@ -179,8 +179,8 @@ export function CekAreaAkrabPage({ route }: ScreenProps<'CekAreaAkrabPage'>) {
               {page.productMessage != null ? (
                 <InfoCard icon="information-outline" look={WARNING} text={page.productMessage} />
               ) : null}
-              <QuotaSection label="Akrab V3" area={selected.area} products={page.v3Products} />
-              <QuotaSection label="Akrab V2" area={selected.area} products={page.v2Products} />
+              <QuotaSection label="Kuota Akrab V3 - Area " area={selected.area} products={page.v3Products} />
+              <QuotaSection label="Kuota Akrab V2 - Area " area={selected.area} products={page.v2Products} />
               <InfoCard
                 icon="check-decagram-outline"
                 look={VERIFIED}
