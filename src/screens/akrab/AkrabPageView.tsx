@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { fontSize: 16, fontWeight: '800', color: '#101828' },
   countBadge: {
-    backgroundColor: '#1676E6',
+    backgroundColor: '#0B5BD3',
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 1,

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   },
   noticeText: { flex: 1, fontSize: 12.5, lineHeight: 18, color: '#067647' },
   submit: { height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  enabled: { backgroundColor: '#1676E6' },
+  enabled: { backgroundColor: '#0B5BD3' },
   disabled: { backgroundColor: '#D0D5DD' },
   submitText: { color: '#FFFFFF', fontSize: 15, fontWeight: '900', letterSpacing: 0.5 },
   submitTextDisabled: { color: '#475467' },

@@ -71,7 +71,7 @@ export function PackageCheckResultPage({
         mode="contained"
         onPress={goBack}
         contentStyle={styles.doneContent}
-        buttonColor="#1676E6"
+        buttonColor="#0B5BD3"
       >
         SELESAI
       </Button>
