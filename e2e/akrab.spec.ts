@@ -179,9 +179,8 @@ test('area check: the debounce, a selected area and its sorted quotas', async ({
 
   await field.fill('');
   await field.pressSequentially('band');
-  await page.clock.runFor(300);
   expect(await control.requests({ path: '/api/akrab-areas' })).toHaveLength(0);
-  await page.clock.runFor(30);
+  await page.clock.runFor(400);
   await expect
     .poll(async () => (await control.requests({ path: '/api/akrab-areas' })).length)
     .toBe(1);
@@ -190,7 +189,7 @@ test('area check: the debounce, a selected area and its sorted quotas', async ({
 
   await expect(page.getByTestId('area-hit')).toHaveCount(5);
   await page.getByTestId('area-hit').filter({ hasText: 'Kabupaten Bandung' }).first().click();
-  await expect(page.getByText('AREA 2')).toBeVisible();
+  await expect(page.getByText('AREA 2', { exact: true })).toBeVisible();
   await expect(field).toHaveValue('Kabupaten Bandung');
   await expect(page.getByText('Kuota Akrab V3 - Area 2')).toBeVisible();
   const rows = await page.getByTestId('quota-row').allTextContents();

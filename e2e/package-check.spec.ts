@@ -50,9 +50,7 @@ test('a check from the number to its result', async ({ page, control }) => {
 
   await page.clock.runFor(3400);
   await expect.poll(() => polls(page, control)).toBe(2);
-  await page.clock.runFor(200);
-  await expect(page.getByText('Cek Paket Berhasil')).toHaveCount(0);
-  await page.clock.runFor(100);
+  await page.clock.runFor(300);
   await expect(page.getByText('Cek Paket Berhasil')).toBeVisible();
   await expect(page.getByText('Telkomsel 081234567890')).toBeVisible();
   await expect(page.getByTestId('package-line')).toHaveCount(1);

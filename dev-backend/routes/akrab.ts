@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import {
   akrabAsCatalogueProduct,
   akrabDisplayPrice,
@@ -135,7 +137,7 @@ function buyFromWallet(store: Store, user: UserRecord, purchase: AkrabPurchase):
 
 function orderQris(store: Store, user: UserRecord, purchase: AkrabPurchase): Reply {
   const { product, input } = purchase;
-  const uniqueCode = 1 + Math.floor(Math.random() * 499);
+  const uniqueCode = randomInt(1, 500);
   const reference = paymentRef();
   const payable = input.expected_display_price + uniqueCode;
   const now = nowIso();

@@ -1,22 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCAFFOLD_BACKGROUND } from '../theme';
 import { TavioPressable } from './TavioPressable';
 import { TavioWaveBackground } from './TavioWaveBackground';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /**
  * A service page over the wave backdrop: a transparent bar with a white back arrow and title,
@@ -86,44 +76,6 @@ export function WavePageFrame({
   );
 }
 
-/** The page's artwork in a white tile beside its title and line. */
-export function WavePageHero({
-  image,
-  fallbackIcon,
-  title,
-  subtitle,
-}: {
-  image: ImageSourcePropType | null;
-  fallbackIcon: IconName;
-  title: string;
-  subtitle: string;
-}) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <View style={styles.hero}>
-      <View style={styles.tile}>
-        {image == null || failed ? (
-          <MaterialCommunityIcons name={fallbackIcon} size={34} color="#1676E6" />
-        ) : (
-          <Image
-            source={image}
-            resizeMode="contain"
-            style={styles.image}
-            onError={() => setFailed(true)}
-            accessibilityIgnoresInvertColors
-          />
-        )}
-      </View>
-      <View style={styles.heroTexts}>
-        <Text style={styles.heroTitle} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.heroSubtitle}>{subtitle}</Text>
-      </View>
-    </View>
-  );
-}
-
 /** A white card with soft corners, the page's building block. */
 export function WaveCard({ children, style }: { children: ReactNode; style?: object }) {
   return <View style={[styles.card, style]}>{children}</View>;
@@ -138,20 +90,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 4 },
   column: { width: '100%', alignSelf: 'center', gap: 12 },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },
-  hero: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 6 },
-  tile: {
-    width: 64,
-    height: 64,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  image: { width: 44, height: 44 },
-  heroTexts: { flex: 1 },
-  heroTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: '900' },
-  heroSubtitle: { color: 'rgba(255, 255, 255, 0.82)', fontSize: 12.5, marginTop: 2 },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 18,

@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { homeArtwork } from '../home/homeArtwork';
-import { WaveCard, WavePageFrame, WavePageHero } from '../../widgets/WavePageFrame';
+import { IconTextField } from '../../widgets/IconTextField';
+import { WaveCard, WavePageFrame } from '../../widgets/WavePageFrame';
+import { ProductHero } from '../products/ProductHero';
 import { AkrabProductCard, RecentPurchases, StateCard } from './AkrabParts';
 import { useAkrabPage } from './useAkrabPage';
 
@@ -74,7 +75,9 @@ export function AkrabPageView({
 
   return (
     <WavePageFrame title={pageTitle} onRefresh={page.reload}>
-      <WavePageHero
+      <ProductHero
+        entrance={false}
+        tileSize={64}
         image={AKRAB_ART}
         fallbackIcon="account-group"
         title={heroTitle}
@@ -82,44 +85,24 @@ export function AkrabPageView({
       />
       <WaveCard>
         <Text style={styles.cardTitle}>Nomor Tujuan</Text>
-        <View style={styles.field}>
-          <MaterialCommunityIcons name="phone" size={20} color="#667085" />
-          <TextInput
-            value={page.number}
-            onChangeText={page.setNumber}
-            placeholder="Masukkan nomor XL / AXIS..."
-            placeholderTextColor="#98A2B3"
-            accessibilityLabel="Nomor Tujuan"
-            keyboardType="phone-pad"
-            multiline={false}
-            style={styles.input}
-            testID="akrab-number"
-          />
-        </View>
-      </WaveCard>
-      <View style={styles.field}>
-        <MaterialCommunityIcons name="magnify" size={20} color="#667085" />
-        <TextInput
-          value={page.search}
-          onChangeText={page.setSearch}
-          placeholder="Cari paket..."
-          placeholderTextColor="#98A2B3"
-          accessibilityLabel="Cari paket"
-          multiline={false}
-          style={styles.input}
+        <IconTextField
+          icon="phone"
+          value={page.number}
+          onChangeText={page.setNumber}
+          placeholder="Masukkan nomor XL / AXIS..."
+          label="Nomor Tujuan"
+          keyboardType="phone-pad"
+          testID="akrab-number"
         />
-        {page.search !== '' ? (
-          <Pressable
-            onPress={() => page.setSearch('')}
-            accessibilityRole="button"
-            accessibilityLabel="Hapus pencarian"
-            hitSlop={8}
-            style={styles.clear}
-          >
-            <MaterialCommunityIcons name="close" size={18} color="#667085" />
-          </Pressable>
-        ) : null}
-      </View>
+      </WaveCard>
+      <IconTextField
+        icon="magnify"
+        value={page.search}
+        onChangeText={page.setSearch}
+        placeholder="Cari paket..."
+        label="Cari paket"
+        onClear={() => page.setSearch('')}
+      />
       {products}
       {page.recent.length > 0 ? (
         <RecentPurchases records={page.recent} onOpen={page.openRecent} />
@@ -141,17 +124,4 @@ const styles = StyleSheet.create({
   },
   countText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
   cardTitle: { fontSize: 14, fontWeight: '800', color: '#101828', marginBottom: 8 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#D5DAE3',
-    backgroundColor: '#FFFFFF',
-    paddingLeft: 12,
-    minHeight: 48,
-  },
-  input: { flex: 1, fontSize: 15, color: '#101828', paddingVertical: 10 },
-  clear: { padding: 10 },
 });

@@ -116,7 +116,6 @@ export function AkrabProductCard({
       onPress={disabled ? undefined : onBuy}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${akrabRupiah(productDisplayPrice(product))}`}
       testID="akrab-product"
       style={({ pressed }) => [styles.product, pressed && styles.pressed]}
     >

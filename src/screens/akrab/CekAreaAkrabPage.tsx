@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/routes';
 import type { AkrabAreaEntry } from '../../services/AkrabAreaService';
 import type { AkrabProductRecord } from '../../services/AkrabService';
-import { WaveCard, WavePageFrame, WavePageHero } from '../../widgets/WavePageFrame';
+import { IconTextField } from '../../widgets/IconTextField';
+import { WaveCard, WavePageFrame } from '../../widgets/WavePageFrame';
+import { ProductHero } from '../products/ProductHero';
 import { AKRAB_ART } from './AkrabPageView';
 import { ImageOrIcon, XL_LOGO, type IconName } from './AkrabParts';
 import { buildBenefits } from './akrabQuota';
@@ -40,10 +42,7 @@ function QuotaSection({
   const rows = buildBenefits(products, area);
   return (
     <View style={styles.section}>
-      <Text
-        style={styles.heading}
-        accessibilityRole="header"
-      >{`${label}${area}`}</Text>
+      <Text style={styles.heading} accessibilityRole="header">{`${label}${area}`}</Text>
       {rows.length === 0 ? (
         <Text style={styles.empty}>
           Belum ada keterangan kuota Area untuk produk aktif pada jenis ini.
@@ -93,7 +92,9 @@ export function CekAreaAkrabPage({ route }: ScreenProps<'CekAreaAkrabPage'>) {
   const { selected } = page;
   return (
     <WavePageFrame title="Cek Area Paket Akrab" onRefresh={page.refresh}>
-      <WavePageHero
+      <ProductHero
+        entrance={false}
+        tileSize={64}
         image={AKRAB_ART}
         fallbackIcon="map-marker"
         title="Cek Area Akrab"
@@ -104,33 +105,17 @@ export function CekAreaAkrabPage({ route }: ScreenProps<'CekAreaAkrabPage'>) {
         <Text style={styles.note}>
           Area ditentukan berdasarkan kota/kabupaten, bukan dari prefix nomor HP.
         </Text>
-        <View style={styles.field}>
-          <MaterialCommunityIcons name="magnify" size={20} color="#667085" />
-          <TextInput
-            ref={fieldRef}
-            value={page.query}
-            onChangeText={page.handleSearch}
-            placeholder="Cari kota/kabupaten/provinsi di seluruh Indonesia..."
-            placeholderTextColor="#98A2B3"
-            accessibilityLabel="Cari wilayah"
-            returnKeyType="search"
-            multiline={false}
-            style={styles.input}
-            testID="area-search"
-          />
-          {page.query !== '' ? (
-            <Pressable
-              onPress={page.clearSearch}
-              accessibilityRole="button"
-              accessibilityLabel="Hapus pencarian"
-              {...{ title: 'Hapus pencarian' }}
-              hitSlop={8}
-              style={styles.clear}
-            >
-              <MaterialCommunityIcons name="close" size={18} color="#667085" />
-            </Pressable>
-          ) : null}
-        </View>
+        <IconTextField
+          icon="magnify"
+          value={page.query}
+          onChangeText={page.handleSearch}
+          placeholder="Cari kota/kabupaten/provinsi di seluruh Indonesia..."
+          label="Cari wilayah"
+          onClear={page.clearSearch}
+          inputRef={fieldRef}
+          returnKeyType="search"
+          testID="area-search"
+        />
         {page.searching ? (
           <ProgressBar
             indeterminate
@@ -179,8 +164,16 @@ export function CekAreaAkrabPage({ route }: ScreenProps<'CekAreaAkrabPage'>) {
               {page.productMessage != null ? (
                 <InfoCard icon="information-outline" look={WARNING} text={page.productMessage} />
               ) : null}
-              <QuotaSection label="Kuota Akrab V3 - Area " area={selected.area} products={page.v3Products} />
-              <QuotaSection label="Kuota Akrab V2 - Area " area={selected.area} products={page.v2Products} />
+              <QuotaSection
+                label="Kuota Akrab V3 - Area "
+                area={selected.area}
+                products={page.v3Products}
+              />
+              <QuotaSection
+                label="Kuota Akrab V2 - Area "
+                area={selected.area}
+                products={page.v2Products}
+              />
               <InfoCard
                 icon="check-decagram-outline"
                 look={VERIFIED}
@@ -226,18 +219,6 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 24 },
   cardTitle: { fontSize: 14.5, fontWeight: '800', color: '#101828' },
   note: { fontSize: 12.5, color: '#475467', marginTop: 4, marginBottom: 10 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#D5DAE3',
-    paddingLeft: 12,
-    minHeight: 48,
-  },
-  input: { flex: 1, fontSize: 15, color: '#101828', paddingVertical: 10 },
-  clear: { padding: 10 },
   progress: { marginTop: 10, height: 3, borderRadius: 2 },
   error: { marginTop: 8, fontSize: 12.5, color: '#B42318' },
   hitRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { PhoneNumberField } from '../../widgets/PhoneNumberField';
 import { TavioPressable } from '../../widgets/TavioPressable';
-import { WaveCard, WavePageFrame, WavePageHero } from '../../widgets/WavePageFrame';
+import { WaveCard, WavePageFrame } from '../../widgets/WavePageFrame';
+import { ProductHero } from '../products/ProductHero';
 import { homeArtwork } from '../home/homeArtwork';
 import { ProviderGrid } from './ProviderGrid';
 import { useCekPaketPage } from './useCekPaketPage';
@@ -38,7 +39,9 @@ export function CekPaketPage({ route }: ScreenProps<'CekPaketPage'>) {
 
   return (
     <WavePageFrame title="Cek Paket All Provider" onRefresh={page.refresh} footer={footer}>
-      <WavePageHero
+      <ProductHero
+        entrance={false}
+        tileSize={64}
         image={CHECK_ART}
         fallbackIcon="magnify"
         title="Cek Paket"
