@@ -65,7 +65,7 @@ test('Akrab V3 by wallet: sent number and prices, the receipt, and reopening it'
 
   for (let read = 0; read < 3; read += 1) await page.clock.runFor(4000);
   await expect(page.getByText('Hasil Transaksi')).toBeVisible();
-  await expect(page.getByText('SUKSES')).toBeVisible();
+  await expect(page.getByText('SUKSES', { exact: true })).toBeVisible();
   await expect(page.getByText('Komplain', { exact: true })).toHaveCount(0);
   const reads = await control.requests({ method: 'GET', path: '/api/akrab/transactions/*' });
   expect(reads.length).toBeGreaterThanOrEqual(2);

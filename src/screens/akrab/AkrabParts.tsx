@@ -29,15 +29,17 @@ export function ImageOrIcon({
   icon,
   size,
   iconSize,
+  iconColor = '#1676E6',
 }: {
   source: ImageSourcePropType | null;
   icon: IconName;
   size: number;
   iconSize: number;
+  iconColor?: string;
 }) {
   const [failed, setFailed] = useState(false);
   if (source == null || failed) {
-    return <MaterialCommunityIcons name={icon} size={iconSize} color="#1676E6" />;
+    return <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor} />;
   }
   return (
     <Image

@@ -32,6 +32,7 @@ export function PackageCheckResultPage({
             icon="check-circle"
             size={40}
             iconSize={34}
+            iconColor="#16A34A"
           />
         </View>
         <Text style={styles.title} accessibilityRole="header">
