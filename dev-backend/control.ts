@@ -130,6 +130,39 @@ export class ControlSurface {
     return json(200, { ok: true });
   }
 
+  private updateAkrabProduct(input: Input): Reply {
+    const { id, price, user_markup, stock } = input;
+    const product = this.backend.store.akrabProducts.find((item) => item.id === id);
+    if (!product) return badRequest('id must name an Akrab product');
+    if (price !== undefined && !isCount(price, 0)) return badRequest('price must be >= 0');
+    if (user_markup !== undefined && !isCount(user_markup, 0)) {
+      return badRequest('user_markup must be >= 0');
+    }
+    if (stock !== undefined && !isCount(stock, 0)) return badRequest('stock must be >= 0');
+    if (price !== undefined) product.price = price;
+    if (user_markup !== undefined) product.user_markup = user_markup;
+    if (stock !== undefined) product.stock = stock;
+    return json(200, { ok: true });
+  }
+
+  private setPackageCheckScript(input: Input): Reply {
+    const { outcome, reads, asText = false, withoutId = false } = input;
+    if (!OUTCOMES.includes(outcome as (typeof OUTCOMES)[number])) {
+      return badRequest('outcome must be success, failed or pending');
+    }
+    if (!isCount(reads, 0)) return badRequest('reads must be a whole number >= 0');
+    if (typeof asText !== 'boolean' || typeof withoutId !== 'boolean') {
+      return badRequest('asText and withoutId must be booleans');
+    }
+    this.backend.store.packageCheckScript = {
+      outcome: outcome as (typeof OUTCOMES)[number],
+      reads,
+      asText,
+      withoutId,
+    };
+    return json(200, { ok: true });
+  }
+
   handle(method: string, path: string, query: URLSearchParams, input: Input): Reply {
     const route = `${method} ${path.replace(/\/+$/, '')}`;
     switch (route) {
@@ -183,6 +216,10 @@ export class ControlSurface {
         };
         return json(200, { ok: true });
       }
+      case 'POST /__control/akrab/products':
+        return this.updateAkrabProduct(input);
+      case 'POST /__control/package-check/script':
+        return this.setPackageCheckScript(input);
       case 'POST /__control/qris/availability':
         if (typeof input.available !== 'boolean') return badRequest('available must be a boolean');
         this.backend.store.qrisAvailable = input.available;

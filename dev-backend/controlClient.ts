@@ -1,6 +1,7 @@
 import type { QrisOrderAction } from './routes/qris';
 import type {
   MaintenanceDocument,
+  PackageCheckScript,
   QrisOrderRecord,
   TransactionRecord,
   TransactionScript,
@@ -14,6 +15,12 @@ export interface ProductChange {
   /** null removes the markup. */
   user_display_price?: number | null;
   is_available?: boolean;
+}
+
+export interface AkrabProductChange {
+  price?: number;
+  user_markup?: number;
+  stock?: number;
 }
 
 export interface PurchaseSnapshot {
@@ -107,6 +114,18 @@ export class DevBackendControl {
 
   async setTransactionScript(script: TransactionScript): Promise<void> {
     await this.call('POST', '/__control/transactions/script', script);
+  }
+
+  /** Changes an Akrab package as the supplier would: its price, the user's markup, its stock. */
+  async updateAkrabProduct(id: number, fields: AkrabProductChange): Promise<void> {
+    await this.call('POST', '/__control/akrab/products', { id, ...fields });
+  }
+
+  /** How package checks started from now on go: pending for `reads` status reads, then `outcome`. */
+  async setPackageCheckScript(
+    script: Pick<PackageCheckScript, 'outcome' | 'reads'> & Partial<PackageCheckScript>,
+  ): Promise<void> {
+    await this.call('POST', '/__control/package-check/script', script);
   }
 
   async setQrisAvailable(available: boolean): Promise<void> {

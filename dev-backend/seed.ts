@@ -1,5 +1,11 @@
 import { seedEmoneyProducts } from './emoneyTopups';
 import { seedProducts } from './seedProducts';
+import {
+  DEFAULT_PACKAGE_CHECK_SCRIPT,
+  seedAkrabAreas,
+  seedAkrabProducts,
+  seedPackageCheckProviders,
+} from './seedAkrab';
 import type {
   PostpaidBill,
   PostpaidProduct,
@@ -732,6 +738,11 @@ export function createSeedStore(options: SeedOptions): Store {
     },
     maintenance: { enabled: false, title: '', message: '', updated_at: '2026-04-01T00:00:00.000Z' },
     probesUp: true,
+    akrabProducts: seedAkrabProducts(),
+    akrabAreas: seedAkrabAreas(),
+    packageCheckProviders: seedPackageCheckProviders(),
+    packageChecks: [],
+    packageCheckScript: { ...DEFAULT_PACKAGE_CHECK_SCRIPT },
     lastIds: {
       users: users.length,
       transactions: transactions.length,
@@ -739,6 +750,7 @@ export function createSeedStore(options: SeedOptions): Store {
       supportMessages: supportMessages.length,
       walletLedger: walletLedger.length,
       postpaidTransactions: 0,
+      packageChecks: 0,
     },
   };
 }

@@ -16,12 +16,14 @@ import {
   type RequestContext,
   type Route,
 } from './http';
+import { akrabRoutes } from './routes/akrab';
 import { apiRoutes } from './routes/api';
 import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
 import { favoriteRoutes } from './routes/favorites';
 import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
 import { notificationRoutes } from './routes/notifications';
+import { packageCheckRoutes } from './routes/packageCheck';
 import { postpaidRoutes } from './routes/postpaid';
 import { productRoutes } from './routes/products';
 import { qrisRoutes } from './routes/qris';
@@ -69,6 +71,8 @@ const ROUTES: Route[] = [
   ...qrisRoutes,
   ...productRoutes,
   ...favoriteRoutes,
+  ...akrabRoutes,
+  ...packageCheckRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', '[::1]', 'localhost']);

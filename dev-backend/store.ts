@@ -196,6 +196,8 @@ export interface QrisOrderRecord {
   transactionId: number | null;
   /** Set for the QRIS payment of a postpaid bill: its `transaction` is that bill's payment. */
   postpaidTransactionId?: number;
+  /** Set for the QRIS payment of an Akrab package: paying it buys that product. */
+  akrabProductId?: number;
   created_at: string;
   updated_at: string;
 }
@@ -268,6 +270,65 @@ export interface SupportSettings {
 export type MaintenanceDocument =
   { enabled: unknown; title?: string; message?: string; updated_at?: string } | 'missing';
 
+export type AkrabFamily = 'akrabv2' | 'akrabv3';
+
+/** An XL family package; its SKU is "AKRAB-" + the family upper-cased + "-" + code or id. */
+export interface AkrabProductRecord {
+  id: number;
+  jenis: AkrabFamily;
+  name: string;
+  category: string;
+  /** Benefit lines; a few suppliers send them as one text with line breaks. */
+  description: string[] | string;
+  /** The system price: what the wallet is charged. */
+  price: number;
+  /** The user's own markup on top of `price`. */
+  user_markup: number;
+  stock: number;
+  provider_code: string | null;
+  is_active: boolean;
+}
+
+export interface AkrabAreaRecord {
+  id: number;
+  province: string;
+  location: string;
+  area: 1 | 2 | 3 | 4;
+}
+
+export interface PackageCheckProvider {
+  key: string;
+  label: string;
+  available: boolean;
+}
+
+/** How checks started from now on go: pending for `reads` status reads, then `outcome`. */
+export interface PackageCheckScript {
+  outcome: 'success' | 'failed' | 'pending';
+  reads: number;
+  /** The result as one text instead of package lines. */
+  asText: boolean;
+  /** The start answer leaves the check's id out. */
+  withoutId: boolean;
+}
+
+export interface PackageCheckRecord {
+  id: number;
+  userId: number;
+  provider_key: string;
+  provider_label: string;
+  customer_no: string;
+  client_request_id: string;
+  status: 'pending' | 'success' | 'gagal';
+  message: string;
+  packages: string[];
+  result_text: string | null;
+  readsLeft: number;
+  script: PackageCheckScript;
+  created_at: string;
+  updated_at: string;
+}
+
 export interface Store {
   users: UserRecord[];
   sessions: Map<string, SessionRecord>;
@@ -294,6 +355,11 @@ export interface Store {
   support: SupportSettings;
   maintenance: MaintenanceDocument;
   probesUp: boolean;
+  akrabProducts: AkrabProductRecord[];
+  akrabAreas: AkrabAreaRecord[];
+  packageCheckProviders: PackageCheckProvider[];
+  packageChecks: PackageCheckRecord[];
+  packageCheckScript: PackageCheckScript;
   lastIds: {
     users: number;
     transactions: number;
@@ -301,6 +367,7 @@ export interface Store {
     supportMessages: number;
     postpaidTransactions: number;
     walletLedger: number;
+    packageChecks: number;
   };
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { akrabAsCatalogueProduct, akrabProduct } from '../akrabRecords';
 import { json, jsonInput, ok, type Route, userRoute } from '../http';
 import {
   postpaidPaymentView,
@@ -204,7 +205,11 @@ export function applyQrisAction(
   if (!order) return `no QRIS order ${reference}`;
   if (order.status !== 'WAITING_PAYMENT') return `order ${reference} is ${order.status}`;
   const user = userById(store, order.userId);
-  const product = productBySku(store, order.buyer_sku_code);
+  const akrab =
+    order.akrabProductId === undefined ? undefined : akrabProduct(store, order.akrabProductId);
+  const product = akrab
+    ? akrabAsCatalogueProduct(akrab)
+    : productBySku(store, order.buyer_sku_code);
   const now = nowIso();
   order.updated_at = now;
   if (action === 'pay' && order.postpaidTransactionId !== undefined) {

@@ -64,6 +64,15 @@ export type RootStackParamList = {
   AkrabV2Page: TokenParams;
   CekPaketPage: TokenParams;
   CekAreaAkrabPage: TokenParams;
+  /** One free check; the logo is an asset path of the provider table, or none. */
+  PackageCheckProcessingPage: {
+    token: string;
+    providerKey: string;
+    providerLabel: string;
+    customerNumber: string;
+    logoAsset: string | null;
+  };
+  PackageCheckResultPage: { record: JsonMap; logoAsset: string | null };
   DorPanelPage: TokenParams;
   TunnelPackagePage: TokenParams;
   GamePage: { token: string; game: GameType };

@@ -125,10 +125,40 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/products/ActivationVoucherPage') as typeof import('../screens/products/ActivationVoucherPage')
       ).ActivationVoucherPage,
   },
-  AkrabV3Page: notYet,
-  AkrabV2Page: notYet,
-  CekPaketPage: notYet,
-  CekAreaAkrabPage: notYet,
+  AkrabV3Page: {
+    getComponent: () =>
+      (require('../screens/akrab/AkrabV3Page') as typeof import('../screens/akrab/AkrabV3Page'))
+        .AkrabV3Page,
+  },
+  AkrabV2Page: {
+    getComponent: () =>
+      (require('../screens/akrab/AkrabV2Page') as typeof import('../screens/akrab/AkrabV2Page'))
+        .AkrabV2Page,
+  },
+  CekPaketPage: {
+    getComponent: () =>
+      (
+        require('../screens/packageCheck/CekPaketPage') as typeof import('../screens/packageCheck/CekPaketPage')
+      ).CekPaketPage,
+  },
+  CekAreaAkrabPage: {
+    getComponent: () =>
+      (
+        require('../screens/akrab/CekAreaAkrabPage') as typeof import('../screens/akrab/CekAreaAkrabPage')
+      ).CekAreaAkrabPage,
+  },
+  PackageCheckProcessingPage: {
+    getComponent: () =>
+      (
+        require('../screens/packageCheck/PackageCheckProcessingPage') as typeof import('../screens/packageCheck/PackageCheckProcessingPage')
+      ).PackageCheckProcessingPage,
+  },
+  PackageCheckResultPage: {
+    getComponent: () =>
+      (
+        require('../screens/packageCheck/PackageCheckResultPage') as typeof import('../screens/packageCheck/PackageCheckResultPage')
+      ).PackageCheckResultPage,
+  },
   DorPanelPage: notYet,
   TunnelPackagePage: notYet,
   GamePage: {

@@ -36,7 +36,7 @@ function generateUuidV4(): string {
 }
 
 /** The wait a 429 asks for, from the `retry-after` header only; 0 when it is not a whole number. */
-function retryAfterSeconds(headers: Headers): number {
+export function retryAfterSeconds(headers: Headers): number {
   const text = (headers.get('retry-after') ?? '').trim();
   return WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : 0;
 }

@@ -1,6 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { motion } from '../../platform/motion';
 import type { IconName } from './ProductAreaParts';
@@ -17,23 +25,26 @@ function HeroContent({
   subtitle,
   image,
   fallbackIcon,
+  tileSize,
 }: {
   title: string;
   subtitle: string;
-  image: number;
+  image: ImageSourcePropType | null;
   fallbackIcon: IconName;
+  tileSize: number;
 }) {
   const [failed, setFailed] = useState(false);
+  const imageSize = Math.round((tileSize * 5) / 7);
   return (
     <View style={styles.hero}>
-      <View style={styles.tile}>
-        {failed ? (
+      <View style={[styles.tile, { width: tileSize, height: tileSize }]}>
+        {failed || image == null ? (
           <MaterialCommunityIcons name={fallbackIcon} size={34} color="#1676E6" />
         ) : (
           <Image
             source={image}
             resizeMode="contain"
-            style={styles.image}
+            style={{ width: imageSize, height: imageSize }}
             onError={() => setFailed(true)}
             accessibilityLabel={title}
           />
@@ -112,16 +123,25 @@ export function ProductHero({
   entrance,
   image = PHONE_ART,
   fallbackIcon = 'cellphone',
+  tileSize = 56,
 }: {
   title: string;
   subtitle: string;
   entrance: boolean | HeroEntrance;
-  image?: number;
+  /** None draws the fallback icon. */
+  image?: ImageSourcePropType | null;
   fallbackIcon?: IconName;
+  tileSize?: number;
 }) {
   return (
     <EntranceView entrance={entrance}>
-      <HeroContent title={title} subtitle={subtitle} image={image} fallbackIcon={fallbackIcon} />
+      <HeroContent
+        title={title}
+        subtitle={subtitle}
+        image={image}
+        fallbackIcon={fallbackIcon}
+        tileSize={tileSize}
+      />
     </EntranceView>
   );
 }
@@ -129,15 +149,12 @@ export function ProductHero({
 const styles = StyleSheet.create({
   hero: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 6 },
   tile: {
-    width: 56,
-    height: 56,
     borderRadius: 22,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  image: { width: 40, height: 40 },
   texts: { flex: 1 },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '900' },
   subtitle: { color: 'rgba(255, 255, 255, 0.78)', fontSize: 12.5, marginTop: 2 },

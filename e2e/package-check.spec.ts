@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import type { DevBackendControl } from '../dev-backend/controlClient';
+import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+
+async function signIn(page: Page): Promise<void> {
+  // The processing page polls every 4 s; the fake clock lets the test move it on.
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
+  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'MASUK' }).click();
+  await expect(page.getByTestId('home-balance')).toBeVisible();
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.clock.runFor(600);
+}
+
+async function openCheck(page: Page, number: string): Promise<void> {
+  await page.getByRole('button', { name: 'Cek Paket', exact: true }).first().click();
+  await expect(page.getByText('Cek Paket All Provider')).toBeVisible();
+  await expect(page.getByTestId('provider-telkomsel')).toBeVisible();
+  await page.getByTestId('phone-field').fill(number);
+}
+
+const polls = async (_page: Page, control: DevBackendControl) =>
+  (await control.requests({ method: 'GET', path: '/api/package-check/*' })).length;
+
+test('a check from the number to its result', async ({ page, control }) => {
+  await signIn(page);
+  await openCheck(page, '0812-3456-7890');
+  const telkomsel = page.getByTestId('provider-telkomsel');
+  await expect(telkomsel).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('provider-smartfren')).toContainText('Tidak tersedia');
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+
+  await page.getByRole('button', { name: 'CEK PAKET' }).click();
+  await expect(page.getByText('Sedang Mengecek Paket')).toBeVisible();
+  await expect.poll(() => polls(page, control)).toBe(1);
+  const [start] = await control.requests({ method: 'POST', path: '/api/package-check' });
+  expect(start.body).toMatch(
+    /^\{"provider_key":"telkomsel","customer_no":"081234567890","client_request_id":"[0-9a-f-]{36}"\}$/,
+  );
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+
+  await page.clock.runFor(3400);
+  await expect.poll(() => polls(page, control)).toBe(2);
+  await page.clock.runFor(300);
+  await expect(page.getByText('Cek Paket Berhasil')).toBeVisible();
+  await expect(page.getByText('Telkomsel 081234567890')).toBeVisible();
+  await expect(page.getByTestId('package-line')).toHaveCount(1);
+  await expect(
+    page.getByText('Info Paket Aktif : Rincian paket belum diberikan oleh provider.'),
+  ).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+
+  await page.getByRole('button', { name: 'SELESAI' }).click();
+  await expect(page.getByText('Cek Paket All Provider')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CEK PAKET' })).toBeEnabled();
+});
+
+test('after 75 pending polls CEK STATUS starts polling again', async ({ page, control }) => {
+  await control.setPackageCheckScript({ outcome: 'pending', reads: 1 });
+  await signIn(page);
+  await openCheck(page, '081799998888');
+  await expect(page.getByTestId('provider-xl')).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'CEK PAKET' }).click();
+  await expect.poll(() => polls(page, control)).toBe(1);
+  for (let poll = 2; poll <= 75; poll += 1) {
+    await page.clock.runFor(4000);
+    await expect.poll(() => polls(page, control)).toBe(poll);
+  }
+  await expect(page.getByRole('button', { name: 'CEK STATUS' })).toBeVisible();
+  await page.clock.runFor(12_000);
+  expect(await polls(page, control)).toBe(75);
+
+  await page.getByRole('button', { name: 'CEK STATUS' }).click();
+  await expect.poll(() => polls(page, control)).toBe(76);
+  await page.clock.runFor(4000);
+  await expect.poll(() => polls(page, control)).toBe(77);
+});
+
+test.describe('a start that cannot be followed shows KEMBALI', () => {
+  test('an answer without an id', async ({ page, control }) => {
+    await control.setPackageCheckScript({ outcome: 'success', reads: 2, withoutId: true });
+    await signIn(page);
+    await openCheck(page, '085612345678');
+    await page.getByRole('button', { name: 'CEK PAKET' }).click();
+    await expect(page.getByText('Pengecekan Belum Berhasil')).toBeVisible();
+    await expect(page.getByText('Cek Paket belum dapat diproses.')).toBeVisible();
+    await settled(page);
+    await expectNoSeriousA11yViolations(page);
+    await page.getByRole('button', { name: 'KEMBALI', exact: true }).click();
+    await expect(page.getByText('Cek Paket All Provider')).toBeVisible();
+    expect(await polls(page, control)).toBe(0);
+  });
+
+  test('a rate limit', async ({ page, control }) => {
+    await control.override({
+      method: 'POST',
+      path: '/api/package-check',
+      status: 429,
+      headers: { 'retry-after': '30' },
+      json: { message: 'Too Many Attempts.' },
+    });
+    await signIn(page);
+    await openCheck(page, '081234567890');
+    await page.getByRole('button', { name: 'CEK PAKET' }).click();
+    await expect(
+      page.getByText(
+        'Permintaan terlalu sering. Silakan tunggu sekitar 30 detik lalu coba kembali.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'KEMBALI', exact: true })).toBeVisible();
+  });
+});

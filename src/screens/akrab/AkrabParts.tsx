@@ -1,0 +1,248 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState, type ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { textOf, toInt } from '../../lib/coerce';
+import { operatorLogo } from '../../lib/phone';
+import type { AkrabProductRecord, AkrabTransactionRecord } from '../../services/AkrabService';
+import {
+  akrabRupiah,
+  DEFAULT_PRODUCT_NAME,
+  productDisplayPrice,
+  purchaseAmount,
+  recentNumber,
+  recentTitle,
+  statusLabel,
+  statusTone,
+  stringList,
+  type StatusTone,
+} from './akrabPurchase';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const XL_LOGO = operatorLogo('XL');
+
+/** An image that shows its icon when there is none or it fails to load. */
+export function ImageOrIcon({
+  source,
+  icon,
+  size,
+  iconSize,
+  iconColor = '#1676E6',
+}: {
+  source: ImageSourcePropType | null;
+  icon: IconName;
+  size: number;
+  iconSize: number;
+  iconColor?: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (source == null || failed) {
+    return <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor} />;
+  }
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      style={{ width: size, height: size }}
+      onError={() => setFailed(true)}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+export function StateCard({
+  icon,
+  title,
+  message,
+  actionLabel,
+  onAction,
+}: {
+  icon: IconName;
+  title: string;
+  message: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}) {
+  return (
+    <View style={styles.stateCard}>
+      <MaterialCommunityIcons name={icon} size={38} color="#98A2B3" />
+      <Text style={styles.stateTitle}>{title}</Text>
+      <Text style={styles.stateMessage}>{message}</Text>
+      {actionLabel != null && onAction != null ? (
+        <Button mode="outlined" onPress={onAction} style={styles.stateAction}>
+          {actionLabel}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const TONES: Record<StatusTone, { color: string; icon: IconName }> = {
+  success: { color: '#16A34A', icon: 'check' },
+  failed: { color: '#DC2626', icon: 'close' },
+  pending: { color: '#D97706', icon: 'clock-outline' },
+};
+
+export function StatusDot({ status }: { status: string }) {
+  const tone = statusTone(status);
+  const { color, icon } = TONES[tone];
+  return (
+    <View
+      style={[styles.dot, { backgroundColor: `${color}1A` }]}
+      testID={`status-dot-${tone}`}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <MaterialCommunityIcons name={icon} size={18} color={color} />
+    </View>
+  );
+}
+
+export function AkrabProductCard({
+  product,
+  disabled,
+  onBuy,
+}: {
+  product: AkrabProductRecord;
+  disabled: boolean;
+  onBuy: () => void;
+}) {
+  const name = product.name == null ? DEFAULT_PRODUCT_NAME : textOf(product.name);
+  const category = textOf(product.category).trim();
+  const lines = stringList(product.description).slice(0, 2).join(' ');
+  const markup = toInt(product.user_markup);
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onBuy}
+      disabled={disabled}
+      accessibilityRole="button"
+      testID="akrab-product"
+      style={({ pressed }) => [styles.product, pressed && styles.pressed]}
+    >
+      <View style={styles.productLogo}>
+        <ImageOrIcon source={XL_LOGO} icon="sim" size={30} iconSize={24} />
+      </View>
+      <View style={styles.productTexts}>
+        <Text style={styles.productName}>{name}</Text>
+        {category !== '' ? <Text style={styles.productCategory}>{category}</Text> : null}
+        {lines !== '' ? (
+          <Text style={styles.productLines} numberOfLines={2} ellipsizeMode="tail">
+            {lines}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.productPrices}>
+        <Text style={styles.price}>{akrabRupiah(productDisplayPrice(product))}</Text>
+        {markup > 0 ? (
+          <Text style={styles.plainPrice}>{`VezizEdova ${akrabRupiah(toInt(product.price))}`}</Text>
+        ) : null}
+        <View style={styles.stock}>
+          <Text style={styles.stockText}>{`Stok ${toInt(product.stock)}`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function RecentPurchases({
+  records,
+  onOpen,
+}: {
+  records: readonly AkrabTransactionRecord[];
+  onOpen: (record: AkrabTransactionRecord) => void;
+}) {
+  return (
+    <View style={styles.recentBlock}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Transaksi Paket Akrab Terbaru
+      </Text>
+      <View style={styles.recentCard}>
+        {records.slice(0, 5).map((record, index) => {
+          const status = textOf(record.status);
+          return (
+            <Pressable
+              key={`${textOf(record.id)}#${index}`}
+              onPress={() => onOpen(record)}
+              accessibilityRole="button"
+              testID="akrab-recent"
+              style={({ pressed }) => [
+                styles.recentRow,
+                index > 0 && styles.divider,
+                pressed && styles.pressed,
+              ]}
+            >
+              <StatusDot status={status} />
+              <View style={styles.recentTexts}>
+                <Text style={styles.recentTitle} numberOfLines={1} ellipsizeMode="tail">
+                  {recentTitle(record)}
+                </Text>
+                <Text style={styles.recentSub}>
+                  {`${recentNumber(record)} ${statusLabel(record.status)}`}
+                </Text>
+              </View>
+              <Text style={styles.recentPrice}>{akrabRupiah(purchaseAmount(record))}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stateCard: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 18,
+    padding: 20,
+    alignItems: 'center',
+    gap: 6,
+  },
+  stateTitle: { fontSize: 16, fontWeight: '800', color: '#101828', textAlign: 'center' },
+  stateMessage: { fontSize: 13, color: '#475467', textAlign: 'center' },
+  stateAction: { marginTop: 8 },
+  dot: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  product: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: '#EAECF0',
+  },
+  pressed: { opacity: 0.85 },
+  productLogo: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: '#F2F6FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  productTexts: { flex: 1, gap: 2 },
+  productName: { fontSize: 14.5, fontWeight: '800', color: '#101828' },
+  productCategory: { fontSize: 12, color: '#1D4ED8', fontWeight: '600' },
+  productLines: { fontSize: 12, color: '#475467' },
+  productPrices: { alignItems: 'flex-end', gap: 3 },
+  price: { fontSize: 15, fontWeight: '900', color: '#0E347C' },
+  plainPrice: { fontSize: 11, color: '#475467' },
+  stock: {
+    backgroundColor: '#DCFCE7',
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  stockText: { fontSize: 11, fontWeight: '700', color: '#166534' },
+  recentBlock: { gap: 8 },
+  heading: { fontSize: 16, fontWeight: '800', color: '#101828' },
+  recentCard: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  recentRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  divider: { borderTopWidth: 1, borderTopColor: '#EAECF0' },
+  recentTexts: { flex: 1 },
+  recentTitle: { fontSize: 14, fontWeight: '700', color: '#101828' },
+  recentSub: { fontSize: 12, color: '#475467', marginTop: 2 },
+  recentPrice: { fontSize: 13.5, fontWeight: '800', color: '#0E347C' },
+});
