@@ -11,6 +11,10 @@ export type BrandChipsLook = {
   pressLook: PressLook;
   /** The plainer pages give every chip a shadow and a heavy label, and animate without easing. */
   plain: boolean;
+  /** A plain chip's label turns bolder while marked instead of keeping its weight. */
+  boldMark?: boolean;
+  /** Space between chips (8 unless given). */
+  gap?: number;
 };
 
 /** A horizontal row of one chip per operator; the effective operator's chip is marked. */
@@ -29,7 +33,7 @@ export const BrandChips = memo(function BrandChips({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
+      contentContainerStyle={[styles.row, look.gap != null && { gap: look.gap }]}
       accessibilityRole="tablist"
     >
       {brands.map((key) => (
@@ -96,7 +100,7 @@ function BrandChip({
         <Text
           style={[
             styles.label,
-            { fontWeight: look.plain ? '900' : marked ? '800' : '600' },
+            { fontWeight: labelWeight(look, marked) },
             marked && styles.markedLabel,
           ]}
         >
@@ -105,6 +109,11 @@ function BrandChip({
       </Animated.View>
     </ProductPressable>
   );
+}
+
+function labelWeight(look: BrandChipsLook, marked: boolean) {
+  if (look.plain && look.boldMark !== true) return '900';
+  return marked ? '800' : '600';
 }
 
 const styles = StyleSheet.create({

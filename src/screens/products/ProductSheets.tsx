@@ -101,6 +101,9 @@ export function FavoritesSheet({
   );
 }
 
+/** A help sheet takes at most 90 % of the screen's height. */
+export const HELP_SHEET_HEIGHT = 0.9;
+
 export type HelpSheetTexts = { title: string; steps: readonly string[]; warning: string };
 
 /**
@@ -108,8 +111,13 @@ export type HelpSheetTexts = { title: string; steps: readonly string[]; warning:
  * keeps the toolkit's full-width bottom sheet, without icons, in the page blue.
  */
 export function HelpSheet({ texts, plain = false }: { texts: HelpSheetTexts; plain?: boolean }) {
+  // The sheet stops at 90 % of the screen; longer steps scroll inside it.
   return (
-    <View style={plain ? styles.plainPanel : styles.panel}>
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={plain ? styles.plainPanel : styles.panel}
+      testID="help-sheet"
+    >
       {plain ? (
         <Text style={styles.title} accessibilityRole="header">
           {texts.title}
@@ -136,7 +144,7 @@ export function HelpSheet({ texts, plain = false }: { texts: HelpSheetTexts; pla
         {plain ? null : <MaterialCommunityIcons name="alert-outline" size={18} color="#B54708" />}
         <Text style={plain ? styles.plainWarningText : styles.warningText}>{texts.warning}</Text>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -222,7 +230,9 @@ export async function openHelpSheet(
   navigation: NavigationProp<ParamListBase>,
   texts: HelpSheetTexts,
 ): Promise<void> {
-  await openSheet(navigation, () => <HelpSheet texts={texts} />);
+  await openSheet(navigation, () => <HelpSheet texts={texts} />, {
+    maxHeightFraction: HELP_SHEET_HEIGHT,
+  });
 }
 
 /** A favourites row: the product's name (or the page's fallback), a second line and its price. */

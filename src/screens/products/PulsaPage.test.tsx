@@ -113,6 +113,10 @@ describe('Pulsa page', () => {
       fireEvent.press(screen.getByTestId('contact-button'));
     });
     expect(field().props.value).toBe('081234567890');
+    const name = screen.getAllByTestId('product-name')[0].props.children as string;
+    expect(screen.getAllByTestId('product-star')[0].props.accessibilityLabel).toBe(
+      `Tandai favorit ${name}`,
+    );
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('product-star')[0]);
     });
@@ -123,7 +127,7 @@ describe('Pulsa page', () => {
     expect(toggles).toHaveLength(1);
     await waitFor(() =>
       expect(screen.getAllByTestId('product-star')[0].props.accessibilityLabel).toBe(
-        'Hapus dari favorit',
+        `Hapus dari favorit ${name}`,
       ),
     );
   });

@@ -101,7 +101,8 @@ export async function tapStar(name: string) {
 export function starFilled(name: string): boolean {
   const index = shownNames().indexOf(name);
   return (
-    screen.getAllByTestId('product-star')[index].props.accessibilityLabel === 'Hapus dari favorit'
+    screen.getAllByTestId('product-star')[index].props.accessibilityLabel ===
+    `Hapus dari favorit ${name}`
   );
 }
 
