@@ -13,7 +13,9 @@ const LOOKS: ProductCardLooks = {
   unavailable: { fill: 'rgba(255, 0, 0, 1)', border: 'rgba(255, 0, 0, 1)', width: 1.3 },
 };
 
-function fillOf(look: { backgroundColor: Animated.AnimatedInterpolation<string> }): string {
+function fillOf(look: {
+  backgroundColor: Animated.AnimatedInterpolation<string | number>;
+}): string {
   return (look.backgroundColor as unknown as { __getValue(): string }).__getValue();
 }
 
