@@ -31,7 +31,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('a card’s look', () => {
   function setup(state: ProductCardState, identity = 'a') {
-    return renderHook(({ state: now, identity: id }) => useProductCardLook(LOOKS, now, id), {
+    type Props = { state: ProductCardState; identity: string };
+    return renderHook(({ state: now, identity: id }: Props) => useProductCardLook(LOOKS, now, id), {
       initialProps: { state, identity },
     });
   }
