@@ -83,6 +83,26 @@ export function shownNames(): string[] {
   return screen.queryAllByTestId('product-card').map(cardName);
 }
 
+/** The names of the cards drawn as the chosen product. */
+export function selectedNames(): string[] {
+  return screen
+    .queryAllByTestId('product-card')
+    .filter((card) => within(card).UNSAFE_queryAllByProps({ name: 'check-circle' }).length > 0)
+    .map(cardName);
+}
+
+/** Pulls the page down and waits for the reload to end. */
+export async function pullToRefresh() {
+  await act(async () => {
+    screen.getByTestId('product-page-list').props.refreshControl.props.onRefresh();
+  });
+  await waitFor(() =>
+    expect(screen.getByTestId('product-page-list').props.refreshControl.props.refreshing).toBe(
+      false,
+    ),
+  );
+}
+
 export function tapCard(name: string) {
   const card = screen.getAllByTestId('product-card').find((item) => cardName(item) === name);
   if (card == null) throw new Error(`no card ${name}`);
