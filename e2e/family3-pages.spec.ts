@@ -97,8 +97,9 @@ test('a Mobile Legends top-up sends the ID as typed without its blanks', async (
   await field.fill('12345678 (1234)');
   await page.getByText('MLBB 86 Diamonds', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'BELI SEKARANG' })).toBeVisible();
+  // The sheet names the target by the game, above the ID it will send.
   const sheet = checkoutSheet(page);
-  await expect(sheet.getByText('ID Tujuan Mobile Legends', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Mobile Legends', { exact: true })).toBeVisible();
   await expect(sheet.getByText('12345678(1234)', { exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
