@@ -67,6 +67,22 @@ describe('sortByValidity', () => {
     ]);
   });
 
+  it('reads each product’s period from its texts once, however many comparisons it takes', () => {
+    let reads = 0;
+    const products = Array.from({ length: 200 }, (_, index) => {
+      const product = { product_name: `Paket ${index}`, selling_price: 1000 + (index % 7) };
+      Object.defineProperty(product, 'description', {
+        get: () => {
+          reads += 1;
+          return `Kuota ${index % 13} GB ${(index * 7919) % 60} hari`;
+        },
+      });
+      return product;
+    });
+    sortByValidity(products, 'days');
+    expect(reads).toBe(200);
+  });
+
   it('orders call packages by hours, so half a day comes before a day', () => {
     const halfDay = { product_name: 'Nelpon 12 jam', selling_price: 4000 };
     const day = { product_name: 'Nelpon 1 hari', selling_price: 3000 };
