@@ -4,6 +4,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openSheet } from '../navigation/sheets';
+import { SHEET_LIST_LOOK as L } from './sheetListLook';
 
 export const CONTACT_NUMBER_TITLE = 'Pilih Nomor';
 export const CONTACT_NUMBER_EXPLANATION = 'Kontak ini memiliki lebih dari satu nomor telepon.';
@@ -17,23 +18,23 @@ function ContactNumberSheet({
   onPick: (number: string) => void;
 }) {
   return (
-    <View style={styles.panel}>
-      <Text style={styles.title} accessibilityRole="header">
+    <View style={L.panel}>
+      <Text style={L.title} accessibilityRole="header">
         {CONTACT_NUMBER_TITLE}
       </Text>
-      <Text style={styles.explanation}>{CONTACT_NUMBER_EXPLANATION}</Text>
-      <ScrollView style={styles.list}>
+      <Text style={L.explanation}>{CONTACT_NUMBER_EXPLANATION}</Text>
+      <ScrollView style={L.list}>
         {numbers.map((number, index) => (
           <Fragment key={`${number}#${index}`}>
-            {index > 0 ? <View style={styles.divider} /> : null}
+            {index > 0 ? <View style={L.divider} /> : null}
             <Pressable
               onPress={() => onPick(number)}
-              style={styles.row}
+              style={L.row}
               accessibilityRole="button"
               android_ripple={{ color: '#E4E7EC' }}
               testID="contact-number"
             >
-              <View style={styles.tile}>
+              <View style={L.rowTile}>
                 <MaterialCommunityIcons name="phone" size={20} color="#0B5CC0" />
               </View>
               <Text style={styles.number}>{number}</Text>
@@ -56,26 +57,5 @@ export function chooseContactNumber(
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    width: '100%',
-    maxWidth: 620,
-    alignSelf: 'center',
-    paddingHorizontal: 18,
-    paddingBottom: 22,
-    gap: 10,
-  },
-  title: { fontSize: 17, fontWeight: '800', color: '#101828' },
-  explanation: { fontSize: 12.5, color: '#475467' },
-  list: { flexGrow: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E7EC' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  tile: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: '#EAF3FF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   number: { flex: 1, fontSize: 14.5, fontWeight: '700', color: '#101828' },
 });

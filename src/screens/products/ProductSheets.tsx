@@ -9,6 +9,7 @@ import { formatRupiah } from '../../lib/rupiah';
 import { openSheet } from '../../navigation/sheets';
 import { ProductService } from '../../services/ProductService';
 import { OperatorLogo } from '../../widgets/OperatorLogo';
+import { SHEET_LIST_LOOK as L } from '../../widgets/sheetListLook';
 import type { IconName } from './ProductAreaParts';
 import { PRODUCT_COLORS as C } from './productPageLook';
 
@@ -155,32 +156,18 @@ export const PULSA_HELP_STEPS = {
 };
 
 const styles = StyleSheet.create({
-  panel: {
-    width: '100%',
-    maxWidth: 620,
-    alignSelf: 'center',
-    paddingHorizontal: 18,
-    paddingBottom: 22,
-    gap: 10,
-  },
+  panel: L.panel,
   plainPanel: { width: '100%', paddingHorizontal: 18, paddingBottom: 22, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 17, fontWeight: '800', color: C.ink },
-  explanation: { fontSize: 12.5, color: '#475467' },
+  explanation: L.explanation,
   empty: { alignItems: 'center', paddingVertical: 24, gap: 6 },
   emptyTitle: { fontSize: 14, fontWeight: '800', color: C.ink, textAlign: 'center' },
   emptyText: { fontSize: 12.5, color: '#475467', textAlign: 'center' },
-  list: { flexGrow: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E7EC' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  rowTile: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: C.selectedFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  list: L.list,
+  divider: L.divider,
+  row: L.row,
+  rowTile: L.rowTile,
   rowTexts: { flex: 1 },
   rowName: { fontSize: 13.5, fontWeight: '700', color: C.ink },
   rowSubtitle: { fontSize: 12, color: C.muted, marginTop: 2 },
