@@ -7,6 +7,7 @@ import { renderScreen } from '../../../jest/renderScreen';
 import {
   field,
   pullToRefresh,
+  refuseNextCatalogueRead,
   selectedNames,
   shownNames,
   tapCard,
@@ -181,13 +182,7 @@ describe('Paket Internet taps, favourites, clear and reload', () => {
 
   it('shows a failed first read in the error card, and "Muat ulang" reads again', async () => {
     await serveData();
-    await backend.current.control.override({
-      method: 'GET',
-      path: '/api/products',
-      status: 422,
-      times: 1,
-      json: { success: false, message: 'Katalog sedang diperbarui.' },
-    });
+    await refuseNextCatalogueRead(backend, 'Katalog sedang diperbarui.');
     await openPage();
     expect(screen.getByText('Katalog sedang diperbarui.')).toBeTruthy();
     await act(async () => {

@@ -42,6 +42,17 @@ export async function serveCatalogue(backend: TestBackendHandle, products: Fixtu
   });
 }
 
+/** The next catalogue read is refused with this message; the reads after it are served again. */
+export async function refuseNextCatalogueRead(backend: TestBackendHandle, message: string) {
+  await backend.current.control.override({
+    method: 'GET',
+    path: '/api/products',
+    status: 422,
+    times: 1,
+    json: { success: false, message },
+  });
+}
+
 /** Renders the page with the demo token and waits for the first load to end. */
 export async function openCataloguePage(
   backend: TestBackendHandle,

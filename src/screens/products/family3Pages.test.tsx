@@ -4,7 +4,7 @@ import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
 import type { JsonMap } from '../../lib/coerce';
 import { contactsStandIn } from '../../platform/contacts.web';
-import { pullToRefresh, shownNames, typeNumber } from './catalogueTestKit';
+import { pullToRefresh, refuseNextCatalogueRead, shownNames, typeNumber } from './catalogueTestKit';
 import { GamePage } from './GamePage';
 import { PaketInternetPage } from './PaketInternetPage';
 import { PlnPage } from './PlnPage';
@@ -142,13 +142,7 @@ describe('Game page reads', () => {
 
   it('shows a failed read as a card without a retry, and a pull reads again', async () => {
     await serve(mlbb);
-    await backend.current.control.override({
-      method: 'GET',
-      path: '/api/products',
-      status: 422,
-      times: 1,
-      json: { success: false, message: 'Katalog game sedang sibuk.' },
-    });
+    await refuseNextCatalogueRead(backend, 'Katalog game sedang sibuk.');
     await open('GamePage', { game: 'mobileLegends' });
     expect(screen.getByText('Produk belum dapat dimuat. Silakan coba lagi.')).toBeOnTheScreen();
     expect(screen.getByText('Katalog game sedang sibuk.')).toBeOnTheScreen();
@@ -224,13 +218,7 @@ describe('PLN token page', () => {
 
   it('shows a failed first read above the empty card; a pull reads again and clears it', async () => {
     await serve(TOKENS);
-    await backend.current.control.override({
-      method: 'GET',
-      path: '/api/products',
-      status: 422,
-      times: 1,
-      json: { success: false, message: 'Katalog PLN sedang sibuk.' },
-    });
+    await refuseNextCatalogueRead(backend, 'Katalog PLN sedang sibuk.');
     await open('PlnPage');
     expect(screen.getByText('Katalog PLN sedang sibuk.')).toBeOnTheScreen();
     expect(screen.getByText('Produk Token PLN belum tersedia.')).toBeOnTheScreen();
