@@ -31,6 +31,16 @@ async function openLoaded(fields: Parameters<typeof openCheckout>[0]) {
   return view;
 }
 
+/** The price rises after the sheet opened: the tap is refused and the sheet shows the new price. */
+async function buyAfterPriceChange() {
+  await control().updateProduct('tsel20', { selling_price: 20400, user_display_price: 23000 });
+  buy();
+  expect(
+    await screen.findByText('Harga produk berubah. Periksa harga terbaru lalu konfirmasi kembali.'),
+  ).toBeOnTheScreen();
+  expect(screen.getAllByText('Rp 23.000')).toHaveLength(2);
+}
+
 describe('wallet purchase', () => {
   it('sends the exact body, hands the purchase to processing and completes when it closes', async () => {
     const token = await backend.demoToken();
@@ -74,14 +84,7 @@ describe('wallet purchase', () => {
   it('confirms a price change under the same id and is charged the new price once', async () => {
     const token = await backend.demoToken();
     await openLoaded({ token });
-    await control().updateProduct('tsel20', { selling_price: 20400, user_display_price: 23000 });
-    buy();
-    expect(
-      await screen.findByText(
-        'Harga produk berubah. Periksa harga terbaru lalu konfirmasi kembali.',
-      ),
-    ).toBeOnTheScreen();
-    expect(screen.getAllByText('Rp 23.000')).toHaveLength(2);
+    await buyAfterPriceChange();
     expect(await posts()).toHaveLength(1);
 
     buy();
@@ -358,14 +361,7 @@ describe('direct QRIS', () => {
   it('confirms a price change of the order under the same id and orders once', async () => {
     await openLoaded({ token: await backend.demoToken() });
     await chooseQris();
-    await control().updateProduct('tsel20', { selling_price: 20400, user_display_price: 23000 });
-    buy();
-    expect(
-      await screen.findByText(
-        'Harga produk berubah. Periksa harga terbaru lalu konfirmasi kembali.',
-      ),
-    ).toBeOnTheScreen();
-    expect(screen.getAllByText('Rp 23.000')).toHaveLength(2);
+    await buyAfterPriceChange();
 
     buy();
     expect(await screen.findByText(/^Bayar QRS/)).toBeOnTheScreen();

@@ -227,6 +227,13 @@ describe('pull-to-refresh', () => {
 });
 
 describe('sign-out', () => {
+  async function confirmSignOut() {
+    fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+    fireEvent.press(await screen.findByText('Keluar'));
+    expect(await screen.findByText('Keluar dari akun?')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByText('Keluar').at(-1)!);
+  }
+
   it('reaches sign-in after about 8 s when the push unregistration hangs for 30 s', async () => {
     const unregister = jest
       .spyOn(PushNotificationService, 'clearAuthenticatedToken')
@@ -234,10 +241,7 @@ describe('sign-out', () => {
     const { navigation, token } = await openHome();
     await SessionService.saveToken(token);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
-    fireEvent.press(await screen.findByText('Keluar'));
-    expect(await screen.findByText('Keluar dari akun?')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByText('Keluar').at(-1)!);
+    await confirmSignOut();
     expect(await screen.findByText('Sedang keluar...')).toBeOnTheScreen();
 
     await act(() => jest.advanceTimersByTimeAsync(7_900));
@@ -256,10 +260,7 @@ describe('sign-out', () => {
     await control().override({ path: '/api/auth/logout', drop: true });
     const { navigation, token } = await openHome();
     await SessionService.saveToken(token);
-    fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
-    fireEvent.press(await screen.findByText('Keluar'));
-    expect(await screen.findByText('Keluar dari akun?')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByText('Keluar').at(-1)!);
+    await confirmSignOut();
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
     expect(stackOf(navigation)).toEqual(['Login']);
