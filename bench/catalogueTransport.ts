@@ -10,14 +10,19 @@ export type StubCatalogue = {
 
 export type StubPage = { status: number; text: string };
 
-export function productPage(page: number, lastPage: number, perPage = 100): string {
+export function productPage(
+  page: number,
+  lastPage: number,
+  perPage = 100,
+  brands: readonly string[] = ['TELKOMSEL'],
+): string {
   const data = Array.from({ length: perPage }, (_, index) => {
     const n = (page - 1) * perPage + index + 1;
     return {
       id: n,
       buyer_sku_code: `sku${n}`,
       product_name: `Produk ${n}`,
-      brand: 'TELKOMSEL',
+      brand: brands[(n - 1) % brands.length],
       category: 'Pulsa',
       selling_price: 1000 + n,
       is_available: true,
@@ -35,12 +40,18 @@ export function productPage(page: number, lastPage: number, perPage = 100): stri
   });
 }
 
-/** `override` may replace the answer of chosen pages (a failure, an odd paginator). */
+/**
+ * `override` may replace the answer of chosen pages (a failure, an odd paginator); `brands` are
+ * given to the products in turn.
+ */
 export function stubCatalogue(
   pageCount: number,
   override: (page: number) => StubPage | undefined = () => undefined,
+  brands?: readonly string[],
 ): StubCatalogue {
-  const pages = Array.from({ length: pageCount }, (_, index) => productPage(index + 1, pageCount));
+  const pages = Array.from({ length: pageCount }, (_, index) =>
+    productPage(index + 1, pageCount, 100, brands),
+  );
   const requestedPages: number[] = [];
   const stub = (async (input: RequestInfo | URL) => {
     const url = new URL(typeof input === 'string' ? input : input.toString());

@@ -19,3 +19,13 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
     }));
   expect(serious, 'serious or critical accessibility violations').toEqual([]);
 }
+
+/**
+ * The same check for a test whose clock stands still: axe waits on timers of its own, so the
+ * clock runs while it looks, then stops again a second on.
+ */
+export async function expectNoSeriousA11yViolationsOnStoppedClock(page: Page): Promise<void> {
+  await page.clock.resume();
+  await expectNoSeriousA11yViolations(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}

@@ -106,8 +106,10 @@ test('Streaming: Vidio and WeTV chips, a star kept by the server, a WeTV purchas
   await page.getByRole('tab', { name: 'Vidio' }).click();
   await expect(page.getByText('Provider: Vidio')).toBeVisible();
   const platinum = cell(page, 'Vidio Platinum 1 Bulan');
-  await platinum.getByRole('button', { name: 'Tandai favorit' }).click();
-  await expect(platinum.getByRole('button', { name: 'Hapus dari favorit' })).toBeVisible();
+  await platinum.getByRole('button', { name: 'Tandai favorit Vidio Platinum 1 Bulan' }).click();
+  await expect(
+    platinum.getByRole('button', { name: 'Hapus dari favorit Vidio Platinum 1 Bulan' }),
+  ).toBeVisible();
   const [toggle] = await control.requests({ method: 'POST', path: '/api/favorites/toggle' });
   expect(JSON.parse(toggle.body)).toEqual({ buyer_sku_code: 'vidio-1' });
 

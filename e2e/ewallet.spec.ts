@@ -2,19 +2,14 @@ import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
 
 const NUMBER = '081234567891';
 const PAYMENT = '/api/postpaid/payment';
 const STATUS = '/api/postpaid/status';
 
-/** axe waits on timers of its own, so the clock runs while it looks. */
-async function checkA11y(page: Page) {
-  await page.clock.resume();
-  await expectNoSeriousA11yViolations(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-}
+const checkA11y = expectNoSeriousA11yViolationsOnStoppedClock;
 
 async function openTile(page: Page, tile: string, landed: string) {
   await page.clock.install();
@@ -175,6 +170,7 @@ test('a lost payment answer is retried with the same transaction and debits once
 
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
   await expect(page.getByText(/Respons transaksi tidak dapat dibaca/)).toBeVisible();
+  await checkA11y(page);
   const lost = await count(control, 'POST', PAYMENT);
   await control.clearOverrides();
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
@@ -182,6 +178,7 @@ test('a lost payment answer is retried with the same transaction and debits once
   await letSheetClose(page);
   await expect.poll(() => statusChecks(control)).toBe(1);
   await expect(page.getByText('Hasil Transaksi')).toBeHidden();
+  await checkA11y(page);
 
   const payments = await control.requests({ path: PAYMENT });
   expect(new Set(payments.map((request) => request.body))).toEqual(
@@ -216,6 +213,7 @@ test('after a QRIS price change the wallet asks once more at the inquiry total, 
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
   await expect(page.getByText('Total tagihan berubah.')).toBeVisible();
   await expect(page.getByText('Rp 22.000').first()).toBeVisible();
+  await checkA11y(page);
 
   await qris.click();
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
@@ -224,6 +222,7 @@ test('after a QRIS price change the wallet asks once more at the inquiry total, 
   ).toBeVisible();
   expect(await control.requests({ path: PAYMENT })).toHaveLength(0);
   await expect(page.getByText('Rp 21.000').first()).toBeVisible();
+  await checkA11y(page);
 
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
   await expect.poll(() => count(control, 'POST', PAYMENT)).toBe(1);

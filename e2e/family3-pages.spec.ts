@@ -4,6 +4,15 @@ import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 
+/** The checkout sheet: the innermost block holding both its title and its buy button. */
+function checkoutSheet(page: Page) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText('Cek Ulang Transaksi', { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'BELI SEKARANG' }) })
+    .last();
+}
+
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
@@ -88,8 +97,11 @@ test('a Mobile Legends top-up sends the ID as typed without its blanks', async (
   await field.fill('12345678 (1234)');
   await page.getByText('MLBB 86 Diamonds', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'BELI SEKARANG' })).toBeVisible();
-  await expect(page.getByText('ID Tujuan Mobile Legends').last()).toBeVisible();
-  await expect(page.getByText('12345678(1234)')).toBeVisible();
+  // The sheet names the target by the game, above the ID it will send.
+  const sheet = checkoutSheet(page);
+  await expect(sheet.getByText('Mobile Legends', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('12345678(1234)', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
   await expect
     .poll(
@@ -121,6 +133,22 @@ test('a PLN token needs 8 to 20 meter digits, and the checkout refuses an unavai
   // The token is still chosen and counted as a favourite.
   await expect(page.getByTestId('pln-product-selected')).toHaveCount(1);
   await expectNoSeriousA11yViolations(page);
+
+  await page.getByRole('button', { name: 'Favorite' }).click();
+  const favorites = page.getByTestId('pln-favorites');
+  await expect(page.getByText('Favorit PLN', { exact: true })).toBeVisible();
+  await expect(favorites.getByText('PLN 20.000', { exact: true })).toBeVisible();
+  await expect(favorites.getByText('pln20', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(favorites).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Info' }).click();
+  await expect(page.getByText('Cara Membeli Token PLN')).toBeVisible();
+  await expect(page.getByText('Masukkan nomor meter atau ID pelanggan PLN.')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByText('Cara Membeli Token PLN')).toHaveCount(0);
 
   for (const meter of ['12345678', '12345678901234567890']) {
     await field.fill(meter);

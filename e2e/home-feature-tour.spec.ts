@@ -88,6 +88,7 @@ test('"Lewati" at step 3 ends the tour without the side menu and marks it seen',
   await expectStep(page, 2);
   await spotlight(page).getByRole('button', { name: 'LANJUT' }).click();
   await expectStep(page, 3);
+  await expectNoSeriousA11yViolations(page);
 
   await spotlight(page).getByRole('button', { name: 'Lewati' }).click();
   await expect(spotlight(page)).toHaveCount(0);
@@ -95,6 +96,7 @@ test('"Lewati" at step 3 ends the tour without the side menu and marks it seen',
   await expectNoTour(page);
   await expect(page.getByRole('button', { name: 'Tutup menu' })).toHaveCount(0);
   expect(await control.requests({ path: SEEN_PATH })).toHaveLength(1);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('a reload of home starts no second tour, even when the server kept "not seen"', async ({
@@ -110,8 +112,11 @@ test('a reload of home starts no second tour, even when the server kept "not see
   // Coming back from a service page reloads home the way a pull-to-refresh does (the web
   // build has no pull gesture); the profile still says the tour was not seen.
   await page.getByText('Pulsa', { exact: true }).first().click();
+  await expect(page.getByText('Pulsa All Operator')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect.poll(async () => (await control.requests({ path: '/api/user' })).length).toBe(2);
   await expectNoTour(page);
   expect(await control.requests({ path: SEEN_PATH })).toHaveLength(1);
+  await expectNoSeriousA11yViolations(page);
 });

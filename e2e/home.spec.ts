@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevBackendControl, LoggedRequest } from '../dev-backend/controlClient';
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectNoSeriousA11yViolations, expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
@@ -67,16 +67,19 @@ test('the bell follows the unread count every 15 s; only a boolean shows the poi
   await signIn(page);
   await expect(page.getByTestId('notification-badge')).toHaveText('99+');
   await expect(page.getByTestId('points-dot')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
 
   await control.override({ path: UNREAD, json: { success: true, data: { unread_count: 3 } } });
   await page.clock.runFor(15_000);
   await expect(page.getByTestId('notification-badge')).toHaveText('3');
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('the seeded boolean badge shows the points dot', async ({ page, control }) => {
   void control;
   await signIn(page);
   await expect(page.getByTestId('points-dot')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('with the clock stopped the panel and the eye switch at once; the card eases in 190 ms', async ({
@@ -102,6 +105,7 @@ test('with the clock stopped the panel and the eye switch at once; the card ease
   const open = await heightOf(content);
   expect(open).toBeGreaterThan(closed);
   await expect.poll(() => heightOf(card)).toBeCloseTo(open, 0);
+  await expectNoSeriousA11yViolationsOnStoppedClock(page);
 });
 
 test('a grid tile opens its page, and home reloads once after it closes', async ({
@@ -114,10 +118,12 @@ test('a grid tile opens its page, and home reloads once after it closes', async 
   await page.getByRole('button', { name: 'Akrab V3' }).click();
   await expect(page.getByText('Halaman ini belum tersedia.')).toBeVisible();
   expect(await countReads(control)).toEqual([1, 1, 1]);
+  await expectNoSeriousA11yViolations(page);
 
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByTestId('home-balance')).toBeVisible();
   await expect.poll(() => countReads(control)).toEqual([2, 2, 2]);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('the side menu shows the terms notice', async ({ page }) => {
@@ -212,4 +218,5 @@ test('a 401 on the catalogue alone returns to sign-in', async ({ page, control }
   await expect.poll(async () => (await control.requests({ path: '/api/catalog' })).length).toBe(1);
   await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
   await expect(page.getByTestId('home-balance')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
 });

@@ -54,6 +54,7 @@ test('a wrong password shows the server message and stays on the sign-in screen'
   await expect(page.getByText('Email/username/nomor HP atau kata sandi salah.')).toBeVisible();
   await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'MASUK' })).toBeEnabled();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('the support sheet shows the public contacts before sign-in', async ({ page, control }) => {

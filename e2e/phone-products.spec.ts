@@ -153,7 +153,10 @@ test('a Pulsa favourite is starred on the server and bought from the favourites 
     .locator('..')
     .getByTestId('product-star');
   await star.click();
-  await expect(star).toHaveAttribute('aria-label', 'Hapus dari favorit');
+  await expect(star).toHaveAttribute(
+    'aria-label',
+    'Hapus dari favorit Telkomsel 10.000 Bonus Nelpon',
+  );
   expect(await control.requests({ method: 'POST', path: '/api/favorites/toggle' })).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Favorite', exact: true }).click();

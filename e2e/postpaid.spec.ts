@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
 
 const KINDS = [
@@ -41,12 +41,7 @@ const PAYMENT = '/api/postpaid/payment';
 const STATUS = '/api/postpaid/status';
 const CONSENT = 'Saya sudah memeriksa data tagihan di atas.';
 
-/** axe waits on timers of its own, so the clock runs while it looks. */
-async function checkA11y(page: Page) {
-  await page.clock.resume();
-  await expectNoSeriousA11yViolations(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-}
+const checkA11y = expectNoSeriousA11yViolationsOnStoppedClock;
 
 async function openBillPage(page: Page, kind: Kind) {
   await page.clock.install();
@@ -151,6 +146,7 @@ test.describe('outcomes that must not invite a second payment', () => {
     await expect(
       page.getByText('Nomor pelanggan tidak ditemukan atau tagihan belum tersedia.'),
     ).toBeVisible();
+    await checkA11y(page);
   });
 
   test('seven pending checks and a lost eighth keep the last record', async ({ page, control }) => {
@@ -166,6 +162,7 @@ test.describe('outcomes that must not invite a second payment', () => {
     await expect(page.getByText('Pembayaran Diproses')).toBeVisible();
     await expect(page.getByText(`Ref ID: ${record.ref_id}`)).toBeVisible();
     await expect(page.getByText('Pembayaran Tidak Diproses')).toBeHidden();
+    await checkA11y(page);
   });
 
   test('a lost payment answer is shown as in progress', async ({ page, control }) => {
@@ -179,6 +176,7 @@ test.describe('outcomes that must not invite a second payment', () => {
         'Respons transaksi tidak dapat dibaca. Jangan mengulang pembayaran sebelum memeriksa status transaksi.',
       ),
     ).toBeVisible();
+    await checkA11y(page);
   });
 
   test('a refusal stays "Pembayaran Tidak Diproses"', async ({ page, control }) => {
@@ -192,6 +190,7 @@ test.describe('outcomes that must not invite a second payment', () => {
     await pay(page);
     await expect(page.getByText('Pembayaran Tidak Diproses')).toBeVisible();
     await expect(page.getByText('Saldo tidak mencukupi')).toBeVisible();
+    await checkA11y(page);
   });
 
   test('a bill without a transaction id is not paid', async ({ page, control }) => {
@@ -204,5 +203,6 @@ test.describe('outcomes that must not invite a second payment', () => {
     await pay(page);
     await expect(page.getByText('Tagihan belum dapat diproses.')).toBeVisible();
     expect(await control.requests({ path: PAYMENT })).toHaveLength(0);
+    await checkA11y(page);
   });
 });

@@ -70,9 +70,11 @@ test('pasted text keeps every character the fields let through, up to their leng
   await field(page, 'Kata Sandi').fill('rahasia123');
   await field(page, 'Konfirmasi Kata Sandi').fill('rahasia123');
   await expect(field(page, 'Nomor HP 08xxxxxxxxxx')).toHaveValue('081234567890');
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'MENDAFTAR' }).click();
 
   await expect(page.getByTestId('home-balance')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   const [request] = await control.requests({ path: '/api/auth/register' });
   expect(request.body).toContain('"phone":"081234567890"');
   expect(JSON.parse(request.body)).toMatchObject({

@@ -76,8 +76,10 @@ test('with the probes down and the backend unreachable the pill blames the inter
   // The next periodic check finds everything down.
   await page.clock.runFor(15_000);
   await expect(page.getByText(INTERNET)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 
   await control.reset();
   await page.clock.runFor(15_000);
   await expect(page.getByText(INTERNET)).toBeHidden();
+  await expectNoSeriousA11yViolations(page);
 });

@@ -15,6 +15,7 @@ test('a page registered to load on first visit opens on a cold start', async ({ 
   await expect(
     page.getByText('Lengkapi data akun VezizEdova. Pendaftaran tidak menggunakan OTP.'),
   ).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('the splash stays on screen from the first frame until sign-in replaces it', async ({
@@ -40,6 +41,7 @@ test('the splash stays on screen from the first frame until sign-in replaces it'
   const last = frames.lastIndexOf(true);
   expect(first).toBeGreaterThanOrEqual(0);
   expect(frames.slice(first, last + 1)).not.toContain(false);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('the splash has no serious accessibility fault', async ({ page }) => {

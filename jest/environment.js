@@ -15,5 +15,24 @@ module.exports = class VezizEdovaTestEnvironment extends ReactNativeEnv {
       AbortController: globalThis.AbortController,
       AbortSignal: globalThis.AbortSignal,
     };
+    // A test file may pin the phone's time zone with
+    // `@jest-environment-options {"timeZone": "Asia/Jakarta"}`; the worker's own comes back after it.
+    this.timeZone = config.projectConfig.testEnvironmentOptions?.timeZone;
+  }
+
+  async setup() {
+    await super.setup();
+    if (this.timeZone != null) {
+      this.savedTimeZone = process.env.TZ;
+      process.env.TZ = this.timeZone;
+    }
+  }
+
+  async teardown() {
+    if (this.timeZone != null) {
+      if (this.savedTimeZone == null) delete process.env.TZ;
+      else process.env.TZ = this.savedTimeZone;
+    }
+    await super.teardown();
   }
 };

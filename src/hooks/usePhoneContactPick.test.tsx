@@ -1,5 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { sheetUnderKey } from '../navigation/sheets';
 import type { ContactPick, PickedPhoneNumber } from '../platform/contacts';
 import { contactsStandIn } from '../platform/contacts.web';
 import { usePhoneContactPick } from './usePhoneContactPick';
@@ -7,8 +10,19 @@ import { usePhoneContactPick } from './usePhoneContactPick';
 function setup() {
   const onPicked = jest.fn();
   const showSnack = jest.fn();
-  const hook = renderHook(() => usePhoneContactPick({ onPicked, showSnack }));
-  return { onPicked, showSnack, hook };
+  // The sheets the hook opens are pushed here instead of onto a real stack.
+  const sheetKeys: string[] = [];
+  const navigation = {
+    dispatch: (action: { payload?: { params?: { sheetKey?: string } } }) => {
+      const key = action.payload?.params?.sheetKey;
+      if (key != null) sheetKeys.push(key);
+    },
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+  );
+  const hook = renderHook(() => usePhoneContactPick({ onPicked, showSnack }), { wrapper });
+  return { onPicked, showSnack, hook, sheetKeys };
 }
 
 beforeEach(() => contactsStandIn.reset());
@@ -26,7 +40,16 @@ describe('picking a number from the contacts', () => {
     ['a cancel', { kind: 'cancelled' }, null, null],
     [
       'a blank chosen number',
-      { kind: 'picked', contact: { chosenNumber: '  ', numbers: ['+62 857-1111-2222', '0811'] } },
+      { kind: 'picked', contact: { chosenNumber: '  ', numbers: ['+62 857-1111-2222', ' '] } },
+      '085711112222',
+      null,
+    ],
+    [
+      'one number written twice',
+      {
+        kind: 'picked',
+        contact: { chosenNumber: null, numbers: ['0857 1111 2222', '+62 857-1111-2222'] },
+      },
       '085711112222',
       null,
     ],
@@ -68,6 +91,36 @@ describe('picking a number from the contacts', () => {
     else expect(onPicked).toHaveBeenCalledWith(filled);
     if (snack == null) expect(showSnack).not.toHaveBeenCalled();
     else expect(showSnack).toHaveBeenCalledWith(snack);
+    expect(hook.result.current.picking).toBe(false);
+  });
+
+  it('lets the user choose among a contact’s numbers, and a dismissed choice fills nothing', async () => {
+    const contact = { chosenNumber: null, numbers: ['0812 1111 2222', '', '+62 857-3333-4444'] };
+    const { onPicked, showSnack, hook, sheetKeys } = setup();
+
+    contactsStandIn.nextPhoneNumber({ kind: 'picked', contact });
+    let pending: Promise<void> = Promise.resolve();
+    await act(async () => {
+      pending = hook.result.current.pick();
+    });
+    expect(sheetKeys).toHaveLength(1);
+    expect(hook.result.current.picking).toBe(true);
+    await act(async () => {
+      sheetUnderKey(sheetKeys[0])!.settle('+62 857-3333-4444');
+      await pending;
+    });
+    expect(onPicked).toHaveBeenCalledWith('085733334444');
+
+    contactsStandIn.nextPhoneNumber({ kind: 'picked', contact });
+    await act(async () => {
+      pending = hook.result.current.pick();
+    });
+    await act(async () => {
+      sheetUnderKey(sheetKeys[1])!.settle(undefined);
+      await pending;
+    });
+    expect(onPicked).toHaveBeenCalledTimes(1);
+    expect(showSnack).not.toHaveBeenCalled();
     expect(hook.result.current.picking).toBe(false);
   });
 

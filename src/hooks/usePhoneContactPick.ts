@@ -1,16 +1,46 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { normalizePhone } from '../lib/phone';
-import { contacts } from '../platform/contacts';
+import { contacts, type PickedPhoneNumber } from '../platform/contacts';
+import { chooseContactNumber } from '../widgets/ContactNumberSheet';
 import { useBusyFlag } from './useBusyFlag';
 import { useShownRef } from './useShownRef';
 
 export const CONTACT_WITHOUT_NUMBER = 'Kontak tersebut tidak memiliki nomor telepon.';
 export const CONTACTS_UNAVAILABLE = 'Daftar kontak tidak dapat dibuka.';
 
+/** The contact's numbers that are not blank, each number once (as it normalises). */
+function distinctNumbers(numbers: readonly string[] | null): string[] {
+  const seen = new Set<string>();
+  return (numbers ?? []).filter((number) => {
+    const key = normalizePhone(number);
+    if (number.trim() === '' || seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /**
- * Fills a number field from a contact: the chosen number, or the contact's first one when none was
- * chosen, normalised. One picker at a time; a second tap while it is open does nothing.
+ * The number to fill: the one chosen in the picker; else the contact's only number; else, when it
+ * has several, the one the user picks from them (undefined when that choice is dismissed).
+ */
+async function numberOf(
+  picked: PickedPhoneNumber,
+  choose: (numbers: readonly string[]) => Promise<string | undefined>,
+): Promise<string | null | undefined> {
+  const { chosenNumber } = picked;
+  if (chosenNumber != null && chosenNumber.trim() !== '') return chosenNumber;
+  const numbers = distinctNumbers(picked.numbers);
+  if (numbers.length === 0) return null;
+  if (numbers.length === 1) return numbers[0];
+  return choose(numbers);
+}
+
+/**
+ * Fills a number field from a contact, normalised: the chosen number, or the contact's one
+ * number, or the one the user picks among its numbers. One picker at a time; a second tap while it
+ * is open does nothing.
  */
 export function usePhoneContactPick({
   onPicked,
@@ -20,6 +50,7 @@ export function usePhoneContactPick({
   onPicked: (phone: string) => void;
   showSnack: (message: string) => void;
 }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const shownRef = useShownRef();
   const [picking, pickingRef, setPicking] = useBusyFlag();
 
@@ -32,14 +63,15 @@ export function usePhoneContactPick({
       const message = outcome.platformError ? outcome.message : null;
       showSnack(message != null && message.trim() !== '' ? message : CONTACTS_UNAVAILABLE);
     } else if (outcome.kind === 'picked') {
-      const { chosenNumber, numbers } = outcome.contact;
-      const number =
-        chosenNumber != null && chosenNumber.trim() !== '' ? chosenNumber : (numbers?.[0] ?? '');
-      if (number.trim() === '') showSnack(CONTACT_WITHOUT_NUMBER);
-      else onPicked(normalizePhone(number));
+      const number = await numberOf(outcome.contact, (numbers) =>
+        chooseContactNumber(navigation, numbers),
+      );
+      if (!shownRef.current) return;
+      if (number === null) showSnack(CONTACT_WITHOUT_NUMBER);
+      else if (number !== undefined) onPicked(normalizePhone(number));
     }
     setPicking(false);
-  }, [onPicked, pickingRef, setPicking, showSnack, shownRef]);
+  }, [navigation, onPicked, pickingRef, setPicking, showSnack, shownRef]);
 
   return { picking, pick };
 }

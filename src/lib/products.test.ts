@@ -1,6 +1,6 @@
 import {
   availabilityCounter,
-  compareByValidity,
+  sortByValidity,
   extractProducts,
   favoriteProductsOf,
   isProductAvailable,
@@ -49,7 +49,7 @@ describe('extractProducts', () => {
   });
 });
 
-describe('compareByValidity', () => {
+describe('sortByValidity', () => {
   it('orders by period in days, periods first, then price, then name ignoring case', () => {
     const products = [
       { product_name: 'b', selling_price: 1000 },
@@ -58,7 +58,7 @@ describe('compareByValidity', () => {
       { product_name: 'Paket', validity_days: 7, selling_price: 9000 },
       { product_name: 'Harian 24 jam', selling_price: 3000 },
     ];
-    expect(products.sort(compareByValidity('days')).map((p) => p.product_name)).toEqual([
+    expect(sortByValidity(products, 'days').map((p) => p.product_name)).toEqual([
       'Harian 24 jam',
       'Paket',
       'Paket 30 Hari',
@@ -67,12 +67,28 @@ describe('compareByValidity', () => {
     ]);
   });
 
+  it('reads each product’s period from its texts once, however many comparisons it takes', () => {
+    let reads = 0;
+    const products = Array.from({ length: 200 }, (_, index) => {
+      const product = { product_name: `Paket ${index}`, selling_price: 1000 + (index % 7) };
+      Object.defineProperty(product, 'description', {
+        get: () => {
+          reads += 1;
+          return `Kuota ${index % 13} GB ${(index * 7919) % 60} hari`;
+        },
+      });
+      return product;
+    });
+    sortByValidity(products, 'days');
+    expect(reads).toBe(200);
+  });
+
   it('orders call packages by hours, so half a day comes before a day', () => {
     const halfDay = { product_name: 'Nelpon 12 jam', selling_price: 4000 };
     const day = { product_name: 'Nelpon 1 hari', selling_price: 3000 };
-    expect([halfDay, day].sort(compareByValidity('hours'))).toEqual([halfDay, day]);
+    expect(sortByValidity([halfDay, day], 'hours')).toEqual([halfDay, day]);
     // Counted in days, 12 hours is a day begun, and the cheaper package goes first.
-    expect([halfDay, day].sort(compareByValidity('days'))).toEqual([day, halfDay]);
+    expect(sortByValidity([halfDay, day], 'days')).toEqual([day, halfDay]);
   });
 
   it.each([
@@ -81,7 +97,7 @@ describe('compareByValidity', () => {
   ])('%j and %j last as long and go %s', (a, b) => {
     const dear = { product_name: 'x', description: a, selling_price: 5000 };
     const cheap = { product_name: 'y', description: b, selling_price: 2000 };
-    expect([dear, cheap].sort(compareByValidity('hours'))).toEqual([cheap, dear]);
+    expect(sortByValidity([dear, cheap], 'hours')).toEqual([cheap, dear]);
   });
 
   it('puts call packages without a period last, cheapest first, then by name ignoring case', () => {
@@ -92,7 +108,7 @@ describe('compareByValidity', () => {
       { product_name: 'Paket 1.5 bulan', selling_price: 90000 },
       { product_name: 'mahal', selling_price: 500 },
     ];
-    expect(products.sort(compareByValidity('hours')).map((p) => p.product_name)).toEqual([
+    expect(sortByValidity(products, 'hours').map((p) => p.product_name)).toEqual([
       'Paket 1.5 bulan',
       'Bonus 1 tahun',
       'mahal',

@@ -45,24 +45,32 @@ export function extractProducts(data: unknown): JsonMap[] {
     .map(({ product }) => product);
 }
 
+type ValidityKeyed = { product: JsonMap; validity: number | null; price: number; name: string };
+
+function compareValidityKeys(a: ValidityKeyed, b: ValidityKeyed): number {
+  const va = a.validity;
+  const vb = b.validity;
+  if (va != null && vb != null && va !== vb) return va - vb;
+  if (va != null && vb == null) return -1;
+  if (va == null && vb != null) return 1;
+  return a.price - b.price || compareCodeUnits(a.name, b.name);
+}
+
 /**
  * Data and call packages: the shorter validity period first, a package with a period before one
- * without, then the cheaper, then the name ignoring case.
+ * without, then the cheaper, then the name ignoring case. Each product's period is read from its
+ * texts once, not on every comparison.
  */
-export function compareByValidity(unit: ValidityUnit): (a: JsonMap, b: JsonMap) => number {
-  return (a, b) => {
-    const va = productValidity(a, unit);
-    const vb = productValidity(b, unit);
-    if (va != null && vb != null && va !== vb) return va - vb;
-    if (va != null && vb == null) return -1;
-    if (va == null && vb != null) return 1;
-    const price = toInt(a.selling_price) - toInt(b.selling_price);
-    if (price !== 0) return price;
-    return compareCodeUnits(
-      textOf(a.product_name).toLowerCase(),
-      textOf(b.product_name).toLowerCase(),
-    );
-  };
+export function sortByValidity(products: readonly JsonMap[], unit: ValidityUnit): JsonMap[] {
+  return products
+    .map((product) => ({
+      product,
+      validity: productValidity(product, unit),
+      price: toInt(product.selling_price),
+      name: textOf(product.product_name).toLowerCase(),
+    }))
+    .sort(compareValidityKeys)
+    .map(({ product }) => product);
 }
 
 /** "10 produk tersedia", or "10 tersedia 2 gangguan" when some are unavailable. */

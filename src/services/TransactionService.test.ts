@@ -79,6 +79,8 @@ describe('createTransaction', () => {
     [undefined, 0, 'Terlalu banyak percobaan transaksi. Tunggu sekitar 1 menit lalu coba lagi.'],
     ['soon', 0, 'Terlalu banyak percobaan transaksi. Tunggu sekitar 1 menit lalu coba lagi.'],
     ['0', 0, 'Terlalu banyak percobaan transaksi. Tunggu sekitar 1 menit lalu coba lagi.'],
+    ['-5', -5, 'Terlalu banyak percobaan transaksi. Tunggu sekitar 1 menit lalu coba lagi.'],
+    ['2.5', 0, 'Terlalu banyak percobaan transaksi. Tunggu sekitar 1 menit lalu coba lagi.'],
   ])('reads a 429 wait from retry-after %p only', async (header, seconds, message) => {
     await control().override({
       path: '/api/transactions',

@@ -24,7 +24,7 @@ const CREATE_NO_ANSWER =
   'Respons transaksi tidak dapat dibaca oleh aplikasi. Jangan kirim ulang sebelum memeriksa Riwayat.';
 const STATUS_NO_ANSWER = 'Belum dapat memperbarui status. Mencoba kembali...';
 
-const WHOLE_NUMBER = /^\d+$/;
+const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** A version-4 UUID from the platform's secure random source (never `Math.random`). */
 function generateUuidV4(): string {
@@ -35,7 +35,10 @@ function generateUuidV4(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-/** The wait a 429 asks for, from the `retry-after` header only; 0 when it is not a whole number. */
+/**
+ * The wait a 429 asks for, from the `retry-after` header only, as the server wrote it (a negative
+ * number asks for no wait); 0 when it is not a whole number.
+ */
 export function retryAfterSeconds(headers: Headers): number {
   const text = (headers.get('retry-after') ?? '').trim();
   return WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : 0;

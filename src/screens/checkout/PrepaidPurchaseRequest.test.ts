@@ -53,6 +53,8 @@ describe('description and type', () => {
   it('reads names as text', () => {
     expect(request({ product_name: 123 }).productName).toBe('123');
     expect(request({}).productName).toBe('');
+    const padded = request({ product_name: '  Telkomsel 5.000 \n', buyer_sku_code: ' tsel5 ' });
+    expect([padded.productName, padded.buyerSkuCode]).toEqual(['Telkomsel 5.000', 'tsel5']);
   });
 });
 

@@ -88,11 +88,11 @@ export class PrepaidPurchaseRequest {
   }
 
   get productName(): string {
-    return textOf(this.product.product_name);
+    return textOf(this.product.product_name).trim();
   }
 
   get buyerSkuCode(): string {
-    return textOf(this.product.buyer_sku_code);
+    return textOf(this.product.buyer_sku_code).trim();
   }
 
   get description(): string | null {

@@ -46,6 +46,16 @@ async function openLoaded(fields: Parameters<typeof openCheckout>[0]) {
   return view;
 }
 
+/** The price rises after the sheet opened: the tap is refused and the sheet shows the new price. */
+async function buyAfterPriceChange() {
+  await control().updateProduct('tsel20', { selling_price: 20400, user_display_price: 23000 });
+  buy();
+  expect(
+    await screen.findByText('Harga produk berubah. Periksa harga terbaru lalu konfirmasi kembali.'),
+  ).toBeOnTheScreen();
+  expect(screen.getAllByText('Rp 23.000')).toHaveLength(2);
+}
+
 describe('wallet purchase', () => {
   it('sends the exact body, hands the purchase to processing and completes when it closes', async () => {
     const token = await backend.demoToken();
@@ -89,14 +99,7 @@ describe('wallet purchase', () => {
   it('confirms a price change under the same id and is charged the new price once', async () => {
     const token = await backend.demoToken();
     await openLoaded({ token });
-    await control().updateProduct('tsel20', { selling_price: 20400, user_display_price: 23000 });
-    buy();
-    expect(
-      await screen.findByText(
-        'Harga produk berubah. Periksa harga terbaru lalu konfirmasi kembali.',
-      ),
-    ).toBeOnTheScreen();
-    expect(screen.getAllByText('Rp 23.000')).toHaveLength(2);
+    await buyAfterPriceChange();
     expect(await posts()).toHaveLength(1);
 
     buy();
@@ -409,6 +412,63 @@ describe('direct QRIS', () => {
     expect(second.client_request_id).toBe(first.client_request_id);
     expect((await control().purchases()).qrisOrders).toHaveLength(1);
     expect(await posts()).toHaveLength(0);
+  });
+
+  async function chooseQris() {
+    await screen.findByText('Bayar dengan QRIS dinamis tanpa isi saldo.');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'QRIS - Bayar langsung' }));
+  }
+
+  it('confirms a price change of the order under the same id and orders once', async () => {
+    await openLoaded({ token: await backend.demoToken() });
+    await chooseQris();
+    await buyAfterPriceChange();
+
+    buy();
+    expect(await screen.findByText(/^Bayar QRS/)).toBeOnTheScreen();
+    const [first, second] = await bodies('/api/qris/orders');
+    expect(second.client_request_id).toBe(first.client_request_id);
+    expect(second).toMatchObject({ expected_system_price: 20400, expected_display_price: 23000 });
+    const { qrisOrders } = await control().purchases();
+    expect(qrisOrders).toHaveLength(1);
+    expect(qrisOrders[0].payable_amount).toBeGreaterThan(23000);
+  });
+
+  it('after a lost order answer, a second tap opens the order already made', async () => {
+    await openLoaded({ token: await backend.demoToken() });
+    await chooseQris();
+    await control().override({ path: '/api/qris/orders', dropAfterRoute: true, times: 1 });
+    buy();
+    expect(
+      await screen.findByText('Belum dapat terhubung ke server pembayaran VezizEdova.'),
+    ).toBeOnTheScreen();
+    buy();
+    const made = (await control().purchases()).qrisOrders;
+    expect(made).toHaveLength(1);
+    expect(await screen.findByText(`Bayar ${made[0].payment_ref}`)).toBeOnTheScreen();
+    const [first, second] = await bodies('/api/qris/orders');
+    expect(second.client_request_id).toBe(first.client_request_id);
+  });
+
+  it('a lost order answer followed by the wallet is refused under the same id, charged nothing', async () => {
+    await openLoaded({ token: await backend.demoToken() });
+    await chooseQris();
+    await control().override({ path: '/api/qris/orders', dropAfterRoute: true, times: 1 });
+    buy();
+    await screen.findByText('Belum dapat terhubung ke server pembayaran VezizEdova.');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'QRIS - Bayar langsung' }));
+    buy();
+    expect(
+      await screen.findByText('ID permintaan ini sudah dipakai untuk pembayaran QRIS.'),
+    ).toBeOnTheScreen();
+    const [qris] = await bodies('/api/qris/orders');
+    const [wallet] = await bodies();
+    expect(wallet.client_request_id).toBe(qris.client_request_id);
+    const held = await control().purchases();
+    expect(
+      held.transactions.filter((item) => item.client_request_id === qris.client_request_id),
+    ).toHaveLength(0);
+    expect(held.balance).toBe(1250000);
   });
 
   it.each([

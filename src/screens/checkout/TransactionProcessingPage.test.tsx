@@ -260,6 +260,46 @@ describe("a page's own status reader", () => {
   });
 });
 
+describe('reads that get no answer, and a reader of the opener', () => {
+  it('keeps reading on the next tick after a read in the middle gets no answer', async () => {
+    await control().override({
+      method: 'GET',
+      path: '/api/transactions/11',
+      json: { success: true, data: { ...PENDING, status: 'success', serial_number: 'SN0311' } },
+    });
+    await control().override({ method: 'GET', path: '/api/transactions/11', drop: true, times: 1 });
+    await control().override({
+      method: 'GET',
+      path: '/api/transactions/11',
+      times: 1,
+      json: { success: true, data: PENDING },
+    });
+    const view = await open({ transaction: PENDING });
+    await advance(20);
+    expect(screen.getByText('PROSES')).toBeOnTheScreen();
+    await advance(4000);
+    expect(screen.getByText(READ_FAILED_WARNING)).toBeOnTheScreen();
+    await advance(4000);
+    expect(routeNames(view)).toEqual(['Home', 'TransactionResultPage']);
+    expect(screen.getByText('SN0311')).toBeOnTheScreen();
+    expect(await readLog()).toHaveLength(3);
+  });
+
+  it('reads through the reader the opener gave, never the transaction client', async () => {
+    const loader = jest.fn(async () => ({
+      success: true,
+      statusCode: 200,
+      data: { ...PENDING, status: 'success', serial_number: 'SN-MITRA' },
+    }));
+    const view = await open({ transaction: PENDING, loader, token: 'mitra-token' });
+    await advance(20);
+    expect(loader).toHaveBeenCalledWith({ token: 'mitra-token', transactionId: 11 });
+    expect(routeNames(view)).toEqual(['Home', 'TransactionResultPage']);
+    expect(screen.getByText('SN-MITRA')).toBeOnTheScreen();
+    expect(reads).not.toHaveBeenCalled();
+  });
+});
+
 describe('the summary', () => {
   it('keeps the QRIS label of a reopened direct-QRIS purchase when the server leaves the method out', async () => {
     await control().override({

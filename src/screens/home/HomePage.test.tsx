@@ -43,6 +43,11 @@ function shellOf(navigation: ReturnType<typeof renderScreen>['navigation']) {
   return shell;
 }
 
+/** The home list's pull-to-refresh control. */
+function UNSAFE_refreshControl() {
+  return screen.UNSAFE_getByType(RefreshControl);
+}
+
 const profileReads = async () => (await control().requests({ path: '/api/user' })).length;
 
 // Fake timers everywhere: animations then only move inside act().
@@ -125,6 +130,60 @@ describe('page openers', () => {
     },
   );
 
+  /** Opens the side menu and taps one of its entries, once the menu has closed again. */
+  async function chooseFromMenu(label: string) {
+    fireEvent.press(screen.getByLabelText('Menu'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    // The menu is drawn over the header, so its entry is the last button of that name.
+    fireEvent.press(screen.getAllByRole('button', { name: label }).at(-1)!);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+  }
+
+  it.each([
+    ['Akun', 'AccountPage', 1, 0],
+    ['Catatan Utang', 'DebtNotesPage', 0, 0],
+    ['Atur Harga Jual', 'AturHargaJualPage', 1, 0],
+    ['Transaksi', 'TransactionsPage', 1, 0],
+    ['Pemberitahuan', 'NotificationPage', 0, 1],
+    ['Tanya AI', 'AiChatPage', 0, 0],
+    ['FAQ', 'FaqPage', 0, 0],
+    ['Bantuan Layanan', 'HelpPage', 0, 0],
+  ])(
+    'the menu entry "%s" opens %s; home then reads the profile %i and the count %i more times',
+    async (label, page, profileReloads, countReloads) => {
+      const { navigation } = await openHome();
+      const profiles = await count('/api/user');
+      const counts = await count('/api/notifications/unread-count');
+
+      await chooseFromMenu(label);
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(page));
+      expect(stackOf(navigation)).toEqual(['Home', page]);
+      act(() => navigation.goBack());
+      await waitFor(async () => expect(await count('/api/user')).toBe(profiles + profileReloads));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(await count('/api/user')).toBe(profiles + profileReloads);
+      expect(await count('/api/notifications/unread-count')).toBe(counts + countReloads);
+    },
+  );
+
+  it('the menu entry "Ketentuan Layanan" only tells that the page is not there yet', async () => {
+    const { navigation } = await openHome();
+    await chooseFromMenu('Ketentuan Layanan');
+    expect(await screen.findByText('Halaman Ketentuan Layanan belum tersedia.')).toBeOnTheScreen();
+    expect(stackOf(navigation)).toEqual(['Home']);
+  });
+
+  it('a page closed after home has gone runs no reload', async () => {
+    const { navigation } = await openHome();
+    await chooseFromMenu('Atur Harga Jual');
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AturHargaJualPage'));
+    const profiles = await count('/api/user');
+    // Sign-in replaces the whole stack while the page is open: home unmounts under it.
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(await count('/api/user')).toBe(profiles);
+  });
+
   it('a failed activity read in the reload keeps the shown transaction', async () => {
     const { navigation } = await openHome();
     const reads = async () => (await control().requests({ path: '/api/transactions' })).length;
@@ -146,7 +205,36 @@ describe('page openers', () => {
   });
 });
 
+describe('pull-to-refresh', () => {
+  it('reads home again once for two quick pulls and shows the new balance', async () => {
+    await openHome();
+    const wallets = async () => (await control().requests({ path: '/api/wallet' })).length;
+    const before = await wallets();
+    await control().override({
+      path: '/api/wallet',
+      json: { success: true, data: { balance: 2_000_000 } },
+    });
+    const pull = UNSAFE_refreshControl();
+    await act(async () => {
+      pull.props.onRefresh();
+      pull.props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('home-balance')).toHaveTextContent('Rp2.000.000'),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(await wallets()).toBe(before + 1);
+  });
+});
+
 describe('sign-out', () => {
+  async function confirmSignOut() {
+    fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+    fireEvent.press(await screen.findByText('Keluar'));
+    expect(await screen.findByText('Keluar dari akun?')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByText('Keluar').at(-1)!);
+  }
+
   it('reaches sign-in after about 8 s when the push unregistration hangs for 30 s', async () => {
     const unregister = jest
       .spyOn(PushNotificationService, 'clearAuthenticatedToken')
@@ -154,10 +242,7 @@ describe('sign-out', () => {
     const { navigation, token } = await openHome();
     await SessionService.saveToken(token);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
-    fireEvent.press(await screen.findByText('Keluar'));
-    expect(await screen.findByText('Keluar dari akun?')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByText('Keluar').at(-1)!);
+    await confirmSignOut();
     expect(await screen.findByText('Sedang keluar...')).toBeOnTheScreen();
 
     await act(() => jest.advanceTimersByTimeAsync(7_900));
@@ -193,6 +278,18 @@ describe('sign-out', () => {
       .filter((request) => request.headers.authorization === `Bearer ${token}`)
       .map((request) => request.path);
     expect(late).toEqual([]);
+  });
+
+  it('signs out all the same when the logout request gets no answer', async () => {
+    await control().override({ path: '/api/auth/logout', drop: true });
+    const { navigation, token } = await openHome();
+    await SessionService.saveToken(token);
+    await confirmSignOut();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
+    expect(stackOf(navigation)).toEqual(['Login']);
+    expect(await control().requests({ path: '/api/auth/logout' })).toHaveLength(1);
+    await expect(SessionService.readToken()).resolves.toBeNull();
   });
 
   it('"Batal" keeps the session', async () => {

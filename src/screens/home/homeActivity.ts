@@ -1,4 +1,5 @@
 import { asStringMap, isMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { parseIsoMoment } from '../../lib/dates';
 
 /** The transaction list of a body whose `data` is the list, a paginated `data.data`, or a bare list. */
 export function extractTransactions(data: unknown): JsonMap[] {
@@ -11,9 +12,7 @@ export function extractTransactions(data: unknown): JsonMap[] {
 
 function parsedTime(value: unknown): number | null {
   const text = textOf(value).trim();
-  if (text === '') return null;
-  const time = Date.parse(text);
-  return Number.isNaN(time) ? null : time;
+  return parseIsoMoment(text)?.getTime() ?? null;
 }
 
 /** The newest transaction: the later `created_at` when both parse, else the larger `id`. */

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment-options {"timeZone": "Asia/Jakarta"}
+ */
 import {
   activityStatus,
   badgeText,
@@ -59,12 +62,18 @@ describe('dates', () => {
     expect(formatActivityDate(value)).toBe(text);
   });
 
-  it("converts a server time to the phone's local time", () => {
-    const local = new Date('2025-01-05T02:05:00Z');
-    const hours = String(local.getHours()).padStart(2, '0');
-    expect(formatActivityDate('2025-01-05T02:05:00Z')).toBe(
-      `${local.getDate()} Jan 2025, ${hours}:${String(local.getMinutes()).padStart(2, '0')}`,
-    );
+  describe('on a phone in Jakarta', () => {
+    it('runs in Jakarta time', () => {
+      expect(new Date(Date.UTC(2025, 0, 5, 2, 5)).getHours()).toBe(9);
+    });
+
+    it.each([
+      ['2025-01-05T02:05:00Z', '5 Jan 2025, 09:05'],
+      ['2025-01-04T20:05:00-05:00', '5 Jan 2025, 08:05'],
+      ['2025-01-05T09:05:00', '5 Jan 2025, 09:05'],
+    ])("shows %j in the phone's local time as %j", (value, text) => {
+      expect(formatActivityDate(value)).toBe(text);
+    });
   });
 });
 
@@ -141,6 +150,20 @@ describe('home reads', () => {
     });
     expect(pickLatestTransaction(list)?.id).toBe(2);
     expect(pickLatestTransaction([{ id: 3, created_at: 'x' }, { id: 9 }])?.id).toBe(9);
+    // Read as the server writes it: a space between date and time, an offset without a colon.
+    expect(
+      pickLatestTransaction([
+        { id: 7, created_at: '2025-03-01 08:00:00+0700' },
+        { id: 5, created_at: '2025-03-01 02:00:00Z' },
+      ])?.id,
+    ).toBe(5);
+    // A text only some engines read as a date is no date: the larger id decides.
+    expect(
+      pickLatestTransaction([
+        { id: 8, created_at: 'March 1, 2025' },
+        { id: 6, created_at: '2025-03-02T00:00:00Z' },
+      ])?.id,
+    ).toBe(8);
     expect(pickLatestTransaction([{ id: 'a' }, { id: 4 }])?.id).toBe(4);
     expect(pickLatestTransaction([])).toBeNull();
   });

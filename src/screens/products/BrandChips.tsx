@@ -12,6 +12,10 @@ export type BrandChipsLook = {
   pressLook: PressLook;
   /** The plainer pages give every chip a shadow and a heavy label, and animate without easing. */
   plain: boolean;
+  /** A plain chip's label turns bolder while marked instead of keeping its weight. */
+  boldMark?: boolean;
+  /** Space between chips (8 unless given). */
+  gap?: number;
 };
 
 /** A horizontal row of one chip per operator; the effective operator's chip is marked. */
@@ -30,7 +34,7 @@ export const BrandChips = memo(function BrandChips({
     <FingerLiftScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
+      contentContainerStyle={[styles.row, look.gap != null && { gap: look.gap }]}
       accessibilityRole="tablist"
     >
       {brands.map((key) => (
@@ -97,7 +101,7 @@ function BrandChip({
         <Text
           style={[
             styles.label,
-            { fontWeight: look.plain ? '900' : marked ? '800' : '600' },
+            { fontWeight: labelWeight(look, marked) },
             marked && styles.markedLabel,
           ]}
         >
@@ -106,6 +110,11 @@ function BrandChip({
       </Animated.View>
     </ProductPressable>
   );
+}
+
+function labelWeight(look: BrandChipsLook, marked: boolean) {
+  if (look.plain && look.boldMark !== true) return '900';
+  return marked ? '800' : '600';
 }
 
 const styles = StyleSheet.create({

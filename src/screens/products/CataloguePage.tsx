@@ -182,6 +182,7 @@ export function CataloguePage({
           showProducts ? visibleProducts.length : 0,
           typeLabel,
         )}
+        slideShare={settings.areaSlide}
         refreshing={catalogue.refreshing}
         onRefresh={catalogue.refresh}
         waveHeight={settings.waveHeight}

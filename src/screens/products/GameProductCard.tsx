@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '../../lib/coerce';
+import { textOf, type JsonMap } from '../../lib/coerce';
 import type { GameConfig } from '../../lib/games';
 import { GameImage } from './GameImage';
 import {
@@ -57,7 +57,7 @@ export const GameProductCard = memo(function GameProductCard({
   onPress: (product: JsonMap) => void;
   onStar: (product: JsonMap) => void;
 }) {
-  const cardLook = useProductCardLook(LOOKS, state);
+  const cardLook = useProductCardLook(LOOKS, state, textOf(product.buyer_sku_code));
   const unavailable = state === 'unavailable';
 
   return (
@@ -94,6 +94,7 @@ export const GameProductCard = memo(function GameProductCard({
         </Animated.View>
       </ProductPressable>
       <ProductCardStar
+        productName={name}
         look={PRESS}
         favorite={favorite}
         onTap={() => onStar(product)}

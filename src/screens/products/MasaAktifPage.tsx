@@ -18,7 +18,7 @@ export const MASA_AKTIF: CatalogueSettings = {
   waveHeight: 310,
   category: 'Masa Aktif',
   sort: 'price',
-  chipsLook: { pressLook: 'scale', plain: false },
+  chipsLook: { pressLook: 'scale', plain: false, gap: 6 },
   target: {
     title: 'Nomor Tujuan',
     hint: 'Masukkan Nomor HP...',
@@ -38,6 +38,7 @@ export const MASA_AKTIF: CatalogueSettings = {
   grid: DEFAULT_GRID,
   loading: 'spinner',
   fadeKey: 'masa-aktif',
+  areaSlide: 0.012,
   press: FINGER_PRESS,
   plainRetry: true,
   sectionIcon: 'calendar-check',

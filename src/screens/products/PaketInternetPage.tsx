@@ -139,6 +139,7 @@ export function PaketInternetPage({ route }: ScreenProps<'PaketInternetPage'>) {
       renderProduct={renderProduct}
       areaIdentity={areaIdentity}
       slideCurve="easeOutCubic"
+      slideShare={0.012}
       refreshing={catalogue.refreshing}
       onRefresh={catalogue.refresh}
     />

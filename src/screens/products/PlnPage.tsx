@@ -95,6 +95,7 @@ export function PlnPage({ route }: ScreenProps<'PlnPage'>) {
       products={loading ? [] : products}
       renderProduct={renderProduct}
       areaIdentity={areaIdentity}
+      slideShare={0.012}
       refreshing={catalogue.refreshing}
       onRefresh={catalogue.refresh}
       waveHeight={330}

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '../../lib/coerce';
+import { textOf, type JsonMap } from '../../lib/coerce';
 import { PlnLogo } from './PlnLogo';
 import { ProductCardStar, useProductCardLook, type ProductCardLooks } from './ProductCardParts';
 import { FINGER_PRESS, PRODUCT_COLORS as C } from './productPageLook';
@@ -35,7 +35,11 @@ export const PlnProductCard = memo(function PlnProductCard({
   favorite: boolean;
   onPress: (product: JsonMap) => void;
 }) {
-  const cardLook = useProductCardLook(LOOKS, selected ? 'selected' : 'plain');
+  const cardLook = useProductCardLook(
+    LOOKS,
+    selected ? 'selected' : 'plain',
+    textOf(product.buyer_sku_code),
+  );
 
   return (
     <View>
@@ -68,6 +72,7 @@ export const PlnProductCard = memo(function PlnProductCard({
         </Animated.View>
       </ProductPressable>
       <ProductCardStar
+        productName={name}
         look={FINGER_PRESS}
         favorite={favorite}
         onTap={() => onPress(product)}

@@ -8,7 +8,7 @@ import { openSheet } from '../../navigation/sheets';
 import { ProductService } from '../../services/ProductService';
 import { PlnLogo } from './PlnLogo';
 import { PRODUCT_COLORS as C } from './productPageLook';
-import { HelpSheet } from './ProductSheets';
+import { HELP_SHEET_HEIGHT, HelpSheet } from './ProductSheets';
 
 export const PLN_NAME_FALLBACK = 'Token PLN';
 
@@ -96,7 +96,9 @@ export function openPlnFavorites(
 }
 
 export async function openPlnHelp(navigation: NavigationProp<ParamListBase>): Promise<void> {
-  await openSheet(navigation, () => <HelpSheet texts={PLN_HELP} plain />);
+  await openSheet(navigation, () => <HelpSheet texts={PLN_HELP} plain />, {
+    maxHeightFraction: HELP_SHEET_HEIGHT,
+  });
 }
 
 const styles = StyleSheet.create({
@@ -110,5 +112,5 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowName: { fontSize: 13.5, fontWeight: '700', color: C.ink },
   rowSku: { fontSize: 12, color: C.muted, marginTop: 2 },
-  rowPrice: { fontSize: 13.5, fontWeight: '800', color: C.blue },
+  rowPrice: { fontSize: 13.5, fontWeight: '800', color: C.blueText },
 });

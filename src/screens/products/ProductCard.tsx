@@ -57,7 +57,7 @@ export const ProductCard = memo(function ProductCard({
   onPress,
   onStar,
 }: ProductCardProps) {
-  const cardLook = useProductCardLook(LOOKS, state, easeLook);
+  const cardLook = useProductCardLook(LOOKS, state, textOf(product.buyer_sku_code), easeLook);
   const unavailable = state === 'unavailable';
 
   return (
@@ -88,6 +88,7 @@ export const ProductCard = memo(function ProductCard({
         </Animated.View>
       </ProductPressable>
       <ProductCardStar
+        productName={name}
         look={pressLook}
         favorite={favorite}
         onTap={() => onStar(product)}

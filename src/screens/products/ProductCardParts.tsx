@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { PRODUCT_COLORS as C, type PressLook } from './productPageLook';
@@ -12,21 +12,43 @@ export type ProductCardLooks = Readonly<
   Record<ProductCardState, { fill: string; border: string; width: number }>
 >;
 
-const STATES: ProductCardState[] = ['plain', 'selected', 'unavailable'];
+type LookChange = { from: ProductCardState; to: ProductCardState; identity: string };
 
-/** The card's fill and border, easing over 180 ms (or running linear) as its state changes. */
-export function useProductCardLook(looks: ProductCardLooks, state: ProductCardState, ease = true) {
-  const [look] = useState(() => new Animated.Value(STATES.indexOf(state)));
-  useEffect(() => {
-    Animated.timing(look, {
-      toValue: STATES.indexOf(state),
+/**
+ * The card's fill and border, easing over 180 ms (or running linear) from the look it had to the
+ * one its state asks for. A cell given another product (`identity`) starts from that product's
+ * look instead of animating from the previous one's.
+ */
+export function useProductCardLook(
+  looks: ProductCardLooks,
+  state: ProductCardState,
+  identity: string,
+  ease = true,
+) {
+  const [progress] = useState(() => new Animated.Value(1));
+  const [change, setChange] = useState<LookChange>({ from: state, to: state, identity });
+  let shown = change;
+  if (identity !== change.identity) shown = { from: state, to: state, identity };
+  else if (state !== change.to) shown = { from: change.to, to: state, identity };
+  if (shown !== change) setChange(shown);
+  const { from, to } = shown;
+  useLayoutEffect(() => {
+    if (from === to) {
+      progress.setValue(1);
+      return;
+    }
+    progress.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
       duration: 180,
       easing: ease ? Easing.out(Easing.ease) : Easing.linear,
       useNativeDriver: false,
-    }).start();
-  }, [look, state, ease]);
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, from, to, ease]);
   const interpolate = (key: 'fill' | 'border') =>
-    look.interpolate({ inputRange: [0, 1, 2], outputRange: STATES.map((s) => looks[s][key]) });
+    progress.interpolate({ inputRange: [0, 1], outputRange: [looks[from][key], looks[to][key]] });
   return {
     backgroundColor: interpolate('fill'),
     borderColor: interpolate('border'),
@@ -49,6 +71,7 @@ export function UnavailablePill() {
  */
 export function ProductCardStar({
   look,
+  productName,
   favorite,
   onTap,
   borderRadius = 14,
@@ -57,6 +80,8 @@ export function ProductCardStar({
   testID,
 }: {
   look: PressLook;
+  /** Named in the star's label, so a reader can tell one card's star from the next. */
+  productName: string;
   favorite: boolean;
   onTap: () => void;
   borderRadius?: number;
@@ -72,7 +97,7 @@ export function ProductCardStar({
         control="star"
         onTap={onTap}
         borderRadius={borderRadius}
-        accessibilityLabel={favorite ? favoriteLabel : 'Tandai favorit'}
+        accessibilityLabel={`${favorite ? favoriteLabel : 'Tandai favorit'} ${productName}`}
         accessibilityRole="button"
         testID={testID}
       >

@@ -37,20 +37,56 @@ import {
 } from './productPageLook';
 import { ProductPressable } from './ProductPressable';
 
-type AreaFade = { opacity: Animated.Value; shift: Animated.AnimatedInterpolation<number> };
+type AreaFade = {
+  opacity: Animated.Value;
+  shift: Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;
+  /** The area's parts above the grid and one grid row report their heights here. */
+  measurePart: (height: number) => void;
+  measureRow: (height: number) => void;
+};
 
 const AreaFadeContext = createContext<AreaFade | null>(null);
 
 /**
  * Fades the product area in again whenever its identity changes (another operator, another
- * count), sliding it up a little; cards and the area's heading share the one animation.
+ * count), sliding it up by a share of the area's height; cards and the area's heading share the
+ * one animation.
  */
-function useAreaFade(identity: string, slideCurve: 'easeOut' | 'easeOutCubic' | 'none'): AreaFade {
+function useAreaFade(
+  identity: string,
+  slideCurve: 'easeOut' | 'easeOutCubic' | 'none',
+  slideShare: number,
+  rows: number,
+): AreaFade {
   const [opacity] = useState(() => new Animated.Value(1));
+  const [distance] = useState(() => new Animated.Value(0));
   const [shift] = useState(() =>
-    opacity.interpolate({ inputRange: [0, 1], outputRange: [slideCurve === 'none' ? 0 : 8, 0] }),
+    Animated.multiply(opacity.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), distance),
   );
   const shownIdentity = useRef(identity);
+  const share = slideCurve === 'none' ? 0 : slideShare;
+  const [fade] = useState(() => {
+    const sizes = { part: 0, row: 0, share, rows };
+    const update = () => distance.setValue(sizes.share * (sizes.part + sizes.rows * sizes.row));
+    return {
+      opacity,
+      shift,
+      measurePart: (height: number) => {
+        sizes.part = height;
+        update();
+      },
+      measureRow: (height: number) => {
+        sizes.row = height;
+        update();
+      },
+      resize: (nextShare: number, nextRows: number) => {
+        sizes.share = nextShare;
+        sizes.rows = nextRows;
+        update();
+      },
+    };
+  });
+  useLayoutEffect(() => fade.resize(share, rows), [fade, share, rows]);
   useLayoutEffect(() => {
     if (shownIdentity.current === identity) return;
     shownIdentity.current = identity;
@@ -64,15 +100,26 @@ function useAreaFade(identity: string, slideCurve: 'easeOut' | 'easeOutCubic' | 
     animation.start();
     return () => animation.stop();
   }, [identity, opacity, slideCurve]);
-  return { opacity, shift };
+  return fade;
 }
 
 /** Wraps a part of the product area so that it takes part in the area's cross-fade. */
-export function ProductAreaFade({ children }: { children: ReactNode }) {
+export function ProductAreaFade({
+  children,
+  gridRow = false,
+}: {
+  children: ReactNode;
+  /** A cell of the grid: its height stands for a row's. */
+  gridRow?: boolean;
+}) {
   const fade = useContext(AreaFadeContext);
   if (fade == null) return <>{children}</>;
+  const measure = gridRow ? fade.measureRow : fade.measurePart;
   return (
-    <Animated.View style={{ opacity: fade.opacity, transform: [{ translateY: fade.shift }] }}>
+    <Animated.View
+      onLayout={(event) => measure(event.nativeEvent.layout.height)}
+      style={{ opacity: fade.opacity, transform: [{ translateY: fade.shift }] }}
+    >
       {children}
     </Animated.View>
   );
@@ -95,6 +142,8 @@ export type ProductPageFrameProps = {
   areaIdentity: string;
   /** `none`: the new content only fades in, without sliding up. */
   slideCurve?: 'easeOut' | 'easeOutCubic' | 'none';
+  /** How far the new content slides up, as a share of the product area's height. */
+  slideShare?: number;
   /** The content's widest extent; null lets it take the whole screen. */
   maxContentWidth?: number | null;
   /** Space between cards across and down. */
@@ -121,6 +170,7 @@ export function ProductPageFrame({
   renderProduct,
   areaIdentity,
   slideCurve = 'easeOutCubic',
+  slideShare = 0.015,
   refreshing,
   onRefresh,
   waveHeight = 340,
@@ -131,11 +181,16 @@ export function ProductPageFrame({
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const fade = useAreaFade(areaIdentity, slideCurve);
   const fingerLift = useFingerLiftReporter();
   const widest = maxContentWidth ?? window.width;
   const contentWidth = Math.min(window.width, widest) - 2 * PAGE_PADDING;
   const columns = gridColumns(contentWidth, grid);
+  const fade = useAreaFade(
+    areaIdentity,
+    slideCurve,
+    slideShare,
+    Math.ceil(products.length / columns),
+  );
   const sideInset = Math.max(0, (window.width - widest) / 2) + PAGE_PADDING;
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -207,7 +262,7 @@ function GridCell({
   const left = (column * gap) / columns;
   const right = gap - ((column + 1) * gap) / columns;
   return (
-    <ProductAreaFade>
+    <ProductAreaFade gridRow>
       <View style={{ paddingLeft: left, paddingRight: right, paddingBottom: gap }}>{children}</View>
     </ProductAreaFade>
   );

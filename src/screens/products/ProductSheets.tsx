@@ -9,6 +9,7 @@ import { formatRupiah } from '../../lib/rupiah';
 import { openSheet } from '../../navigation/sheets';
 import { ProductService } from '../../services/ProductService';
 import { OperatorLogo } from '../../widgets/OperatorLogo';
+import { SHEET_LIST_LOOK as L } from '../../widgets/sheetListLook';
 import type { IconName } from './ProductAreaParts';
 import { PRODUCT_COLORS as C } from './productPageLook';
 
@@ -101,6 +102,9 @@ export function FavoritesSheet({
   );
 }
 
+/** A help sheet takes at most 90 % of the screen's height. */
+export const HELP_SHEET_HEIGHT = 0.9;
+
 export type HelpSheetTexts = { title: string; steps: readonly string[]; warning: string };
 
 /**
@@ -108,8 +112,13 @@ export type HelpSheetTexts = { title: string; steps: readonly string[]; warning:
  * keeps the toolkit's full-width bottom sheet, without icons, in the page blue.
  */
 export function HelpSheet({ texts, plain = false }: { texts: HelpSheetTexts; plain?: boolean }) {
+  // The sheet stops at 90 % of the screen; longer steps scroll inside it.
   return (
-    <View style={plain ? styles.plainPanel : styles.panel}>
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={plain ? styles.plainPanel : styles.panel}
+      testID="help-sheet"
+    >
       {plain ? (
         <Text style={styles.title} accessibilityRole="header">
           {texts.title}
@@ -136,7 +145,7 @@ export function HelpSheet({ texts, plain = false }: { texts: HelpSheetTexts; pla
         {plain ? null : <MaterialCommunityIcons name="alert-outline" size={18} color="#B54708" />}
         <Text style={plain ? styles.plainWarningText : styles.warningText}>{texts.warning}</Text>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -147,32 +156,18 @@ export const PULSA_HELP_STEPS = {
 };
 
 const styles = StyleSheet.create({
-  panel: {
-    width: '100%',
-    maxWidth: 620,
-    alignSelf: 'center',
-    paddingHorizontal: 18,
-    paddingBottom: 22,
-    gap: 10,
-  },
+  panel: L.panel,
   plainPanel: { width: '100%', paddingHorizontal: 18, paddingBottom: 22, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 17, fontWeight: '800', color: C.ink },
-  explanation: { fontSize: 12.5, color: '#475467' },
+  explanation: L.explanation,
   empty: { alignItems: 'center', paddingVertical: 24, gap: 6 },
   emptyTitle: { fontSize: 14, fontWeight: '800', color: C.ink, textAlign: 'center' },
   emptyText: { fontSize: 12.5, color: '#475467', textAlign: 'center' },
-  list: { flexGrow: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E7EC' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  rowTile: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: C.selectedFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  list: L.list,
+  divider: L.divider,
+  row: L.row,
+  rowTile: L.rowTile,
   rowTexts: { flex: 1 },
   rowName: { fontSize: 13.5, fontWeight: '700', color: C.ink },
   rowSubtitle: { fontSize: 12, color: C.muted, marginTop: 2 },
@@ -222,7 +217,9 @@ export async function openHelpSheet(
   navigation: NavigationProp<ParamListBase>,
   texts: HelpSheetTexts,
 ): Promise<void> {
-  await openSheet(navigation, () => <HelpSheet texts={texts} />);
+  await openSheet(navigation, () => <HelpSheet texts={texts} />, {
+    maxHeightFraction: HELP_SHEET_HEIGHT,
+  });
 }
 
 /** A favourites row: the product's name (or the page's fallback), a second line and its price. */

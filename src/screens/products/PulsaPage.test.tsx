@@ -113,6 +113,10 @@ describe('Pulsa page', () => {
       fireEvent.press(screen.getByTestId('contact-button'));
     });
     expect(field().props.value).toBe('081234567890');
+    const name = screen.getAllByTestId('product-name')[0].props.children as string;
+    expect(screen.getAllByTestId('product-star')[0].props.accessibilityLabel).toBe(
+      `Tandai favorit ${name}`,
+    );
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('product-star')[0]);
     });
@@ -123,21 +127,47 @@ describe('Pulsa page', () => {
     expect(toggles).toHaveLength(1);
     await waitFor(() =>
       expect(screen.getAllByTestId('product-star')[0].props.accessibilityLabel).toBe(
-        'Hapus dari favorit',
+        `Hapus dari favorit ${name}`,
       ),
     );
   });
 
   it('keeps the earlier pages’ products next to the error card when a later page fails', async () => {
-    const real = ProductService.getProducts.bind(ProductService);
-    jest.spyOn(ProductService, 'getProducts').mockImplementation(async (category, token) => {
-      const result = await real(category, token);
-      return { ...result, success: false, statusCode: 500, message: 'Server sedang sibuk.' };
+    const realFetch = globalThis.fetch;
+    const asked: string[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = new URL(String(input instanceof Request ? input.url : input));
+      if (url.pathname === '/api/products') asked.push(url.searchParams.get('page') ?? '');
+      if (url.pathname === '/api/products' && url.searchParams.get('page') === '2') {
+        return new Response(JSON.stringify({ success: false, message: 'Server sedang sibuk.' }), {
+          status: 409,
+          headers: { 'Content-Type': 'application/json' },
+        });
+      }
+      return realFetch(input, init);
     });
     await openPulsa();
+    expect(asked).toEqual(['1', '2']);
     expect(screen.getByText('Server sedang sibuk.')).toBeTruthy();
     fireEvent.changeText(field(), '0812');
     expect(shownNames().length).toBeGreaterThan(0);
+  });
+
+  it('lets the user choose among the numbers of a contact that has several', async () => {
+    await openPulsa();
+    contactsStandIn.nextPhoneNumber({
+      kind: 'picked',
+      contact: { chosenNumber: null, numbers: ['0812 1111 2222', '+62 857-3333-4444'] },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contact-button'));
+    });
+    expect(await screen.findByText('Pilih Nomor')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('+62 857-3333-4444'));
+    });
+    await waitFor(() => expect(field().props.value).toBe('085733334444'));
+    expect(screen.getByText(/Terdeteksi otomatis/)).toBeTruthy();
   });
 
   it('mounts a bounded number of cards and re-renders none for a keystroke that keeps the list', async () => {

@@ -52,6 +52,7 @@ export const TELP_SMS: CatalogueSettings = {
   grid: DEFAULT_GRID,
   loading: 'spinner',
   fadeKey: 'telp-sms',
+  areaSlide: 0.012,
   press: FINGER_PRESS,
   plainRetry: true,
   sectionIcon: 'cellphone',

@@ -10,6 +10,7 @@ export const DETECTS_FROM_PREFIX =
 export const VOUCHER: CatalogueSettings = {
   ...PLAIN_PAGE,
   ...OPERATOR_BRANDS,
+  chipsLook: { ...PLAIN_PAGE.chipsLook, boldMark: true },
   appBarTitle: 'Voucher Internet',
   hero: {
     image: PHONE_ART,

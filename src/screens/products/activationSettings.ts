@@ -24,6 +24,7 @@ function activationSettings(column: ActivationColumn): CatalogueSettings {
   return {
     ...PLAIN_PAGE,
     ...OPERATOR_BRANDS,
+    chipsLook: { ...PLAIN_PAGE.chipsLook, gap: 6 },
     appBarTitle: name,
     hero: {
       image: PHONE_ART,

@@ -79,6 +79,8 @@ export type CatalogueSettings = {
   loading: 'spinner' | 'skeleton';
   /** Prefix of the product area's cross-fade keys; none: the area switches without fading. */
   fadeKey: string | null;
+  /** How far the area's new content slides up, as a share of its height (1.5 % unless given). */
+  areaSlide?: number;
   press: PressLook;
   /** The error card's refresh: under the page's press design, or the toolkit's icon button. */
   plainRetry: boolean;

@@ -42,6 +42,17 @@ export async function serveCatalogue(backend: TestBackendHandle, products: Fixtu
   });
 }
 
+/** The next catalogue read is refused with this message; the reads after it are served again. */
+export async function refuseNextCatalogueRead(backend: TestBackendHandle, message: string) {
+  await backend.current.control.override({
+    method: 'GET',
+    path: '/api/products',
+    status: 422,
+    times: 1,
+    json: { success: false, message },
+  });
+}
+
 /** Renders the page with the demo token and waits for the first load to end. */
 export async function openCataloguePage(
   backend: TestBackendHandle,
@@ -83,6 +94,26 @@ export function shownNames(): string[] {
   return screen.queryAllByTestId('product-card').map(cardName);
 }
 
+/** The names of the cards drawn as the chosen product. */
+export function selectedNames(): string[] {
+  return screen
+    .queryAllByTestId('product-card')
+    .filter((card) => within(card).UNSAFE_queryAllByProps({ name: 'check-circle' }).length > 0)
+    .map(cardName);
+}
+
+/** Pulls the page down and waits for the reload to end. */
+export async function pullToRefresh() {
+  await act(async () => {
+    screen.getByTestId('product-page-list').props.refreshControl.props.onRefresh();
+  });
+  await waitFor(() =>
+    expect(screen.getByTestId('product-page-list').props.refreshControl.props.refreshing).toBe(
+      false,
+    ),
+  );
+}
+
 export function tapCard(name: string) {
   const card = screen.getAllByTestId('product-card').find((item) => cardName(item) === name);
   if (card == null) throw new Error(`no card ${name}`);
@@ -101,7 +132,8 @@ export async function tapStar(name: string) {
 export function starFilled(name: string): boolean {
   const index = shownNames().indexOf(name);
   return (
-    screen.getAllByTestId('product-star')[index].props.accessibilityLabel === 'Hapus dari favorit'
+    screen.getAllByTestId('product-star')[index].props.accessibilityLabel ===
+    `Hapus dari favorit ${name}`
   );
 }
 

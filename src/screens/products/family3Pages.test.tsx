@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
 import type { JsonMap } from '../../lib/coerce';
 import { contactsStandIn } from '../../platform/contacts.web';
-import { shownNames, typeNumber } from './catalogueTestKit';
+import { pullToRefresh, refuseNextCatalogueRead, shownNames, typeNumber } from './catalogueTestKit';
 import { GamePage } from './GamePage';
 import { PaketInternetPage } from './PaketInternetPage';
 import { PlnPage } from './PlnPage';
@@ -134,6 +134,52 @@ describe('Game page', () => {
   });
 });
 
+describe('Game page reads', () => {
+  const mlbb = [
+    game('ml86', { product_name: 'MLBB 86 Diamond', type: 'Diamond' }),
+    game('mlweek', { product_name: 'MLBB Weekly Pass', type: 'Membership', selling_price: 28000 }),
+  ];
+
+  it('shows a failed read as a card without a retry, and a pull reads again', async () => {
+    await serve(mlbb);
+    await refuseNextCatalogueRead(backend, 'Katalog game sedang sibuk.');
+    await open('GamePage', { game: 'mobileLegends' });
+    expect(screen.getByText('Produk belum dapat dimuat. Silakan coba lagi.')).toBeOnTheScreen();
+    expect(screen.getByText('Katalog game sedang sibuk.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Muat ulang')).toBeNull();
+    await pullToRefresh();
+    expect(screen.queryByText('Katalog game sedang sibuk.')).toBeNull();
+    expect(screen.getAllByTestId('game-product-card')).toHaveLength(2);
+  });
+
+  it('keeps the category and the product through a reload that still lists them', async () => {
+    await serve(mlbb);
+    await open('GamePage', { game: 'mobileLegends' });
+    fireEvent.changeText(screen.getByTestId('game-destination-field'), '12345678 1234');
+    fireEvent.press(screen.getByTestId('game-category-Membership'));
+    fireEvent.press(screen.getByTestId('game-product-card'));
+    await screen.findByText('BELI SEKARANG');
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await waitFor(() => expect(screen.queryByText('BELI SEKARANG')).toBeNull());
+    await pullToRefresh();
+    expect(screen.getByText('MLBB Weekly Pass')).toBeOnTheScreen();
+    expect(screen.getByTestId('game-product-selected')).toBeOnTheScreen();
+
+    await serve([
+      mlbb[0],
+      game('mlweek2', { product_name: 'MLBB Twilight Pass', type: 'Membership' }),
+    ]);
+    await pullToRefresh();
+    expect(screen.getByText('MLBB Twilight Pass')).toBeOnTheScreen();
+    expect(screen.queryByTestId('game-product-selected')).toBeNull();
+
+    await serve([mlbb[0], game('ml172', { product_name: 'MLBB 172 Diamond', type: 'Diamond' })]);
+    await pullToRefresh();
+    expect(screen.getByText('Produk Mobile Legends')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('game-product-card')).toHaveLength(2);
+  });
+});
+
 describe('PLN token page', () => {
   afterEach(() => contactsStandIn.reset());
 
@@ -163,6 +209,67 @@ describe('PLN token page', () => {
       fireEvent.press(screen.getByLabelText('Kontak'));
     });
     expect(await screen.findByText('Kontak yang dipilih tidak memiliki nomor.')).toBeOnTheScreen();
+  });
+
+  const TOKENS = [
+    { buyer_sku_code: 'pln20', product_name: 'PLN 20.000', brand: 'PLN', selling_price: 20900 },
+    { buyer_sku_code: 'pln50', product_name: 'PLN 50.000', brand: 'PLN', selling_price: 50900 },
+  ];
+
+  it('shows a failed first read above the empty card; a pull reads again and clears it', async () => {
+    await serve(TOKENS);
+    await refuseNextCatalogueRead(backend, 'Katalog PLN sedang sibuk.');
+    await open('PlnPage');
+    expect(screen.getByText('Katalog PLN sedang sibuk.')).toBeOnTheScreen();
+    expect(screen.getByText('Produk Token PLN belum tersedia.')).toBeOnTheScreen();
+    await pullToRefresh();
+    expect(screen.queryByText('Katalog PLN sedang sibuk.')).toBeNull();
+    expect(screen.getByText('PLN 50.000')).toBeOnTheScreen();
+  });
+
+  it('lists an opened token in its favourites, with its code and price', async () => {
+    await serve(TOKENS);
+    await open('PlnPage');
+    fireEvent.press(screen.getByRole('button', { name: 'Favorite' }));
+    expect(await screen.findByText(/^Belum ada produk PLN favorit\./)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await waitFor(() => expect(screen.queryByText(/^Belum ada produk PLN favorit/)).toBeNull());
+
+    fireEvent.press(screen.getByText('PLN 50.000'));
+    expect(
+      await screen.findByText(
+        'Masukkan nomor meter atau ID pelanggan PLN yang benar terlebih dahulu.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Favorite' }));
+    const list = within(await screen.findByTestId('pln-favorites'));
+    expect(list.getByText('PLN 50.000')).toBeOnTheScreen();
+    expect(list.getByText('pln50')).toBeOnTheScreen();
+    expect(list.getByText('Rp 50.900')).toBeOnTheScreen();
+    expect(list.queryByText('PLN 20.000')).toBeNull();
+  });
+
+  it('explains in its info sheet how to buy a token', async () => {
+    await serve(TOKENS);
+    await open('PlnPage');
+    fireEvent.press(screen.getByRole('button', { name: 'Info' }));
+    expect(await screen.findByText('Cara Membeli Token PLN')).toBeOnTheScreen();
+    expect(screen.getByText('Pilih nominal Token PLN yang tersedia.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Pastikan ID pelanggan atau nomor meter benar sebelum transaksi dikirim.'),
+    ).toBeOnTheScreen();
+  });
+
+  it('says the contacts cannot be opened when the picker fails', async () => {
+    await serve(TOKENS);
+    contactsStandIn.nextContact({ kind: 'failed', platformError: false, message: 'TypeError' });
+    await open('PlnPage');
+    fireEvent.changeText(screen.getByTestId('pln-meter-field'), '12345678901');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Kontak'));
+    });
+    expect(await screen.findByText('Kontak tidak dapat dibuka.')).toBeOnTheScreen();
+    expect(screen.getByTestId('pln-meter-field').props.value).toBe('12345678901');
   });
 
   it.each([

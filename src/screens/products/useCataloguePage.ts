@@ -102,7 +102,7 @@ export function useCataloguePage(settings: CatalogueSettings, token: string) {
   const types = useProductTypeChoice({
     brand: effectiveBrand,
     brandProducts,
-    unit: settings.types?.unit ?? 'days',
+    unit: settings.types?.unit ?? null,
     onChosen: useCallback(() => setSelectedProduct(null), [setSelectedProduct]),
   });
   const withTypes = settings.types != null;

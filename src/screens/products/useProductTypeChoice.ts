@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { JsonMap } from '../../lib/coerce';
 import { matchesProductType, productTypeLabels, typeKey } from '../../lib/productTypes';
-import { compareByValidity } from '../../lib/products';
+import { sortByValidity } from '../../lib/products';
 import type { ValidityUnit } from '../../lib/validity';
 
 /**
@@ -18,12 +18,16 @@ export function useProductTypeChoice({
 }: {
   brand: string | null;
   brandProducts: readonly JsonMap[];
-  unit: ValidityUnit;
+  /** How the chosen type's products are ordered; null on a page without type chips. */
+  unit: ValidityUnit | null;
   /** Runs when the user picks another type (the page drops its chosen product). */
   onChosen: () => void;
 }) {
   const [selectedType, setSelectedType] = useState<string | null>(null);
-  const productTypes = useMemo(() => productTypeLabels(brandProducts), [brandProducts]);
+  const productTypes = useMemo(
+    () => (unit == null ? [] : productTypeLabels(brandProducts)),
+    [unit, brandProducts],
+  );
 
   // Another brand (or none) starts again from "Semua"; so does a reload that loses the label.
   const [typeBrand, setTypeBrand] = useState<string | null>(null);
@@ -36,10 +40,15 @@ export function useProductTypeChoice({
   }
   if (type !== selectedType) setSelectedType(type);
 
-  const order = useMemo(() => compareByValidity(unit), [unit]);
   const shownProducts = useMemo(
-    () => brandProducts.filter((product) => matchesProductType(product, type)).sort(order),
-    [brandProducts, type, order],
+    () =>
+      unit == null
+        ? brandProducts
+        : sortByValidity(
+            brandProducts.filter((product) => matchesProductType(product, type)),
+            unit,
+          ),
+    [brandProducts, type, unit],
   );
 
   const selectProductType = useCallback(

@@ -83,6 +83,42 @@ describe('a provider page', () => {
   });
 });
 
+describe('an unavailable product', () => {
+  it('is listed and tappable, and the checkout refuses to buy it', async () => {
+    await control().override({
+      method: 'GET',
+      path: '/api/products',
+      json: {
+        success: true,
+        data: {
+          current_page: 1,
+          last_page: 1,
+          data: [
+            {
+              buyer_sku_code: 'dana25',
+              product_name: 'DANA 25.000',
+              brand: 'DANA',
+              selling_price: 25500,
+              is_available: false,
+            },
+          ],
+        },
+      },
+    });
+    open('DANA');
+    fireEvent.changeText(numberField(), '081234567890');
+    fireEvent.press(await screen.findByRole('button', { name: /^DANA 25\.000/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'BELI SEKARANG' }));
+    expect(
+      await screen.findByText(
+        'Produk sedang gangguan atau tidak tersedia. Silakan pilih produk lain.',
+      ),
+    ).toBeOnTheScreen();
+    expect(await control().requests({ method: 'POST', path: '/api/transactions' })).toHaveLength(0);
+    expect(await control().requests({ method: 'POST', path: '/api/qris/orders' })).toHaveLength(0);
+  });
+});
+
 describe('the free-amount page', () => {
   async function chooseGoPay() {
     open(' ');

@@ -5,6 +5,7 @@ import { setupDevBackend } from '../../../../jest/devBackend';
 import { renderScreen } from '../../../../jest/renderScreen';
 import type { ContactPick, PickedContact } from '../../../platform/contacts';
 import { contactsStandIn } from '../../../platform/contacts.web';
+import { PostpaidService } from '../../../services/PostpaidService';
 import { BpjsPage } from '../BpjsPage';
 import { CicilanFinancePage } from '../CicilanFinancePage';
 import { PlnPostpaidPage } from '../PlnPostpaidPage';
@@ -425,6 +426,31 @@ describe('the payment', () => {
     json: { success: true, data: { status: 'pending', ref_id: ref, message: 'Menunggu' } },
   });
 
+  it('waits exactly 2 s before each status check', async () => {
+    await control().override(pending('R2'));
+    await control().override(pending('R1'));
+    const pay = jest.spyOn(PostpaidService, 'pay');
+    const check = jest.spyOn(PostpaidService, 'checkStatus');
+    await payBill();
+    let answer = pay.mock.results[0].value;
+    for (let made = 0; made < 3; made += 1) {
+      // The pause starts once the previous answer is in.
+      await act(async () => {
+        await answer;
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1_999);
+      });
+      expect(check).toHaveBeenCalledTimes(made);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(check).toHaveBeenCalledTimes(made + 1);
+      answer = check.mock.results[made].value;
+    }
+    jest.restoreAllMocks();
+  });
+
   it('a "success" payment makes no check', async () => {
     await control().override({
       path: '/api/postpaid/payment',
@@ -467,6 +493,19 @@ describe('the payment', () => {
     expect(await screen.findByText('Pembayaran Diproses')).toBeOnTheScreen();
     expect(screen.getByTestId('result-icon-failure')).toBeOnTheScreen();
     expect(screen.getByText('Ditolak biller')).toBeOnTheScreen();
+  });
+
+  it('keeps checking after a check that gets no answer', async () => {
+    await control().override({
+      path: '/api/postpaid/status',
+      json: { success: true, data: { status: 'success', ref_id: 'R3', serial_number: 'S3' } },
+    });
+    await control().override({ path: '/api/postpaid/status', drop: true, times: 1 });
+    await control().override(pending('R1'));
+    await payBill();
+    await runChecks(3);
+    expect(await screen.findByText('Pembayaran Berhasil')).toBeOnTheScreen();
+    expect(screen.getByText('SN: S3')).toBeOnTheScreen();
   });
 
   it('keeps the last record when the last check gets no answer', async () => {
