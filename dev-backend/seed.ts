@@ -1,5 +1,6 @@
 import { seedEmoneyProducts } from './emoneyTopups';
 import { seedProducts } from './seedProducts';
+import { seedTunnelState } from './seedTunnelPackages';
 import type {
   PostpaidBill,
   PostpaidProduct,
@@ -732,6 +733,7 @@ export function createSeedStore(options: SeedOptions): Store {
     },
     maintenance: { enabled: false, title: '', message: '', updated_at: '2026-04-01T00:00:00.000Z' },
     probesUp: true,
+    tunnel: seedTunnelState(),
     lastIds: {
       users: users.length,
       transactions: transactions.length,
