@@ -2,9 +2,16 @@ import { asMap, boolValue, isMap, textOf, toInt, type JsonMap } from '../../lib/
 import type { OperatorKey } from '../../lib/phone';
 import { formatRupiah } from '../../lib/rupiah';
 import { keepOnly } from '../../lib/textFilters';
+import type { ServiceResult } from '../../services/ServiceResult';
 import type { PrepaidDetailItem } from '../checkout/PrepaidPurchaseRequest';
 
 export const PACKAGE_FALLBACK_NAME = 'Paket Tunnel';
+
+/** The result's message trimmed, or the screen's own sentence when it is blank. */
+export function resultMessage(result: ServiceResult, fallback: string): string {
+  const message = textOf(result.message).trim();
+  return message !== '' ? message : fallback;
+}
 
 /** What the number field lets through: digits, "+", "-", blanks and brackets, of any length. */
 export const filterTunnelNumber = keepOnly(/[0-9+\-\s()]/);
