@@ -56,6 +56,7 @@ export function MyOrdersCard({
               ) : (
                 <Switch
                   value={lenientFlag(order.auto_renew)}
+                  accessibilityState={{ checked: lenientFlag(order.auto_renew) }}
                   onValueChange={(enabled) => onAutoRenew(order, enabled)}
                   accessibilityLabel={`Perpanjang otomatis ${name}`}
                   trackColor={{ true: '#A5B4FC', false: '#D0D5DD' }}
@@ -108,6 +109,7 @@ export function NumberCard({
           value={autoRenew}
           onValueChange={onAutoRenewChange}
           disabled={buying}
+          accessibilityState={{ checked: autoRenew, disabled: buying }}
           accessibilityLabel="Perpanjang otomatis"
           trackColor={{ true: '#A5B4FC', false: '#D0D5DD' }}
           thumbColor={autoRenew ? C.violet : '#F2F4F7'}
