@@ -64,6 +64,7 @@ describe('the lists', () => {
     ];
     const names = (query: string) => filterPackages(packages, query).map((item) => item.alias);
     expect(names('  ')).toEqual(['Sakti', 'Harian']);
+    expect(names('30 hari')).toEqual(['Sakti']);
     expect(names(' 30 HARI ')).toEqual(['Sakti']);
     expect(names('axiata')).toEqual(['Harian']);
     expect(names('25gb')).toEqual(['Sakti']);

@@ -68,7 +68,10 @@ export function tunnelRupiah(amount: number): string {
   return formatRupiah(Math.min(Math.max(amount, 0), 999_999_999_999), { space: false });
 }
 
-/** Every package for a blank query; else those whose name, operator, quota or days hold it. */
+/**
+ * Every package for a blank query; else those whose name, operator, quota or days hold it. The
+ * word "hari" follows the days so that "30 hari" finds the packages of 30 days.
+ */
 export function filterPackages(packages: readonly JsonMap[], search: string): JsonMap[] {
   const query = search.trim().toLowerCase();
   if (query === '') return [...packages];
