@@ -104,6 +104,7 @@ test('a package bought from the wallet ends in the prompt over the receipt', asy
   expect((await control.purchases()).balance).toBe(before - 20000);
 
   await page.getByRole('button', { name: 'NANTI' }).click();
+  await settle(page);
   await expect(page.getByText('Paket berhasil dibeli')).toHaveCount(0);
   await expect(page.getByText('Hasil Transaksi')).toBeVisible();
 });
@@ -133,7 +134,11 @@ async function openInstallerSheet(page: Page) {
   await settle(page);
 }
 
-test('the installer sheet greys missing variants and opens the HTTPS one', async ({ page }) => {
+test('the installer sheet greys missing variants and opens the HTTPS one', async ({
+  page,
+  control,
+}) => {
+  expect(await count(control, 'GET', '/api/tunnel-packages')).toBe(0);
   await openTunnelPage(page);
   await openInstallerSheet(page);
   await expect(page.getByText('ARM32 / armeabi-v7a - belum tersedia')).toBeVisible();
@@ -207,7 +212,7 @@ test('auto-renew and the server/bug host show what the server answered', async (
   await expect(page.getByText('Kembalikan config?')).toBeVisible();
   await settle(page);
   await checkA11y(page);
-  await page.getByRole('button', { name: 'KEMBALIKAN' }).click();
+  await page.getByRole('button', { name: 'KEMBALIKAN', exact: true }).click();
   await expect(page.getByText('Server dikembalikan ke bawaan.')).toBeVisible();
   await expect(host).toHaveValue('xl.vpn.dodevezirav.id');
   expect(await count(control, 'DELETE', '/api/tunnel-packages/config-host')).toBe(1);

@@ -39,7 +39,7 @@ function InstallerTile({
       borderRadius={16}
       pressedScale={0.98}
       brandColor={C.violet}
-      accessibilityLabel={`${title}, ${shownSubtitle}`}
+      accessibilityLabel={`${title} ${shownSubtitle}`}
       accessibilityRole="button"
     >
       <View style={[styles.tile, !enabled && styles.disabled]}>

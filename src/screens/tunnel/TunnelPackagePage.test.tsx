@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
 import { appLifecycleStandIn } from '../../platform/appLifecycle.web';
 import { companionAppStandIn } from '../../platform/companionApp.web';
 import { externalLinksStandIn } from '../../platform/externalLinks.web';
+import type { ScreenProps } from '../../navigation/routes';
+import { SheetScreen } from '../../navigation/SheetScreen';
+import { processingMemory } from '../checkout/checkoutMemory';
 import { TunnelPackagePage } from './TunnelPackagePage';
 
 const backend = setupDevBackend();
@@ -28,9 +32,23 @@ const ACTIVATE = 'AKTIFKAN DI DODEVEZIRAV';
 const INSTALL = 'INSTAL DODEVEZIRAV';
 const OPEN = 'BUKA DODEVEZIRAV';
 
+/** The processing page reduced to one status read through the request's loader, then leaving. */
+function ProcessingStandIn({ route, navigation }: ScreenProps<'TransactionProcessingPage'>) {
+  const memory = processingMemory.read(route.params.memoryKey);
+  const readOnceAndLeave = async () => {
+    await memory?.loader?.({ token: memory.token, transactionId: Number(memory.transaction?.id) });
+    navigation.goBack();
+  };
+  return <Text onPress={() => void readOnceAndLeave()}>Baca status lalu kembali</Text>;
+}
+
 /** Opens the page, closes the entry information and waits for the package list. */
 async function open() {
-  const view = renderScreen('TunnelPackagePage', { TunnelPackagePage }, { token });
+  const view = renderScreen(
+    'TunnelPackagePage',
+    { TunnelPackagePage, Sheet: SheetScreen, TransactionProcessingPage: ProcessingStandIn },
+    { token },
+  );
   await act(async () => {
     jest.advanceTimersByTime(50);
   });
@@ -274,5 +292,49 @@ describe('buying', () => {
     fireEvent.press(screen.getByRole('button', { name: card }));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('BELI SEKARANG')).toBeNull();
+  });
+});
+
+describe('after a purchase', () => {
+  async function buyThroughTheCheckout() {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Nomor Tujuan'), '+62 812-3456-7890');
+    fireEvent(screen.getByLabelText('Perpanjang otomatis'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: /^Tunnel Sakti/ }));
+    expect(await screen.findByText('Otomatis')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'BELI SEKARANG' }));
+    const read = await screen.findByText('Baca status lalu kembali');
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
+    fireEvent.press(read);
+  }
+
+  it('offers the companion app when a new order became active', async () => {
+    await control().setTransactionScript({ outcome: 'success', readsLeft: 1 });
+    await buyThroughTheCheckout();
+    expect(await screen.findByText('Paket berhasil dibeli')).toBeOnTheScreen();
+    expect(screen.getAllByText(INSTALL).length).toBeGreaterThan(0);
+    const [sent] = await requests('POST', '/api/tunnel-packages/1/purchase');
+    expect(JSON.parse(sent.body)).toMatchObject({
+      customer_no: '+6281234567890',
+      auto_renew: true,
+    });
+    expect(await requests('GET', '/api/tunnel-packages/transactions/*')).toHaveLength(1);
+  });
+
+  it('reloads without a prompt while the purchase is still processing', async () => {
+    await control().setTransactionScript({ outcome: 'pending', readsLeft: 1 });
+    await buyThroughTheCheckout();
+    await waitFor(async () =>
+      expect(await requests('GET', '/api/tunnel-packages/my-orders')).toHaveLength(2),
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.queryByText('Paket berhasil dibeli')).toBeNull();
+    expect(screen.getByLabelText('Perpanjang otomatis').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
   });
 });
