@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, TextInput } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import type { IconName } from '../products/ProductAreaParts';
-import { CardTitle, SurfaceCard } from './TunnelCards';
+import { CardTitle, SurfaceCard, TunnelField } from './TunnelCards';
 import { TUNNEL_COLORS as C } from './tunnelLook';
 import type { CompanionAppState } from './useCompanionApp';
 import type { TunnelConfigHostState } from './useTunnelConfigHost';
@@ -72,16 +72,14 @@ export function ConfigHostCard({ host }: { host: TunnelConfigHostState }) {
   return (
     <SurfaceCard>
       <CardTitle icon="server" title="Server / Bug Host" />
-      <TextInput
-        mode="outlined"
-        dense
+      <TunnelField
+        icon="web"
+        label="Server / Bug Host"
         value={host.field}
         onChangeText={host.setField}
         editable={editable}
         disabled={!editable}
         placeholder={host.defaultHost !== '' ? host.defaultHost : 'Masukkan IP / hostname server'}
-        accessibilityLabel="Server / Bug Host"
-        left={<TextInput.Icon icon="web" />}
         keyboardType="url"
         returnKeyType="done"
         autoCorrect={false}

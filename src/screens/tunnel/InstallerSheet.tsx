@@ -39,16 +39,22 @@ function InstallerTile({
       borderRadius={16}
       pressedScale={0.98}
       brandColor={C.violet}
-      accessibilityLabel={`${title} ${shownSubtitle}`}
       accessibilityRole="button"
     >
       <View style={[styles.tile, !enabled && styles.disabled]}>
-        <MaterialCommunityIcons name={icon} size={26} color={enabled ? C.violet : C.faint} />
+        <MaterialCommunityIcons
+          name={icon}
+          size={26}
+          color={enabled ? C.violet : C.faint}
+          aria-hidden
+        />
         <View style={styles.texts}>
           <Text style={[styles.title, !enabled && styles.greyText]}>{title}</Text>
           <Text style={[styles.subtitle, !enabled && styles.greyText]}>{shownSubtitle}</Text>
         </View>
-        {enabled ? <MaterialCommunityIcons name="open-in-new" size={20} color={C.muted} /> : null}
+        {enabled ? (
+          <MaterialCommunityIcons name="open-in-new" size={20} color={C.muted} aria-hidden />
+        ) : null}
       </View>
     </InkPressable>
   );

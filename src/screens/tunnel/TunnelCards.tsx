@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { Button, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { operatorLogo } from '../../lib/phone';
 import { TUNNEL_HERO_ART } from '../products/productArtwork';
@@ -23,6 +23,47 @@ export function CardTitle({ icon, title }: { icon: IconName; title: string }) {
         {title}
       </Text>
     </View>
+  );
+}
+
+/** The page's one-line field: outlined, with an icon, named by its label. */
+export function TunnelField({
+  icon,
+  label,
+  ...props
+}: { icon: IconName; label: string } & Omit<TextInputProps, 'mode' | 'left' | 'label'>) {
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      accessibilityLabel={label}
+      left={<TextInput.Icon icon={icon} />}
+      {...props}
+    />
+  );
+}
+
+export function TunnelSwitch({
+  value,
+  onValueChange,
+  label,
+  disabled = false,
+}: {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  label: string;
+  disabled?: boolean;
+}) {
+  return (
+    <Switch
+      value={value}
+      onValueChange={onValueChange}
+      disabled={disabled}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value, disabled }}
+      trackColor={{ true: '#A5B4FC', false: '#D0D5DD' }}
+      thumbColor={value ? C.violet : '#F2F4F7'}
+    />
   );
 }
 

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
-import { Divider, TextInput } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
 import { formatDate } from '../../lib/dates';
 import { textOf, toInt, type JsonMap } from '../../lib/coerce';
 import { FieldClearButton, useFilteredChange } from '../products/TargetFieldParts';
-import { CardTitle, SurfaceCard } from './TunnelCards';
+import { CardTitle, SurfaceCard, TunnelField, TunnelSwitch } from './TunnelCards';
 import { TUNNEL_COLORS as C } from './tunnelLook';
 import { filterTunnelNumber, lenientFlag, packageName } from './tunnelPackages';
 
@@ -54,13 +54,10 @@ export function MyOrdersCard({
                   accessibilityLabel={`Mengubah perpanjang otomatis ${name}`}
                 />
               ) : (
-                <Switch
+                <TunnelSwitch
                   value={lenientFlag(order.auto_renew)}
-                  accessibilityState={{ checked: lenientFlag(order.auto_renew) }}
                   onValueChange={(enabled) => onAutoRenew(order, enabled)}
-                  accessibilityLabel={`Perpanjang otomatis ${name}`}
-                  trackColor={{ true: '#A5B4FC', false: '#D0D5DD' }}
-                  thumbColor={lenientFlag(order.auto_renew) ? C.violet : '#F2F4F7'}
+                  label={`Perpanjang otomatis ${name}`}
                 />
               )}
             </View>
@@ -89,14 +86,12 @@ export function NumberCard({
     <SurfaceCard>
       <CardTitle icon="sim" title="Nomor Tujuan" />
       <Text style={styles.line}>Nomor penerima paket internet.</Text>
-      <TextInput
-        mode="outlined"
-        dense
+      <TunnelField
+        icon="phone"
+        label="Nomor Tujuan"
         value={number}
         onChangeText={change}
         placeholder="Contoh: 081234567890"
-        accessibilityLabel="Nomor Tujuan"
-        left={<TextInput.Icon icon="phone" />}
         keyboardType="phone-pad"
       />
       <View style={styles.renewRow}>
@@ -105,14 +100,11 @@ export function NumberCard({
           <Text style={styles.renewTitle}>Perpanjang otomatis</Text>
           <Text style={styles.line}>Beli lagi saat masa aktif habis jika saldo cukup.</Text>
         </View>
-        <Switch
+        <TunnelSwitch
           value={autoRenew}
           onValueChange={onAutoRenewChange}
           disabled={buying}
-          accessibilityState={{ checked: autoRenew, disabled: buying }}
-          accessibilityLabel="Perpanjang otomatis"
-          trackColor={{ true: '#A5B4FC', false: '#D0D5DD' }}
-          thumbColor={autoRenew ? C.violet : '#F2F4F7'}
+          label="Perpanjang otomatis"
         />
       </View>
     </SurfaceCard>
@@ -130,14 +122,12 @@ export function SearchCard({
     <SurfaceCard>
       <View style={styles.searchRow}>
         <View style={styles.searchField}>
-          <TextInput
-            mode="outlined"
-            dense
+          <TunnelField
+            icon="magnify"
+            label="Cari paket..."
             value={search}
             onChangeText={onSearchChange}
             placeholder="Cari paket..."
-            accessibilityLabel="Cari paket..."
-            left={<TextInput.Icon icon="magnify" />}
           />
         </View>
         {search !== '' ? (
