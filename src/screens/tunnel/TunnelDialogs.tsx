@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
@@ -17,7 +18,13 @@ export function EntryInformationDialog({ dialog }: { dialog: Asked<void> }) {
   return (
     <AppDialog visible={dialog.open} dismissable={false} style={styles.dialog}>
       <View style={styles.entryHead}>
-        <IconButton icon="information" iconColor={C.violet} accessibilityLabel="Informasi" />
+        <MaterialCommunityIcons
+          name="information"
+          size={28}
+          color={C.violet}
+          style={styles.entryIcon}
+          aria-hidden
+        />
         <IconButton
           icon="close"
           onPress={() => dialog.answer()}
@@ -92,5 +99,11 @@ export function ResetHostDialog({ dialog }: { dialog: Asked<boolean> }) {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF' },
   title: { fontWeight: '700' },
-  entryHead: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -8 },
+  entryHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: -8,
+  },
+  entryIcon: { marginLeft: 24 },
 });
