@@ -76,6 +76,25 @@ describe('purchase', () => {
     expect((await control().purchases()).balance).toBe(before - 20000);
   });
 
+  it('answers a retry after a lost answer with the purchase it made, charged once', async () => {
+    const token = await backend.demoToken();
+    const before = (await control().purchases()).balance;
+    await control().override({
+      path: '/api/tunnel-packages/1/purchase',
+      dropAfterRoute: true,
+      times: 1,
+    });
+    await expect(buy(token, 'lost-answer')).resolves.toMatchObject({
+      success: false,
+      statusCode: 0,
+    });
+    const retried = await buy(token, 'lost-answer');
+    expect(retried).toMatchObject({ success: true, statusCode: 200 });
+    const { transactions, balance } = await control().purchases();
+    expect(transactions.filter((item) => item.client_request_id === 'lost-answer')).toHaveLength(1);
+    expect(balance).toBe(before - 20000);
+  });
+
   it('answers a price change with the latest prices and a code', async () => {
     const token = await backend.demoToken();
     await control().updateTunnelPackage(1, { base_price: 21000, price: 26000 });

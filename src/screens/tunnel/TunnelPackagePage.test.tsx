@@ -260,6 +260,11 @@ describe('auto-renew of an order', () => {
       await screen.findByText('Perpanjang otomatis Tunnel Harian 5GB dimatikan.'),
     ).toBeOnTheScreen();
     await waitFor(() => expect(renewShown('Tunnel Harian 5GB')).toBe(false));
+    // The change is followed by a full load of the page.
+    await waitFor(async () =>
+      expect(await requests('GET', '/api/tunnel-packages/config-host')).toHaveLength(2),
+    );
+    expect(await screen.findByText('Pilihan Paket Tunnel')).toBeOnTheScreen();
     expect(await requests('PATCH', '/api/tunnel-packages/orders/1/auto-renew')).toHaveLength(1);
   });
 
@@ -300,8 +305,11 @@ describe('after a purchase', () => {
     await open();
     fireEvent.changeText(screen.getByLabelText('Nomor Tujuan'), '+62 812-3456-7890');
     fireEvent(screen.getByLabelText('Perpanjang otomatis'), 'valueChange', true);
-    fireEvent.press(screen.getByRole('button', { name: /^Tunnel Sakti/ }));
+    const card = screen.getByRole('button', { name: /^Tunnel Sakti/ });
+    fireEvent.press(card);
+    fireEvent.press(card);
     expect(await screen.findByText('Otomatis')).toBeOnTheScreen();
+    expect(screen.getAllByText('Cek Ulang Transaksi')).toHaveLength(1);
     fireEvent.press(await screen.findByRole('button', { name: 'BELI SEKARANG' }));
     const read = await screen.findByText('Baca status lalu kembali');
     await act(async () => {
