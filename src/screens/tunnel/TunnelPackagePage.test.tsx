@@ -55,6 +55,12 @@ async function open() {
   expect(await screen.findByText('Informasi Paket Tunnel')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('SAYA MENGERTI'));
   await screen.findByText('Pilihan Paket Tunnel');
+  // With an active order the load ends with the host of its configuration.
+  if (screen.queryByLabelText('Server / Bug Host') != null) {
+    await waitFor(() =>
+      expect(screen.getByLabelText('Server / Bug Host').props.value).not.toBe(''),
+    );
+  }
   return view;
 }
 
@@ -96,6 +102,7 @@ describe('opening', () => {
     expect(screen.getByText('Sedang gangguan')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('COBA LAGI'));
     expect(await screen.findByText('Pilihan Paket Tunnel')).toBeOnTheScreen();
+    expect(await screen.findByDisplayValue('xl.vpn.dodevezirav.id')).toBeOnTheScreen();
     expect(screen.queryByText('Informasi Paket Tunnel')).toBeNull();
   });
 });
@@ -335,7 +342,7 @@ describe('after a purchase', () => {
     await control().setTransactionScript({ outcome: 'pending', readsLeft: 1 });
     await buyThroughTheCheckout();
     await waitFor(async () =>
-      expect(await requests('GET', '/api/tunnel-packages/my-orders')).toHaveLength(2),
+      expect(await requests('GET', '/api/tunnel-packages/config-host')).toHaveLength(2),
     );
     await act(async () => {
       jest.advanceTimersByTime(100);
