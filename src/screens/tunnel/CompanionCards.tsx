@@ -2,11 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
+import { decorativeIcon } from '../../widgets/decorativeIcon';
 import type { IconName } from '../products/ProductAreaParts';
 import { CardTitle, SurfaceCard, TunnelField } from './TunnelCards';
 import { TUNNEL_COLORS as C } from './tunnelLook';
 import type { CompanionAppState } from './useCompanionApp';
 import type { TunnelConfigHostState } from './useTunnelConfigHost';
+
+const RESTORE_ICON = decorativeIcon('restore');
 
 type InstallSituation = { line: string; label: string; icon: IconName };
 
@@ -112,7 +115,7 @@ export function ConfigHostCard({ host }: { host: TunnelConfigHostState }) {
           </View>
         ) : (
           <IconButton
-            icon="restore"
+            icon={RESTORE_ICON}
             mode="outlined"
             disabled={!editable}
             onPress={() => void host.reset()}

@@ -3,8 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { AppDialog } from '../../widgets/AppDialog';
+import { decorativeIcon } from '../../widgets/decorativeIcon';
 import { TUNNEL_COLORS as C } from './tunnelLook';
 import type { PromptChoice } from './useTunnelPackagePage';
+
+const CLOSE_ICON = decorativeIcon('close');
 
 type Asked<T> = { open: boolean; answer: (value?: T) => void };
 
@@ -26,7 +29,7 @@ export function EntryInformationDialog({ dialog }: { dialog: Asked<void> }) {
           aria-hidden
         />
         <IconButton
-          icon="close"
+          icon={CLOSE_ICON}
           onPress={() => dialog.answer()}
           accessibilityLabel="Tutup"
           {...{ title: 'Tutup' }}
