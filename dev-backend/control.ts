@@ -163,6 +163,48 @@ export class ControlSurface {
     return json(200, { ok: true });
   }
 
+  /** Sets the installer links; a link left out keeps its value, '' withdraws it. */
+  private setTunnelDownloads(input: Input): Reply {
+    const { downloads } = this.backend.store.tunnel;
+    for (const key of ['arm32', 'arm64', 'universal'] as const) {
+      const value = input[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'string') return badRequest(`${key} must be a text`);
+      downloads[key] = value;
+    }
+    return json(200, { ok: true });
+  }
+
+  private updateTunnelPackage(input: Input): Reply {
+    const found = this.backend.store.tunnel.packages.find((item) => item.id === input.id);
+    if (!found) return badRequest('id must name a tunnel package');
+    for (const key of ['price', 'base_price'] as const) {
+      const value = input[key];
+      if (value === undefined) continue;
+      if (!isCount(value, 0)) return badRequest(`${key} must be a whole number >= 0`);
+      found[key] = value;
+    }
+    return json(200, { ok: true });
+  }
+
+  private updateTunnelOrder(input: Input): Reply {
+    const order = this.backend.store.tunnel.orders.find((item) => item.id === input.id);
+    if (!order) return badRequest('id must name a tunnel order');
+    for (const key of ['auto_renew', 'auto_renew_disabled_balance'] as const) {
+      const value = input[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'boolean') return badRequest(`${key} must be a boolean`);
+      order[key] = value;
+    }
+    if (input.status !== undefined) {
+      if (input.status !== 'active' && input.status !== 'expired') {
+        return badRequest('status must be active or expired');
+      }
+      order.status = input.status;
+    }
+    return json(200, { ok: true });
+  }
+
   handle(method: string, path: string, query: URLSearchParams, input: Input): Reply {
     const route = `${method} ${path.replace(/\/+$/, '')}`;
     switch (route) {
@@ -240,6 +282,24 @@ export class ControlSurface {
           transactions: store.transactions.filter((item) => item.userId === userId),
           qrisOrders: store.qrisOrders.filter((item) => item.userId === userId),
           ledger: store.walletLedger.filter((item) => item.userId === userId),
+        });
+      }
+      case 'POST /__control/tunnel/downloads':
+        return this.setTunnelDownloads(input);
+      case 'POST /__control/tunnel/packages':
+        return this.updateTunnelPackage(input);
+      case 'POST /__control/tunnel/orders':
+        return this.updateTunnelOrder(input);
+      case 'POST /__control/tunnel/pair-links':
+        if (typeof input.valid !== 'boolean') return badRequest('valid must be a boolean');
+        this.backend.store.tunnel.validPairLinks = input.valid;
+        return json(200, { ok: true });
+      case 'GET /__control/tunnel': {
+        const userId = Number(query.get('user') ?? '1');
+        const { tunnel } = this.backend.store;
+        return json(200, {
+          orders: tunnel.orders.filter((order) => order.userId === userId),
+          purchases: tunnel.purchases.filter((purchase) => purchase.userId === userId),
         });
       }
       case 'GET /__control/requests': {

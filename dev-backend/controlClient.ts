@@ -5,6 +5,9 @@ import type {
   QrisOrderRecord,
   TransactionRecord,
   TransactionScript,
+  TunnelDownloads,
+  TunnelOrderRecord,
+  TunnelPurchaseRecord,
   WalletLedgerRecord,
 } from './store';
 
@@ -21,6 +24,17 @@ export interface AkrabProductChange {
   price?: number;
   user_markup?: number;
   stock?: number;
+}
+
+export interface TunnelOrderChange {
+  auto_renew?: boolean;
+  auto_renew_disabled_balance?: boolean;
+  status?: 'active' | 'expired';
+}
+
+export interface TunnelSnapshot {
+  orders: TunnelOrderRecord[];
+  purchases: TunnelPurchaseRecord[];
 }
 
 export interface PurchaseSnapshot {
@@ -140,6 +154,33 @@ export class DevBackendControl {
   /** What the store holds, for assertions: purchases, wallet balance and ledger of one user. */
   async purchases(userId = 1): Promise<PurchaseSnapshot> {
     return (await this.call('GET', `/__control/purchases?user=${userId}`)) as PurchaseSnapshot;
+  }
+
+  /** Offers installer links of the companion tunnel app; '' withdraws one. */
+  async setTunnelDownloads(downloads: Partial<TunnelDownloads>): Promise<void> {
+    await this.call('POST', '/__control/tunnel/downloads', downloads);
+  }
+
+  /** Changes a tunnel package's prices as the admin would. */
+  async updateTunnelPackage(
+    id: number,
+    prices: { price?: number; base_price?: number },
+  ): Promise<void> {
+    await this.call('POST', '/__control/tunnel/packages', { id, ...prices });
+  }
+
+  /** Changes an order as the server's renewal run would (e.g. auto-renew off for want of balance). */
+  async updateTunnelOrder(id: number, change: TunnelOrderChange): Promise<void> {
+    await this.call('POST', '/__control/tunnel/orders', { id, ...change });
+  }
+
+  /** Off: pairing answers a link of another scheme, which the app must refuse. */
+  async setTunnelPairLinksValid(valid: boolean): Promise<void> {
+    await this.call('POST', '/__control/tunnel/pair-links', { valid });
+  }
+
+  async tunnel(userId = 1): Promise<TunnelSnapshot> {
+    return (await this.call('GET', `/__control/tunnel?user=${userId}`)) as TunnelSnapshot;
   }
 
   async requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {

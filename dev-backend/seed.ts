@@ -6,6 +6,7 @@ import {
   seedAkrabProducts,
   seedPackageCheckProviders,
 } from './seedAkrab';
+import { seedTunnelState } from './seedTunnelPackages';
 import type {
   PostpaidBill,
   PostpaidProduct,
@@ -743,6 +744,7 @@ export function createSeedStore(options: SeedOptions): Store {
     packageCheckProviders: seedPackageCheckProviders(),
     packageChecks: [],
     packageCheckScript: { ...DEFAULT_PACKAGE_CHECK_SCRIPT },
+    tunnel: seedTunnelState(),
     lastIds: {
       users: users.length,
       transactions: transactions.length,

@@ -30,6 +30,7 @@ import { qrisRoutes } from './routes/qris';
 import { supportRoutes } from './routes/support';
 import { transactionComplaintRoutes } from './routes/transactionComplaints';
 import { transactionRoutes } from './routes/transactions';
+import { tunnelPackageRoutes } from './routes/tunnelPackages';
 import { walletRoutes } from './routes/wallet';
 import { wifiDuzivadoRoutes } from './routes/wifiDuzivado';
 import { createSeedStore, DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from './seed';
@@ -73,6 +74,7 @@ const ROUTES: Route[] = [
   ...favoriteRoutes,
   ...akrabRoutes,
   ...packageCheckRoutes,
+  ...tunnelPackageRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', '[::1]', 'localhost']);

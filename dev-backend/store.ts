@@ -266,6 +266,62 @@ export interface SupportSettings {
   operating_hours: string;
 }
 
+export interface TunnelPackageRecord {
+  id: number;
+  alias: string;
+  operator: string;
+  quota: string;
+  validity_days: number | string;
+  /** What the user is shown. */
+  price: number;
+  /** What the wallet is charged. */
+  base_price: number;
+  has_proxy: boolean | string | number;
+  has_vpn_tunnel: boolean | string | number;
+  default_host: string;
+}
+
+export interface TunnelDownloads {
+  arm32: string;
+  arm64: string;
+  universal: string;
+}
+
+/** One wallet purchase of a tunnel package; its order is made once the transaction succeeds. */
+export interface TunnelPurchaseRecord {
+  transactionId: number;
+  userId: number;
+  packageId: number;
+  customer_no: string;
+  auto_renew: boolean;
+  orderId: number | null;
+}
+
+export interface TunnelOrderRecord {
+  id: number;
+  userId: number;
+  packageId: number;
+  alias: string;
+  customer_no: string;
+  status: 'active' | 'expired';
+  expires_at: string;
+  auto_renew: boolean;
+  auto_renew_disabled_balance: boolean;
+  /** The server/bug host the user chose; null keeps the package's default. */
+  custom_host: string | null;
+  created_at: string;
+}
+
+export interface TunnelState {
+  packages: TunnelPackageRecord[];
+  downloads: TunnelDownloads;
+  purchases: TunnelPurchaseRecord[];
+  orders: TunnelOrderRecord[];
+  /** Off: the pairing link is not one the companion app accepts. */
+  validPairLinks: boolean;
+  lastOrderId: number;
+}
+
 /** The file served at /app-maintenance.json; its values are kept as given so odd ones can be tried. */
 export type MaintenanceDocument =
   { enabled: unknown; title?: string; message?: string; updated_at?: string } | 'missing';
@@ -360,6 +416,7 @@ export interface Store {
   packageCheckProviders: PackageCheckProvider[];
   packageChecks: PackageCheckRecord[];
   packageCheckScript: PackageCheckScript;
+  tunnel: TunnelState;
   lastIds: {
     users: number;
     transactions: number;

@@ -24,6 +24,9 @@ jest.mock('../src/platform/localNotifications', () =>
 );
 jest.mock('../src/platform/formFile', () => jest.requireActual('../src/platform/formFile.web'));
 jest.mock('../src/platform/contacts', () => jest.requireActual('../src/platform/contacts.web'));
+jest.mock('../src/platform/companionApp', () =>
+  jest.requireActual('../src/platform/companionApp.web'),
+);
 jest.mock('../src/platform/accessibilityHiding', () =>
   jest.requireActual('../src/platform/accessibilityHiding.web'),
 );

@@ -160,7 +160,12 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
       ).PackageCheckResultPage,
   },
   DorPanelPage: notYet,
-  TunnelPackagePage: notYet,
+  TunnelPackagePage: {
+    getComponent: () =>
+      (
+        require('../screens/tunnel/TunnelPackagePage') as typeof import('../screens/tunnel/TunnelPackagePage')
+      ).TunnelPackagePage,
+  },
   GamePage: {
     getComponent: () =>
       (require('../screens/products/GamePage') as typeof import('../screens/products/GamePage'))

@@ -1,6 +1,7 @@
 // Stand-in for the web build and the tests: a browser opens the address in a new tab, cut off
 // from this page (noopener). Such a tab cannot be observed, so a launch counts as done unless
 // opening throws. Tests read the addresses asked for and can make launches fail.
+import { exposeToBrowserTests } from './browserTestHooks';
 import type { ExternalLinks } from './externalLinks';
 
 const opened: string[] = [];
@@ -35,3 +36,7 @@ export const externalLinksStandIn = {
     failing = false;
   },
 };
+
+exposeToBrowserTests('externalLinks', {
+  opened: (): string[] => [...opened],
+});

@@ -3,7 +3,8 @@ import { textOf } from '../lib/coerce';
 import { apiUrl, sendBackendRequest, type BackendRequest } from './backendRequest';
 import { bodyDataMap } from './flagMapResult';
 import { isOkWithFlag, type ServiceResult } from './ServiceResult';
-import { retryAfterSeconds, TransactionService } from './TransactionService';
+import { retryAfterHeaderSeconds } from './retryAfter';
+import { TransactionService } from './TransactionService';
 import { validationMessage } from './validationMessage';
 
 /**
@@ -53,7 +54,7 @@ async function request(options: BackendRequest, texts: Texts): Promise<ServiceRe
   });
   const code = body.code != null ? textOf(body.code) : undefined;
   if (status === 429 && isTooManyAttempts(extracted)) {
-    const seconds = retryAfterSeconds(headers);
+    const seconds = retryAfterHeaderSeconds(headers);
     return {
       success: false,
       statusCode: 429,

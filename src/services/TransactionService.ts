@@ -3,6 +3,7 @@ import { getRandomValues } from 'expo-crypto';
 import type { JsonMap } from '../lib/coerce';
 import { apiUrl, sendBackendRequest } from './backendRequest';
 import { flagMapResult } from './flagMapResult';
+import { retryAfterHeaderSeconds } from './retryAfter';
 import type { ServiceResult } from './ServiceResult';
 
 /**
@@ -24,8 +25,6 @@ const CREATE_NO_ANSWER =
   'Respons transaksi tidak dapat dibaca oleh aplikasi. Jangan kirim ulang sebelum memeriksa Riwayat.';
 const STATUS_NO_ANSWER = 'Belum dapat memperbarui status. Mencoba kembali...';
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
 /** A version-4 UUID from the platform's secure random source (never `Math.random`). */
 function generateUuidV4(): string {
   const bytes = getRandomValues(new Uint8Array(16));
@@ -33,15 +32,6 @@ function generateUuidV4(): string {
   bytes[8] = (bytes[8] & 0x3f) | 0x80;
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
-/**
- * The wait a 429 asks for, from the `retry-after` header only, as the server wrote it (a negative
- * number asks for no wait); 0 when it is not a whole number.
- */
-export function retryAfterSeconds(headers: Headers): number {
-  const text = (headers.get('retry-after') ?? '').trim();
-  return WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
 function tooManyAttemptsResult(seconds: number): ServiceResult {
@@ -102,7 +92,8 @@ export const TransactionService = {
     if (answer == null) {
       return { success: false, statusCode: 0, message: CREATE_NO_ANSWER, data: {} };
     }
-    if (answer.status === 429) return tooManyAttemptsResult(retryAfterSeconds(answer.headers));
+    if (answer.status === 429)
+      return tooManyAttemptsResult(retryAfterHeaderSeconds(answer.headers, { keepNegative: true }));
     return flagMapResult(answer, CREATE_TEXTS);
   },
 

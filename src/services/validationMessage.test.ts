@@ -19,3 +19,20 @@ describe('validationMessage', () => {
     }
   });
 });
+
+describe('validationMessage skipping blank list entries', () => {
+  const options = { fallback: 'f', trimFieldText: true, trimListEntry: true };
+
+  it.each([
+    [
+      'an empty list before a text',
+      { host: [], other: ' Host tidak valid. ' },
+      'Host tidak valid.',
+    ],
+    ['a blank first entry', { host: ['  ', 'kedua'], other: 'lain' }, 'lain'],
+    ['a trimmed first entry', { host: ['  Host wajib diisi. '] }, 'Host wajib diisi.'],
+    ['only empty lists', { host: [], other: [] }, 'm'],
+  ])('reads %s', (_, errors, expected) => {
+    expect(validationMessage({ errors, message: ' m ' }, options)).toBe(expected);
+  });
+});

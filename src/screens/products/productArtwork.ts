@@ -13,3 +13,6 @@ export const GAME_ARTWORK: Readonly<Record<GameType, number>> = {
 };
 
 export const PLN_ART = require('../../../assets/service_icons/PLN.webp') as number;
+
+export const TUNNEL_HERO_ART =
+  require('../../../assets/service_icons/icon_paket_tunnel.webp') as number;
