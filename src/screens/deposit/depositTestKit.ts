@@ -27,9 +27,15 @@ export function useDepositClock() {
 
   /** Waits for every client call made so far to answer and the screen to take it. */
   async function settle() {
-    for (let round = 0; round < 5; round += 1) {
+    const calls = () => spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+    // A load that reads page after page makes its next call only once the last one answered.
+    for (let seen = -1, round = 0; seen !== calls() && round < 300; round += 1) {
+      seen = calls();
       await act(async () => {
         await Promise.all(spies.flatMap((spy) => spy.mock.results.map((result) => result.value)));
+      });
+      await act(async () => {
+        await Promise.resolve();
       });
     }
   }
