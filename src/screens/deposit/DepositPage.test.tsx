@@ -8,11 +8,11 @@ import { DepositBankSelectionPage } from './DepositBankSelectionPage';
 import { DepositPage } from './DepositPage';
 import { DepositPaymentPage } from './DepositPaymentPage';
 import { DepositQrisPaymentPage } from './DepositQrisPaymentPage';
-import { useDepositClock } from './depositTestKit';
+import { setupDepositClock } from './depositTestKit';
 
 const backend = setupDevBackend();
 const control = () => backend.current.control;
-const clock = useDepositClock();
+const clock = setupDepositClock();
 const screens = {
   DepositPage,
   DepositBankSelectionPage,

@@ -8,11 +8,11 @@ import { filePickerStandIn } from '../../platform/filePicker.web';
 import { hapticsStandIn } from '../../platform/haptics.web';
 import { DepositPaymentPage } from './DepositPaymentPage';
 import { DepositQrisPaymentPage } from './DepositQrisPaymentPage';
-import { createBankDeposit, useDepositClock } from './depositTestKit';
+import { createBankDeposit, setupDepositClock } from './depositTestKit';
 
 const backend = setupDevBackend();
 const control = () => backend.current.control;
-const clock = useDepositClock();
+const clock = setupDepositClock();
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 beforeEach(() => {

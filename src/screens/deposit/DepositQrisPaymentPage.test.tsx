@@ -6,11 +6,11 @@ import type { JsonMap } from '../../lib/coerce';
 import { pushForResult } from '../../navigation/routeResult';
 import { DepositQrisService } from '../../services/DepositQrisService';
 import { DepositQrisPaymentPage, qrisCountdown } from './DepositQrisPaymentPage';
-import { useDepositClock } from './depositTestKit';
+import { setupDepositClock } from './depositTestKit';
 
 const backend = setupDevBackend();
 const control = () => backend.current.control;
-const clock = useDepositClock();
+const clock = setupDepositClock();
 
 async function open({ withOrder = true } = {}) {
   const token = await backend.demoToken();

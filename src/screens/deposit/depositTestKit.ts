@@ -5,7 +5,7 @@ import { DepositQrisService } from '../../services/DepositQrisService';
 import { DepositService } from '../../services/DepositService';
 
 /** Fake timers that still let the real HTTP answers of the dev-backend arrive. */
-export function useDepositClock() {
+export function setupDepositClock() {
   let spies: jest.SpyInstance[] = [];
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
