@@ -46,7 +46,6 @@ function PeriodChoiceTile({
       borderRadius={16}
       pressedScale={0.99}
       brandColor={ACCENT}
-      accessibilityLabel={`${title}. ${subtitle}`}
       style={[styles.tile, selected && styles.selectedTile]}
     >
       <View style={styles.tileIcon}>

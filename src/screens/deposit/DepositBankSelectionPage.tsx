@@ -45,7 +45,6 @@ function MethodTile({
       pressedScale={0.99}
       brandColor={DEPOSIT_DARK}
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${subtitle}`}
       style={[depositCard, styles.tile]}
     >
       {leading}

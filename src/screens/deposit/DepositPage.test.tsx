@@ -129,7 +129,7 @@ describe('the method choice', () => {
   it('creates one deposit for two quick taps and replaces itself with its payment page', async () => {
     const view = await toMethods();
     expect(screen.getByText('Nominal deposit Rp50.000')).toBeOnTheScreen();
-    const bri = screen.getByRole('button', { name: 'BRI. Transfer manual' });
+    const bri = screen.getByRole('button', { name: /^BRI/ });
     fireEvent.press(bri);
     fireEvent.press(bri);
     await clock.settle();
@@ -158,10 +158,10 @@ describe('the method choice', () => {
       times: 1,
     });
     const view = await toMethods();
-    fireEvent.press(screen.getByRole('button', { name: 'BRI. Transfer manual' }));
+    fireEvent.press(screen.getByRole('button', { name: /^BRI/ }));
     await clock.settle();
     expect(screen.getByText('Server tidak mengembalikan ID deposit yang valid.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Mandiri. Transfer manual' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Mandiri/ }));
     await clock.settle();
     expect(view.routes()).toEqual(['DepositPage', 'DepositPaymentPage']);
   });
