@@ -5,6 +5,7 @@ import { Button, IconButton } from 'react-native-paper';
 
 import { AppDialog } from './AppDialog';
 import { dayWeeks, longDate, monthName, sameDay } from './periodCalendar';
+import { decorativeIcon } from './decorativeIcon';
 
 const ACCENT = '#24114F';
 const WEEKDAYS = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
@@ -68,6 +69,7 @@ export function DayCalendarDialog({
             {monthName(shown.month)} {shown.year}
           </Text>
           <MaterialCommunityIcons
+            aria-hidden
             name={choosingYear ? 'menu-up' : 'menu-down'}
             size={22}
             color="#101828"
@@ -76,13 +78,13 @@ export function DayCalendarDialog({
         {!choosingYear ? (
           <View style={styles.arrows}>
             <IconButton
-              icon="chevron-left"
+              icon={decorativeIcon('chevron-left')}
               accessibilityLabel="Bulan sebelumnya"
               disabled={!canGoBack}
               onPress={() => moveMonth(-1)}
             />
             <IconButton
-              icon="chevron-right"
+              icon={decorativeIcon('chevron-right')}
               accessibilityLabel="Bulan berikutnya"
               disabled={!canGoOn}
               onPress={() => moveMonth(1)}

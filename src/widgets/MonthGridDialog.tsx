@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { AppDialog } from './AppDialog';
 import { FIRST_PERIOD_YEAR, monthCells, type PeriodMode } from './periodCalendar';
+import { decorativeIcon } from './decorativeIcon';
 
 const ACCENT = '#24114F';
 
@@ -28,7 +29,7 @@ export function MonthGridDialog({
     <AppDialog visible onDismiss={() => onAnswer(undefined)} testID="month-grid-dialog">
       <View style={styles.titleRow}>
         <IconButton
-          icon="chevron-left"
+          icon={decorativeIcon('chevron-left')}
           accessibilityLabel="Tahun sebelumnya"
           disabled={year <= FIRST_PERIOD_YEAR}
           onPress={() => setYear(year - 1)}
@@ -37,7 +38,7 @@ export function MonthGridDialog({
           {year}
         </Text>
         <IconButton
-          icon="chevron-right"
+          icon={decorativeIcon('chevron-right')}
           accessibilityLabel="Tahun berikutnya"
           disabled={year >= thisYear}
           onPress={() => setYear(year + 1)}

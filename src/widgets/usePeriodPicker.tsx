@@ -49,13 +49,14 @@ function PeriodChoiceTile({
       style={[styles.tile, selected && styles.selectedTile]}
     >
       <View style={styles.tileIcon}>
-        <MaterialCommunityIcons name={icon} size={24} color={ACCENT} />
+        <MaterialCommunityIcons aria-hidden name={icon} size={24} color={ACCENT} />
       </View>
       <View style={styles.tileTexts}>
         <Text style={styles.tileTitle}>{title}</Text>
         <Text style={styles.tileSubtitle}>{subtitle}</Text>
       </View>
       <MaterialCommunityIcons
+        aria-hidden
         name={selected ? 'check-circle' : 'chevron-right'}
         size={22}
         color={selected ? ACCENT : '#667085'}

@@ -13,7 +13,9 @@ export function BankLogo({ bank, size }: { bank: JsonMap | null; size: number })
       <ArtworkImage
         assetPath={bankLogoPath(bank)}
         size={inner}
-        fallback={<MaterialCommunityIcons name="bank" size={size * 0.5} color="#24114F" />}
+        fallback={
+          <MaterialCommunityIcons aria-hidden name="bank" size={size * 0.5} color="#24114F" />
+        }
       />
     </View>
   );

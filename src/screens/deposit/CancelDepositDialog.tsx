@@ -1,7 +1,9 @@
 import { Button, Text } from 'react-native-paper';
 
 import { AppDialog } from '../../widgets/AppDialog';
-import { DEPOSIT_RED } from './depositRecords';
+
+// A deeper red than the pages' own: the dialog's tinted surface needs it for legible text.
+const DANGER = '#B42318';
 
 /** "Batalkan Deposit?": true for the red "Batalkan Deposit", false for "Kembali" or a dismissal. */
 export function CancelDepositDialog({
@@ -21,7 +23,7 @@ export function CancelDepositDialog({
       </AppDialog.Content>
       <AppDialog.Actions>
         <Button onPress={() => onAnswer(false)}>Kembali</Button>
-        <Button textColor={DEPOSIT_RED} onPress={() => onAnswer(true)}>
+        <Button textColor={DANGER} onPress={() => onAnswer(true)}>
           Batalkan Deposit
         </Button>
       </AppDialog.Actions>

@@ -57,7 +57,9 @@ export function DepositAmountTab({ page }: { page: DepositPageState }) {
         <ArtworkImage
           assetPath="assets/home_icons/icon_isi_saldo.png"
           size={48}
-          fallback={<MaterialCommunityIcons name="wallet" size={32} color={DEPOSIT_DARK} />}
+          fallback={
+            <MaterialCommunityIcons aria-hidden name="wallet" size={32} color={DEPOSIT_DARK} />
+          }
         />
         <View>
           <Text style={styles.balanceLabel}>Saldo Akun</Text>
@@ -119,7 +121,12 @@ export function DepositAmountTab({ page }: { page: DepositPageState }) {
           accessibilityRole="button"
           style={[styles.topUp, page.limitsLoading && styles.topUpDisabled]}
         >
-          <MaterialCommunityIcons name="credit-card-plus-outline" size={20} color="#FFFFFF" />
+          <MaterialCommunityIcons
+            aria-hidden
+            name="credit-card-plus-outline"
+            size={20}
+            color="#FFFFFF"
+          />
           <Text style={styles.topUpText}>Top Up</Text>
         </TavioPressable>
       </View>

@@ -57,7 +57,7 @@ function MethodTile({
       {creating ? (
         <ActivityIndicator size="small" color={DEPOSIT_DARK} />
       ) : (
-        <MaterialCommunityIcons name="chevron-right" size={22} color={DEPOSIT_GREY} />
+        <MaterialCommunityIcons aria-hidden name="chevron-right" size={22} color={DEPOSIT_GREY} />
       )}
     </InkPressable>
   );
@@ -91,7 +91,12 @@ export function DepositBankSelectionPage({
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
       >
         <View style={[depositCard, styles.amountCard]}>
-          <MaterialCommunityIcons name="wallet-outline" size={26} color={DEPOSIT_DARK} />
+          <MaterialCommunityIcons
+            aria-hidden
+            name="wallet-outline"
+            size={26}
+            color={DEPOSIT_DARK}
+          />
           <Text style={styles.amountText}>Nominal deposit {depositRupiah(amount)}</Text>
         </View>
         {page.banksLoading && page.qrisLoading ? (
@@ -103,6 +108,7 @@ export function DepositBankSelectionPage({
               leading={
                 <View style={styles.qrBox}>
                   <MaterialCommunityIcons
+                    aria-hidden
                     name="qrcode"
                     size={30}
                     color={page.qrisAvailable ? DEPOSIT_DARK : '#98A2B3'}

@@ -38,7 +38,7 @@ export function DepositFrame({
             accessibilityRole="button"
             style={styles.iconButton}
           >
-            <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
+            <MaterialCommunityIcons aria-hidden name="arrow-left" size={24} color="#FFFFFF" />
           </TavioPressable>
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {title}
@@ -76,7 +76,7 @@ export function DepositBarAction({
       accessibilityRole="button"
       style={styles.iconButton}
     >
-      <MaterialCommunityIcons name={icon} size={24} color="#FFFFFF" />
+      <MaterialCommunityIcons aria-hidden name={icon} size={24} color="#FFFFFF" />
     </TavioPressable>
   );
 }

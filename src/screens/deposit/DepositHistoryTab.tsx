@@ -61,7 +61,7 @@ export const DepositHistoryRow = memo(function DepositHistoryRow({
             {view.badge}
           </Text>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={20} color={DEPOSIT_GREY} />
+        <MaterialCommunityIcons aria-hidden name="chevron-right" size={20} color={DEPOSIT_GREY} />
       </View>
     </InkPressable>
   );
@@ -85,7 +85,7 @@ function MessageCard({
 }) {
   return (
     <View style={[depositCard, styles.message]}>
-      <MaterialCommunityIcons name={icon} size={40} color={color} />
+      <MaterialCommunityIcons aria-hidden name={icon} size={40} color={color} />
       <Text style={styles.messageText}>{text}</Text>
     </View>
   );

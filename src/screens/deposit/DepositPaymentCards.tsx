@@ -7,6 +7,7 @@ import { withAlpha } from '../../lib/colors';
 import type { PickedImage } from '../../platform/filePicker';
 import { depositCard, DEPOSIT_DARK, DEPOSIT_GREY } from './depositLook';
 import { depositStatusView, DEPOSIT_GREEN } from './depositRecords';
+import { decorativeIcon } from '../../widgets/decorativeIcon';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -15,7 +16,7 @@ export function StatusHeader({ status }: { status: unknown }) {
   return (
     <View style={styles.header}>
       <View style={styles.headerIcon}>
-        <MaterialCommunityIcons name={view.icon} size={34} color={view.color} />
+        <MaterialCommunityIcons aria-hidden name={view.icon} size={34} color={view.color} />
       </View>
       <Text
         style={[styles.headline, { color: view.code === 'SUCCESS' ? DEPOSIT_GREEN : '#FFFFFF' }]}
@@ -69,7 +70,7 @@ export function CopyButton({
 }) {
   return (
     <IconButton
-      icon="content-copy"
+      icon={decorativeIcon('content-copy')}
       size={20}
       iconColor={DEPOSIT_DARK}
       accessibilityLabel={label}
@@ -96,7 +97,7 @@ export function StateNotice({
         { backgroundColor: withAlpha(color, 0.08), borderColor: withAlpha(color, 0.32) },
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={readable(color)} />
+      <MaterialCommunityIcons aria-hidden name={icon} size={20} color={readable(color)} />
       <Text style={[styles.noticeText, { color: readable(color) }]}>{text}</Text>
     </View>
   );

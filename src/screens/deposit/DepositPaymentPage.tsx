@@ -109,6 +109,7 @@ function SuccessCard({ deposit }: { deposit: JsonMap }) {
   return (
     <Card>
       <MaterialCommunityIcons
+        aria-hidden
         name="check-circle"
         size={56}
         color={DEPOSIT_GREEN}

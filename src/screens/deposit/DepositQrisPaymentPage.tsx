@@ -123,7 +123,7 @@ export function DepositQrisPaymentPage({
         <Card>
           <View style={styles.statusRow}>
             <View style={[styles.statusIcon, { backgroundColor: withAlpha(look.color, 0.14) }]}>
-              <MaterialCommunityIcons name={look.icon} size={28} color={look.color} />
+              <MaterialCommunityIcons aria-hidden name={look.icon} size={28} color={look.color} />
             </View>
             <View style={styles.statusTexts}>
               <Text style={styles.statusTitle} accessibilityRole="header">
@@ -138,6 +138,7 @@ export function DepositQrisPaymentPage({
         {status === 'SUCCESS' ? (
           <Card>
             <MaterialCommunityIcons
+              aria-hidden
               name="check-circle"
               size={56}
               color={DEPOSIT_GREEN}
@@ -154,7 +155,7 @@ export function DepositQrisPaymentPage({
           <>
             <Card>
               <View style={styles.qrTitleRow}>
-                <MaterialCommunityIcons name="qrcode" size={22} color={DEPOSIT_DARK} />
+                <MaterialCommunityIcons aria-hidden name="qrcode" size={22} color={DEPOSIT_DARK} />
                 <Text style={styles.qrTitle}>QRIS Otomatis</Text>
               </View>
               <View style={styles.qrFrame}>

@@ -98,7 +98,16 @@ export function useDepositPage(
 
   const openBankSelection = async (amount: number) => {
     await pushAndWait(navigation, 'DepositBankSelectionPage', { token, amount });
-    if (shown.current) await refreshAll();
+    if (!shown.current) return;
+    await refreshAll();
+    // A bank choice put its payment page in the selection's place, and the deposit may be
+    // credited there: the page reads again once it is back in front.
+    if (shown.current && !navigation.isFocused()) {
+      const stop = navigation.addListener('focus', () => {
+        stop();
+        void refreshAll();
+      });
+    }
   };
 
   const openDeposit = async (record: JsonMap) => {
