@@ -49,7 +49,8 @@ test('a bank transfer: the total with its code, a proof, and the balance once ve
   await page.getByRole('tab', { name: 'Riwayat' }).click();
   await expect(page.getByText('Belum ada riwayat deposit hari ini.')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
+  await expect(page.getByText('Beranda Deposit')).toHaveCount(0);
 
   await toMethods(page);
   await expectNoSeriousA11yViolations(page);
@@ -81,7 +82,7 @@ test('a bank transfer: the total with its code, a proof, and the balance once ve
   await (await chooser).setFiles({ name: 'struk.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('struk.png')).toBeVisible();
   await expect(page.getByTestId('proof-preview')).toBeVisible();
-  await page.getByRole('button', { name: 'Kirim Bukti' }).click();
+  await page.getByRole('button', { name: 'Kirim Bukti', exact: true }).click();
   await expect(
     page.getByText('Bukti pembayaran tersimpan. Menunggu verifikasi Admin.'),
   ).toBeVisible();
@@ -96,9 +97,9 @@ test('a bank transfer: the total with its code, a proof, and the balance once ve
   expect(await readsOf(control, `/api/deposits/${id}`)).toBe(reads);
   await expectNoSeriousA11yViolations(page);
 
-  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expect(page.getByTestId('deposit-balance')).toHaveText('Rp1.300.000');
-  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expect(page.getByTestId('home-balance')).toHaveText('Rp1.300.000');
 });
 
@@ -127,7 +128,7 @@ test('QRIS: the code, a read every 3 s, and both pages close once credited', asy
   await expect(page.getByText('SUKSES', { exact: true })).toBeVisible();
   await expect(page.getByText('Deposit berhasil masuk otomatis.')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: 'KEMBALI' }).click();
+  await page.getByRole('button', { name: 'KEMBALI', exact: true }).click();
   await expect(page.getByText('Beranda Deposit')).toBeVisible();
   await expect(page.getByTestId('deposit-balance')).toHaveText('Rp1.300.000');
 });
@@ -141,10 +142,10 @@ test('cancels on both pages show their own sentence when the server gives none',
   await page.getByRole('button', { name: /^Mandiri/ }).click();
   const bankId = await newestDepositId(control);
   await control.override({ path: `/api/deposits/${bankId}/cancel`, status: 200, json: {} });
-  await page.getByRole('button', { name: 'Batalkan' }).click();
+  await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
   await expect(page.getByText('Batalkan Deposit?')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: 'Batalkan Deposit' }).click();
+  await page.getByRole('button', { name: 'Batalkan Deposit', exact: true }).click();
   await expect(page.getByText('Permintaan selesai.')).toBeVisible();
 
   await control.override({
@@ -155,23 +156,23 @@ test('cancels on both pages show their own sentence when the server gives none',
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Lampirkan Struk Pembayaran' }).click();
   await (await chooser).setFiles({ name: 'besar.jpg', mimeType: 'image/jpeg', buffer: PNG });
-  await page.getByRole('button', { name: 'Kirim Bukti' }).click();
+  await page.getByRole('button', { name: 'Kirim Bukti', exact: true }).click();
   await expect(
     page.getByText('Ukuran bukti pembayaran terlalu besar. Maksimal 10 MB.'),
   ).toBeVisible();
   await expect(page.getByText('besar.jpg')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await page.getByRole('radio', { name: '25.000', exact: true }).click();
   await page.getByRole('button', { name: 'Top Up' }).click();
   await page.getByRole('button', { name: /^QRIS Otomatis/ }).click();
-  await expect(page.getByRole('button', { name: 'BATALKAN DEPOSIT' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'BATALKAN DEPOSIT', exact: true })).toBeVisible();
   const qrisId = await newestDepositId(control);
   await control.override({ path: `/api/deposits/${qrisId}/cancel`, status: 200, json: {} });
-  await page.getByRole('button', { name: 'BATALKAN DEPOSIT' }).click();
+  await page.getByRole('button', { name: 'BATALKAN DEPOSIT', exact: true }).click();
   await expect(page.getByText('Batalkan Deposit?')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: 'Batalkan Deposit' }).click();
+  await page.getByRole('button', { name: 'Batalkan Deposit', exact: true }).click();
   await expect(page.getByText('Deposit berhasil dibatalkan.')).toBeVisible();
 });
 
@@ -181,7 +182,7 @@ test("history: today's new deposit is listed and reopens", async ({ page, contro
   await page.getByRole('button', { name: /^BRI/ }).click();
   await expect(page.getByText('Total yang harus ditransfer')).toBeVisible();
   const id = await newestDepositId(control);
-  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await page.getByRole('tab', { name: 'Riwayat' }).click();
   await expect(page.getByText('Deposit BRI')).toBeVisible();
   await expect(page.getByText('MENUNGGU')).toBeVisible();
@@ -216,7 +217,7 @@ test('history by month: three pages in three requests, no late day answer, no la
   await expect(page.getByRole('button', { name: '29 April 2026' })).toBeDisabled();
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: '27 April 2026' }).click();
-  await page.getByRole('button', { name: 'PILIH' }).click();
+  await page.getByRole('button', { name: 'PILIH', exact: true }).click();
 
   await control.clearRequests();
   await page.getByRole('button', { name: 'Pilih tanggal / bulan' }).click();

@@ -55,7 +55,7 @@ function MethodTile({
         </Text>
       </View>
       {creating ? (
-        <ActivityIndicator size="small" color={DEPOSIT_DARK} />
+        <ActivityIndicator accessibilityLabel="Memuat" size="small" color={DEPOSIT_DARK} />
       ) : (
         <MaterialCommunityIcons aria-hidden name="chevron-right" size={22} color={DEPOSIT_GREY} />
       )}
@@ -100,7 +100,12 @@ export function DepositBankSelectionPage({
           <Text style={styles.amountText}>Nominal deposit {depositRupiah(amount)}</Text>
         </View>
         {page.banksLoading && page.qrisLoading ? (
-          <ActivityIndicator color="#FFFFFF" size="large" style={styles.spinner} />
+          <ActivityIndicator
+            accessibilityLabel="Memuat"
+            color="#FFFFFF"
+            size="large"
+            style={styles.spinner}
+          />
         ) : (
           <>
             <Text style={styles.section}>Pembayaran Otomatis</Text>
@@ -124,7 +129,11 @@ export function DepositBankSelectionPage({
             />
             <Text style={styles.section}>Transfer Bank Manual</Text>
             {page.banksLoading ? (
-              <ActivityIndicator color={DEPOSIT_DARK} style={styles.spinner} />
+              <ActivityIndicator
+                accessibilityLabel="Memuat"
+                color={DEPOSIT_DARK}
+                style={styles.spinner}
+              />
             ) : page.banks.length > 0 ? (
               page.banks.map((bank: JsonMap, index) => (
                 <MethodTile

@@ -49,7 +49,7 @@ export function DepositFrame({
       </SafeAreaView>
       {busy ? (
         <View style={styles.busy} testID="deposit-busy">
-          <ActivityIndicator color="#FFFFFF" size="large" />
+          <ActivityIndicator accessibilityLabel="Memuat" color="#FFFFFF" size="large" />
         </View>
       ) : null}
     </View>

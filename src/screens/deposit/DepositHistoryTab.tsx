@@ -99,7 +99,12 @@ export function DepositHistoryTab({ page }: { page: DepositPageState }) {
     return (
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.list} refreshControl={refresh}>
         {page.historyLoading ? (
-          <ActivityIndicator color="#FFFFFF" size="large" style={styles.spinner} />
+          <ActivityIndicator
+            accessibilityLabel="Memuat"
+            color="#FFFFFF"
+            size="large"
+            style={styles.spinner}
+          />
         ) : page.historyMessage != null ? (
           <MessageCard icon="alert-circle-outline" text={page.historyMessage} color={DEPOSIT_RED} />
         ) : (

@@ -243,7 +243,12 @@ export function DepositPaymentPage({ navigation, route }: ScreenProps<'DepositPa
   let content;
   if (deposit == null) {
     content = payment.loading ? (
-      <ActivityIndicator color="#FFFFFF" size="large" style={styles.spinner} />
+      <ActivityIndicator
+        accessibilityLabel="Memuat"
+        color="#FFFFFF"
+        size="large"
+        style={styles.spinner}
+      />
     ) : (
       <View style={[depositCard, styles.messageCard]}>
         <Text style={styles.messageText}>{payment.message}</Text>

@@ -227,7 +227,7 @@ export function DepositQrisPaymentPage({
           >
             {page.cancelling ? (
               <View style={styles.cancellingRow}>
-                <ActivityIndicator size="small" color={DEPOSIT_RED} />
+                <ActivityIndicator accessibilityLabel="Memuat" size="small" color={DEPOSIT_RED} />
                 <Text style={styles.cancelLabel}>MEMBATALKAN...</Text>
               </View>
             ) : (
