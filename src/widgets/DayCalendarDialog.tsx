@@ -4,10 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { AppDialog } from './AppDialog';
+import { CALENDAR_ACCENT, calendarGridLook as look } from './calendarGridLook';
 import { dayWeeks, longDate, monthName, sameDay } from './periodCalendar';
 import { decorativeIcon } from './decorativeIcon';
 
-const ACCENT = '#24114F';
+const ACCENT = CALENDAR_ACCENT;
 const WEEKDAYS = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
 
 export type DayCalendarTexts = { helpText: string; cancelText: string; confirmText: string };
@@ -102,9 +103,9 @@ export function DayCalendarDialog({
                 accessibilityRole="button"
                 accessibilityLabel={`Tahun ${year}`}
                 accessibilityState={{ selected: year === shown.year }}
-                style={[styles.yearCell, year === shown.year && styles.selectedCell]}
+                style={[look.cell, year === shown.year && look.selectedCell]}
               >
-                <Text style={[styles.dayText, year === shown.year && styles.selectedText]}>
+                <Text style={[styles.dayText, year === shown.year && look.selectedText]}>
                   {year}
                 </Text>
               </Pressable>
@@ -138,7 +139,7 @@ export function DayCalendarDialog({
                         style={[
                           styles.dayText,
                           selected && styles.selectedDayText,
-                          cell.disabled && styles.disabledText,
+                          cell.disabled && look.disabledText,
                         ]}
                       >
                         {cell.date.getDate()}
@@ -191,18 +192,6 @@ const styles = StyleSheet.create({
   selectedDay: { backgroundColor: ACCENT },
   dayText: { fontSize: 14, color: '#101828' },
   selectedDayText: { color: '#FFFFFF', fontWeight: '800' },
-  disabledText: { color: '#98A2B3' },
   years: { maxHeight: 264 },
   yearGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  yearCell: {
-    width: '33.33%',
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  selectedCell: { backgroundColor: '#EDE9FE', borderColor: ACCENT },
-  selectedText: { fontWeight: '900', color: ACCENT },
 });

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppDialog } from './AppDialog';
+import { calendarGridLook as look } from './calendarGridLook';
 import { FIRST_PERIOD_YEAR, monthCells, type PeriodMode } from './periodCalendar';
 import { decorativeIcon } from './decorativeIcon';
-
-const ACCENT = '#24114F';
 
 /** Twelve months of one year, from 2020 to this year; a tap answers the month's first day. */
 export function MonthGridDialog({
@@ -54,13 +53,13 @@ export function MonthGridDialog({
               accessibilityRole="button"
               accessibilityLabel={`${cell.label} ${year}`}
               accessibilityState={{ disabled: cell.disabled, selected: cell.selected }}
-              style={[styles.cell, cell.selected && styles.selectedCell]}
+              style={[look.cell, cell.selected && look.selectedCell]}
             >
               <Text
                 style={[
                   styles.label,
-                  cell.selected && styles.selectedLabel,
-                  cell.disabled && styles.disabledLabel,
+                  cell.selected && look.selectedText,
+                  cell.disabled && look.disabledText,
                 ]}
               >
                 {cell.label}
@@ -84,17 +83,5 @@ const styles = StyleSheet.create({
   },
   year: { fontSize: 20, fontWeight: '800', color: '#101828', textAlign: 'center', flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
-  cell: {
-    width: '33.33%',
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  selectedCell: { backgroundColor: '#EDE9FE', borderColor: ACCENT },
   label: { fontSize: 14, fontWeight: '600', color: '#344054' },
-  selectedLabel: { fontWeight: '900', color: ACCENT },
-  disabledLabel: { color: '#98A2B3' },
 });

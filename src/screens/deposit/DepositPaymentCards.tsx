@@ -28,6 +28,22 @@ export function StatusHeader({ status }: { status: unknown }) {
   );
 }
 
+/** The big green check and the sentence that open a success card. */
+export function SuccessHeading({ text }: { text: string }) {
+  return (
+    <>
+      <MaterialCommunityIcons
+        aria-hidden
+        name="check-circle"
+        size={56}
+        color={DEPOSIT_GREEN}
+        style={styles.centerIcon}
+      />
+      <Text style={styles.successTitle}>{text}</Text>
+    </>
+  );
+}
+
 export function Card({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <View style={depositCard}>
@@ -147,6 +163,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headline: { flex: 1, fontSize: 22, lineHeight: 28, fontWeight: '900' },
+  centerIcon: { alignSelf: 'center' },
+  successTitle: {
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '900',
+    color: '#101828',
+    marginVertical: 8,
+  },
   cardTitle: { fontSize: 15, fontWeight: '900', color: '#101828', marginBottom: 10 },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D0D5DD' },

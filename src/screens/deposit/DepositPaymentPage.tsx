@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,6 +24,7 @@ import {
   ProofPreview,
   StateNotice,
   StatusHeader,
+  SuccessHeading,
 } from './DepositPaymentCards';
 import {
   bankName,
@@ -108,14 +108,7 @@ function SuccessCard({ deposit }: { deposit: JsonMap }) {
   const approvedAt = deposit.approved_at != null ? deposit.approved_at : deposit.updated_at;
   return (
     <Card>
-      <MaterialCommunityIcons
-        aria-hidden
-        name="check-circle"
-        size={56}
-        color={DEPOSIT_GREEN}
-        style={styles.centerIcon}
-      />
-      <Text style={styles.successTitle}>Deposit berhasil diverifikasi.</Text>
+      <SuccessHeading text="Deposit berhasil diverifikasi." />
       <InfoRow label="Nominal masuk" value={depositRupiah(depositInt(deposit.requested_amount))} />
       {deposit.wallet_balance != null ? (
         <InfoRow label="Saldo terbaru" value={depositRupiah(depositInt(deposit.wallet_balance))} />
@@ -338,14 +331,6 @@ const styles = StyleSheet.create({
   totalParts: { fontSize: 12.5, color: '#475467' },
   darkBox: { marginTop: 12, borderRadius: 12, padding: 12, backgroundColor: DEPOSIT_DARK },
   darkText: { color: '#FFFFFF', fontSize: 12.5, fontWeight: '700' },
-  centerIcon: { alignSelf: 'center' },
-  successTitle: {
-    textAlign: 'center',
-    fontSize: 16,
-    fontWeight: '900',
-    color: '#101828',
-    marginVertical: 8,
-  },
   fullButton: { marginTop: 10 },
   oneShare: { flex: 1 },
   twoShares: { flex: 2 },

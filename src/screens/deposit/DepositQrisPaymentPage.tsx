@@ -10,6 +10,7 @@ import { QrImage } from '../../widgets/QrImage';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { orderRemainingMs } from '../checkout/qrisOrder';
 import { CancelDepositDialog } from './CancelDepositDialog';
+import { SuccessHeading } from './DepositPaymentCards';
 import { DepositFrame } from './DepositFrame';
 import { DEPOSIT_DARK, DEPOSIT_GREY } from './depositLook';
 import { DEPOSIT_GREEN, DEPOSIT_RED, statusCode } from './depositRecords';
@@ -137,14 +138,7 @@ export function DepositQrisPaymentPage({
         </Card>
         {status === 'SUCCESS' ? (
           <Card>
-            <MaterialCommunityIcons
-              aria-hidden
-              name="check-circle"
-              size={56}
-              color={DEPOSIT_GREEN}
-              style={styles.centerIcon}
-            />
-            <Text style={styles.successTitle}>Deposit berhasil masuk otomatis.</Text>
+            <SuccessHeading text="Deposit berhasil masuk otomatis." />
             <InfoRow label="Nominal masuk" value={formatRupiah(toInt(order.requested_amount))} />
             {walletBalance > 0 ? (
               <InfoRow label="Saldo terbaru" value={formatRupiah(walletBalance)} />
@@ -266,14 +260,6 @@ const styles = StyleSheet.create({
   statusTexts: { flex: 1 },
   statusTitle: { fontSize: 16, fontWeight: '900', color: '#101828' },
   statusText: { marginTop: 3, fontSize: 12.5, color: '#475467' },
-  centerIcon: { alignSelf: 'center' },
-  successTitle: {
-    textAlign: 'center',
-    fontSize: 16,
-    fontWeight: '900',
-    color: '#101828',
-    marginVertical: 8,
-  },
   qrTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   qrTitle: { fontSize: 16, fontWeight: '900', color: '#101828' },
   qrFrame: {
