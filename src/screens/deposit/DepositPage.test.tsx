@@ -237,6 +237,27 @@ describe('the history tab', () => {
     expect(screen.queryByText('Riwayat deposit belum dapat dimuat.')).not.toBeOnTheScreen();
   });
 
+  it('changes nothing when a step is left, and reloads even for the period already shown', async () => {
+    await open(1);
+    await control().clearRequests();
+    fireEvent.press(screen.getByLabelText('Pilih tanggal / bulan'));
+    await clock.advance(500);
+    fireEvent.press(screen.getByText('Pilih Tanggal'));
+    await clock.advance(500);
+    fireEvent.press(screen.getByText('BATAL'));
+    await clock.settle();
+    expect(await historyRequests()).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('Pilih tanggal / bulan'));
+    await clock.advance(500);
+    fireEvent.press(screen.getByText('Pilih Tanggal'));
+    await clock.advance(500);
+    fireEvent.press(screen.getByText('PILIH'));
+    await clock.settle();
+    const [request] = await historyRequests();
+    expect(request.query).toMatchObject({ date: formatDateQuery(new Date()) });
+  });
+
   it('says there is nothing today', async () => {
     await open(1);
     expect(screen.getByText('Belum ada riwayat deposit hari ini.')).toBeOnTheScreen();
