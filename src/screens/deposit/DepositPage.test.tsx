@@ -108,6 +108,16 @@ describe('the amount tab', () => {
     expect(screen.getByRole('button', { name: 'Top Up' })).toBeEnabled();
   });
 
+  it('opens one method choice for two quick taps on "Top Up"', async () => {
+    const view = await open();
+    fireEvent.changeText(amountField(), '50000');
+    const topUp = screen.getByText('Top Up');
+    fireEvent.press(topUp);
+    fireEvent.press(topUp);
+    await clock.settle();
+    expect(view.routes()).toEqual(['DepositPage', 'DepositBankSelectionPage']);
+  });
+
   it('keeps the typed amount across a tab switch', async () => {
     await open();
     fireEvent.changeText(amountField(), '75000');

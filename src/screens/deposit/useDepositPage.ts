@@ -96,9 +96,21 @@ export function useDepositPage(
     return loadHistory();
   };
 
+  // A second tap in the same frame would push a second page over the first.
+  const opening = useRef(false);
+  const push = async (route: string, params: object) => {
+    if (opening.current) return false;
+    opening.current = true;
+    const waited = pushAndWait(navigation, route, params);
+    requestAnimationFrame(() => {
+      opening.current = false;
+    });
+    await waited;
+    return shown.current;
+  };
+
   const openBankSelection = async (amount: number) => {
-    await pushAndWait(navigation, 'DepositBankSelectionPage', { token, amount });
-    if (!shown.current) return;
+    if (!(await push('DepositBankSelectionPage', { token, amount }))) return;
     await refreshAll();
     // A bank choice put its payment page in the selection's place, and the deposit may be
     // credited there: the page reads again once it is back in front.
@@ -114,8 +126,7 @@ export function useDepositPage(
     const depositId = depositInt(record.id);
     if (depositId < 1) return;
     const route = isQrisDeposit(record) ? 'DepositQrisPaymentPage' : 'DepositPaymentPage';
-    await pushAndWait(navigation, route, { token, depositId });
-    if (shown.current) await refreshAll();
+    if (await push(route, { token, depositId })) await refreshAll();
   };
 
   return {
