@@ -90,7 +90,7 @@ export const DepositService = {
     const form = new FormData();
     formFile.appendBytes(form, 'proof', bytes, fileName);
     return call(
-      { method: 'POST', url: depositPath(depositId, '/proof'), token, form },
+      { method: 'POST', url: depositPath(depositId, '/proof'), token, form, headTimeoutOnly: true },
       {
         success: 'Bukti pembayaran berhasil dikirim.',
         failure: 'Bukti pembayaran belum dapat dikirim.',
