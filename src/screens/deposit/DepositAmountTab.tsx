@@ -64,7 +64,7 @@ export function DepositAmountTab({ page }: { page: DepositPageState }) {
         <View>
           <Text style={styles.balanceLabel}>Saldo Akun</Text>
           <Text style={styles.balance} testID="deposit-balance">
-            {depositRupiah(Math.round(page.balance))}
+            {depositRupiah(page.balance)}
           </Text>
         </View>
       </View>

@@ -118,6 +118,16 @@ describe('the amount tab', () => {
     expect(view.routes()).toEqual(['DepositPage', 'DepositBankSelectionPage']);
   });
 
+  it.each([
+    ["a failed read keeps the opener's balance", { status: 500, json: {} }, 'Rp1.250.000'],
+    ['a payload without a balance shows 0', { json: { success: true, data: {} } }, 'Rp0'],
+    ['a real balance is rounded', { json: { balance: '2500.5' } }, 'Rp2.501'],
+  ])('%s', async (_, answer, shown) => {
+    await control().override({ path: '/api/wallet', ...answer });
+    await open();
+    expect(screen.getByTestId('deposit-balance')).toHaveTextContent(shown);
+  });
+
   it('keeps the typed amount across a tab switch', async () => {
     await open();
     fireEvent.changeText(amountField(), '75000');
