@@ -27,6 +27,8 @@ jest.mock('../src/platform/contacts', () => jest.requireActual('../src/platform/
 jest.mock('../src/platform/companionApp', () =>
   jest.requireActual('../src/platform/companionApp.web'),
 );
+jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard.web'));
+jest.mock('../src/platform/filePicker', () => jest.requireActual('../src/platform/filePicker.web'));
 jest.mock('../src/platform/accessibilityHiding', () =>
   jest.requireActual('../src/platform/accessibilityHiding.web'),
 );

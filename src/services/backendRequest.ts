@@ -21,6 +21,8 @@ export type BackendRequest = {
   jsonContentType?: boolean;
   headers?: Record<string, string>;
   timeoutMs?: number;
+  /** The limit ends once the answer's head has arrived; its body is then read without one. */
+  headTimeoutOnly?: boolean;
 };
 
 export type BackendAnswer = {
@@ -77,6 +79,7 @@ export async function sendBackendRequest(request: BackendRequest): Promise<Backe
       body: request.form ?? (request.json !== undefined ? JSON.stringify(request.json) : undefined),
       signal: controller.signal,
     });
+    if (request.headTimeoutOnly) clearTimeout(timer);
     const text = await response.text();
     return { status: response.status, headers: response.headers, text, body: decodeMap(text) };
   } catch {
