@@ -2,7 +2,9 @@ import type { URLSearchParams } from 'node:url';
 
 import type { LoggedRequest, OverrideRule } from './controlClient';
 import { json, type Input, type Reply } from './http';
+import { applyPointControl } from './routes/points';
 import { applyQrisAction, type QrisOrderAction } from './routes/qris';
+import { applyWifiDuzivadoControl } from './routes/wifiDuzivado';
 import { generatedProducts } from './seedProducts';
 import { productBySku, walletOf, type MaintenanceDocument, type Store } from './store';
 
@@ -193,6 +195,14 @@ export class ControlSurface {
         if (!QRIS_ACTIONS.includes(action))
           return badRequest('action must be pay, credit, expire or cancel');
         const error = applyQrisAction(this.backend.store, input.payment_ref, action);
+        return error === null ? json(200, { ok: true }) : badRequest(error);
+      }
+      case 'POST /__control/points': {
+        const error = applyPointControl(this.backend.store, input);
+        return error === null ? json(200, { ok: true }) : badRequest(error);
+      }
+      case 'POST /__control/wifi-duzivado': {
+        const error = applyWifiDuzivadoControl(this.backend.store, input);
         return error === null ? json(200, { ok: true }) : badRequest(error);
       }
       case 'GET /__control/purchases': {

@@ -1,5 +1,6 @@
 import { seedEmoneyProducts } from './emoneyTopups';
 import { seedProducts } from './seedProducts';
+import { seedRewards } from './seedRewards';
 import type {
   PostpaidBill,
   PostpaidProduct,
@@ -696,6 +697,7 @@ export function createSeedStore(options: SeedOptions): Store {
   const notifications = seedNotifications();
   const supportMessages = seedSupportMessages();
   const walletLedger = seedWalletLedger();
+  const rewards = seedRewards();
   return {
     users,
     sessions: new Map(),
@@ -732,12 +734,14 @@ export function createSeedStore(options: SeedOptions): Store {
     },
     maintenance: { enabled: false, title: '', message: '', updated_at: '2026-04-01T00:00:00.000Z' },
     probesUp: true,
+    ...rewards,
     lastIds: {
       users: users.length,
       transactions: transactions.length,
       notifications: notifications.length,
       supportMessages: supportMessages.length,
       walletLedger: walletLedger.length,
+      pointHistory: rewards.points.history.length,
       postpaidTransactions: 0,
     },
   };

@@ -19,9 +19,11 @@ import {
 import { apiRoutes } from './routes/api';
 import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
+import { codeVoucherRoutes } from './routes/codeVouchers';
 import { favoriteRoutes } from './routes/favorites';
 import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
 import { notificationRoutes } from './routes/notifications';
+import { pointRoutes } from './routes/points';
 import { postpaidRoutes } from './routes/postpaid';
 import { productRoutes } from './routes/products';
 import { qrisRoutes } from './routes/qris';
@@ -63,6 +65,8 @@ const ROUTES: Route[] = [
   ...supportRoutes,
   ...transactionComplaintRoutes,
   ...wifiDuzivadoRoutes,
+  ...codeVoucherRoutes,
+  ...pointRoutes,
   ...availabilityRoutes,
   ...transactionRoutes,
   ...walletRoutes,
