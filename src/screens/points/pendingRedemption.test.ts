@@ -1,5 +1,4 @@
-import { secureStoreStandIn } from '../../platform/secureStore.web';
-import { secureStore } from '../../platform/secureStore';
+import { secureStore, secureStoreStandIn } from '../../platform/secureStore.web';
 import {
   fnv1aHex,
   pendingRedemptionKey,
