@@ -95,6 +95,7 @@ export function ReferralCard({ code, onCopy }: { code: string; onCopy: () => voi
         pressedScale={0.94}
         brandColor={HUB_INK}
         accessibilityLabel="Salin kode referral"
+        accessibilityRole="button"
         disabled={!hasCode}
         style={styles.copy}
       >
