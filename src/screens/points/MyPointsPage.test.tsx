@@ -89,7 +89,7 @@ describe('points, referral and history', () => {
     const { navigation } = openHub();
     await settled();
     expect(screen.getByTestId('points-total')).toHaveTextContent('0');
-    fireEvent.press(screen.getByRole('button', { name: 'Pulsa & Layanan' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Pulsa & Layanan/ }));
     await waitFor(() =>
       expect(navigation.getCurrentRoute()).toMatchObject({
         name: 'PointRedemptionPage',
@@ -105,7 +105,7 @@ describe('the code-voucher tile', () => {
     openHub();
     await settled();
     expect(screen.getByText('Memuat')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Voucher DuVa Rozadazo' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Voucher DuVa Rozadazo/ }));
     expect(
       await screen.findByText('Akses pembuatan voucher belum diizinkan admin.'),
     ).toBeOnTheScreen();
@@ -121,7 +121,7 @@ describe('the code-voucher tile', () => {
     });
     const { navigation } = openHub();
     expect(await screen.findByText('Terkunci')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Voucher DuVa Rozadazo' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Voucher DuVa Rozadazo/ }));
     expect(await screen.findByText('Minta akses ke admin.')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('MyPointsPage');
   });
@@ -130,7 +130,7 @@ describe('the code-voucher tile', () => {
     const { navigation } = openHub();
     await settled();
     await waitFor(() => expect(screen.queryByText('Memuat')).toBeNull());
-    fireEvent.press(screen.getByRole('button', { name: 'Voucher DuVa Rozadazo' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Voucher DuVa Rozadazo/ }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WifiCodeVoucherPage'));
     await control().clearRequests();
     act(() => navigation.goBack());

@@ -128,7 +128,7 @@ export function ExchangeTile({
       borderRadius={18}
       pressedScale={locked ? 0.985 : 0.975}
       brandColor={HUB_INK}
-      accessibilityLabel={option.title}
+      accessibilityRole="button"
       style={[styles.tile, locked ? styles.tileLocked : styles.tileOpen]}
     >
       <View style={styles.tileIcon}>
