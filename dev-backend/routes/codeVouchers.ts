@@ -3,22 +3,12 @@ import { randomInt } from 'node:crypto';
 import { fail, jsonInput, ok, type Route, userRoute } from '../http';
 import type { CodeVoucherBatch, CodeVoucherRecord, Store } from '../store';
 import { FieldErrors, fieldError } from '../validation';
+import { isDay, jakartaDay } from './api';
 
-const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 function rupiah(amount: number): string {
   return `Rp ${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
-}
-
-function jakartaDay(iso: string): string {
-  return new Date(Date.parse(iso) + JAKARTA_OFFSET_MS).toISOString().slice(0, 10);
-}
-
-function isDay(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const date = new Date(`${text}T00:00:00.000Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
 }
 
 function accessOf(store: Store, userId: number) {

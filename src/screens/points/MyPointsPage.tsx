@@ -3,12 +3,11 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { InkPressable } from '../../widgets/InkPressable';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
 import {
   ExchangeTile,
   HistoryCard,
-  HUB_INK,
+  HubBackButton,
   POINT_EXCHANGE_OPTIONS,
   PointsCard,
   ReferralCard,
@@ -76,16 +75,7 @@ export function MyPointsPage({ navigation, route }: ScreenProps<'MyPointsPage'>)
         <HistoryCard loading={hub.historyLoading} entries={hub.history} />
       </ScrollView>
       <View style={[styles.appBar, { paddingTop: insets.top + 8 }]}>
-        <InkPressable
-          onTap={navigation.canGoBack() ? () => navigation.goBack() : null}
-          borderRadius={12}
-          pressedScale={0.91}
-          brandColor={HUB_INK}
-          accessibilityLabel="Kembali"
-          style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={22} color="#FFFFFF" />
-        </InkPressable>
+        <HubBackButton onTap={navigation.canGoBack() ? () => navigation.goBack() : null} />
         <Text style={styles.title} accessibilityRole="header">
           My Poin
         </Text>
@@ -124,13 +114,6 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 14,
     paddingBottom: 8,
-  },
-  back: {
-    width: 38,
-    height: 38,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.14)',
   },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
   content: { paddingHorizontal: 16, gap: 14 },

@@ -52,6 +52,22 @@ export const POINT_EXCHANGE_OPTIONS: readonly PointExchangeOption[] = [
   },
 ];
 
+/** The back control of the rewards pages' transparent app bars. */
+export function HubBackButton({ onTap }: { onTap: (() => void) | null }) {
+  return (
+    <InkPressable
+      onTap={onTap}
+      borderRadius={12}
+      pressedScale={0.91}
+      brandColor={HUB_INK}
+      accessibilityLabel="Kembali"
+      style={styles.back}
+    >
+      <MaterialCommunityIcons name="arrow-left" size={22} color="#FFFFFF" />
+    </InkPressable>
+  );
+}
+
 export function PointsCard({ loading, points }: { loading: boolean; points: number }) {
   return (
     <LinearGradient
@@ -204,6 +220,13 @@ function HistoryRowView({ entry }: { entry: JsonMap }) {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  back: {
+    width: 38,
+    height: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
   pointsCard: {
     height: 100,
     borderRadius: 22,

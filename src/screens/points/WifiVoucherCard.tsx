@@ -262,35 +262,63 @@ function StatusArea({
       );
     case 'claimable':
       return (
-        <View style={styles.statusRow}>
-          <Text style={[styles.small, styles.grow, { color: palette.text }]} numberOfLines={1}>
-            {`Sisa Kuota: ${row.remaining}`}
-          </Text>
-          <ActionButton
-            label="KLAIM VOUCHER"
-            accent={palette.accent}
-            enabled={!claiming}
-            busy={claiming}
-            onTap={onClaim}
-          />
-        </View>
+        <ActionRow
+          text={`Sisa Kuota: ${row.remaining}`}
+          lines={1}
+          label="KLAIM VOUCHER"
+          palette={palette}
+          claiming={claiming}
+          busy={claiming}
+          onTap={onClaim}
+        />
       );
     case 'notLinked':
       return (
-        <View style={styles.statusRow}>
-          <Text style={[styles.small, styles.grow, { color: palette.text }]} numberOfLines={2}>
-            Hubungkan pelanggan DuVa Rozadazo untuk mengikuti voucher.
-          </Text>
-          <ActionButton
-            label="HUBUNGKAN"
-            accent={palette.accent}
-            enabled={!claiming}
-            busy={false}
-            onTap={onLink}
-          />
-        </View>
+        <ActionRow
+          text="Hubungkan pelanggan DuVa Rozadazo untuk mengikuti voucher."
+          lines={2}
+          label="HUBUNGKAN"
+          palette={palette}
+          claiming={claiming}
+          busy={false}
+          onTap={onLink}
+        />
       );
   }
+}
+
+/** A status line beside the card's action; every action waits while a claim runs. */
+function ActionRow({
+  text,
+  lines,
+  label,
+  palette,
+  claiming,
+  busy,
+  onTap,
+}: {
+  text: string;
+  lines: number;
+  label: string;
+  palette: VoucherPalette;
+  claiming: boolean;
+  busy: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <View style={styles.statusRow}>
+      <Text style={[styles.small, styles.grow, { color: palette.text }]} numberOfLines={lines}>
+        {text}
+      </Text>
+      <ActionButton
+        label={label}
+        accent={palette.accent}
+        enabled={!claiming}
+        busy={busy}
+        onTap={onTap}
+      />
+    </View>
+  );
 }
 
 function ActionButton({

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { INK_BRAND_COLORS, InkPressable } from '../../widgets/InkPressable';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
+import { HubBackButton } from './MyPointsParts';
 
 // The amount is part of the fixed terms; it does not follow the voucher the hub's card shows.
 const TERMS: readonly { number: string; sentence: string }[] = [
@@ -57,16 +57,7 @@ export function WifiVoucherTermsPage({ navigation }: ScreenProps<'WifiVoucherTer
     <View style={styles.page}>
       <TavioWaveBackground height={300} />
       <View style={[styles.appBar, { paddingTop: insets.top + 4 }]}>
-        <InkPressable
-          onTap={() => navigation.goBack()}
-          borderRadius={12}
-          pressedScale={0.91}
-          brandColor={INK_BRAND_COLORS.points}
-          accessibilityLabel="Kembali"
-          style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={22} color="#FFFFFF" />
-        </InkPressable>
+        <HubBackButton onTap={() => navigation.goBack()} />
         <Text style={styles.title} accessibilityRole="header">
           S&K Voucher Diskon
         </Text>
@@ -107,13 +98,6 @@ export function WifiVoucherTermsPage({ navigation }: ScreenProps<'WifiVoucherTer
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F1FA' },
   appBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
-  back: {
-    width: 38,
-    height: 38,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.14)',
-  },
   title: { flex: 1, color: '#FFFFFF', fontSize: 19, fontWeight: '800' },
   content: { padding: 16, gap: 14 },
   banner: {
