@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { OverrideRule } from '../../../dev-backend/controlClient';
@@ -70,7 +70,10 @@ async function confirmRedemption(points: string, button = 'TUKAR POIN', yes = 'T
   if (points !== '') fireEvent.changeText(field(), points);
   fireEvent.press(screen.getByRole('button', { name: button }));
   await screen.findByText('Konfirmasi Penukaran');
-  fireEvent.press(screen.getByText(yes));
+  // The answer resumes the redemption in a later task; let that start inside act.
+  await act(async () => {
+    fireEvent.press(screen.getByText(yes));
+  });
 }
 
 describe('a new redemption', () => {

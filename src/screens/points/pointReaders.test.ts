@@ -1,24 +1,4 @@
-import { extractPoints, historyEntriesOf, historyRowOf, pointInt } from './pointReaders';
-
-describe('pointInt', () => {
-  it.each([
-    [1250, 1250],
-    [2.5, 3],
-    [-2.5, -3],
-    ['1.250 poin', 1250],
-    ['-40', -40],
-    ['Rp -1.000', -1000],
-    ['-', null],
-    ['tidak ada', null],
-    ['1-2', null],
-    [true, null],
-    [null, null],
-    [{ points: 5 }, null],
-    [Number.NaN, null],
-  ])('%p reads %p', (value, expected) => {
-    expect(pointInt(value)).toBe(expected);
-  });
-});
+import { extractPoints, historyEntriesOf, historyRowOf } from './pointReaders';
 
 describe('initial points from the profile', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { asStringMap, isMap, textOf, type JsonMap } from '../../lib/coerce';
+import { asStringMap, digitsIntOrNull, isMap, textOf, type JsonMap } from '../../lib/coerce';
 import { formatDate, parseIsoMoment } from '../../lib/dates';
 import { formatRupiah } from '../../lib/rupiah';
 
@@ -7,23 +7,9 @@ export const HISTORY_ROWS = 5;
 
 const POINT_KEYS = ['points', 'point', 'poin', 'my_point', 'my_points', 'myPoint', 'myPoints'];
 
-/**
- * An integer from what the rewards endpoints send: a number (rounded half away from zero), or a
- * text read by its digits and "-" alone, so "1.250 poin" is 1250. Null when nothing reads.
- */
-export function pointInt(value: unknown): number | null {
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    return Math.sign(value) * Math.round(Math.abs(value)) || 0;
-  }
-  if (typeof value !== 'string') return null;
-  const kept = value.replace(/[^0-9-]/g, '');
-  return /^-?\d+$/.test(kept) ? Number.parseInt(kept, 10) : null;
-}
-
 function firstPoints(map: JsonMap): number | null {
   for (const key of POINT_KEYS) {
-    const points = pointInt(map[key]);
+    const points = digitsIntOrNull(map[key]);
     if (points != null) return points;
   }
   return null;
@@ -61,7 +47,7 @@ export type HistoryRow = {
 };
 
 export function historyRowOf(entry: JsonMap): HistoryRow {
-  const delta = pointInt(entry.delta) ?? 0;
+  const delta = digitsIntOrNull(entry.delta) ?? 0;
   const gain = delta >= 0;
   const description = textOf(entry.description).trim();
   const created = entry.created_at == null ? '' : textOf(entry.created_at);

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
-import { asStringMap, textOf, type JsonMap } from '../../lib/coerce';
+import { asStringMap, digitsIntOrNull, textOf, type JsonMap } from '../../lib/coerce';
 import { pushAndWait, pushForResult } from '../../navigation/routeResult';
 import { clipboard } from '../../platform/clipboard';
 import { PointService } from '../../services/PointService';
@@ -14,7 +14,6 @@ import {
   codeVoucherAccessOf,
   extractPoints,
   historyEntriesOf,
-  pointInt,
   referralCodeOf,
 } from './pointReaders';
 
@@ -68,7 +67,7 @@ export function useMyPointsPage(
     const data = asStringMap(summaryResult.data) ?? {};
     if (summaryResult.success) {
       setSummary(data);
-      setPoints(pointInt(data.balance) ?? 0);
+      setPoints(digitsIntOrNull(data.balance) ?? 0);
     }
     if (historyResult.success) setHistory(historyEntriesOf(historyResult.data));
     setLoadMessage(

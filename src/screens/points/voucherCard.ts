@@ -1,5 +1,5 @@
-import { asStringMap, textOf, type JsonMap } from '../../lib/coerce';
-import { pointInt, rupiahPoints } from './pointReaders';
+import { asStringMap, digitsIntOrNull, textOf, type JsonMap } from '../../lib/coerce';
+import { rupiahPoints } from './pointReaders';
 
 export type VoucherPalette = {
   back: readonly [string, string];
@@ -79,7 +79,7 @@ export function voucherCardState(summary: JsonMap): VoucherCardState {
   }
   const taken = used || claimed || status === 'claimed_by_user';
   const nextClaim = trimmedText(voucher.next_claim_label);
-  const discount = pointInt(voucher.discount_amount) ?? 5000;
+  const discount = digitsIntOrNull(voucher.discount_amount) ?? 5000;
 
   let row: VoucherStatusRow;
   if (taken) row = { kind: 'taken' };
@@ -88,7 +88,7 @@ export function voucherCardState(summary: JsonMap): VoucherCardState {
   else if (status === 'program_disabled') row = { kind: 'programOff' };
   else if (!linked) row = { kind: 'notLinked' };
   else if (status === 'available' && eligible) {
-    row = { kind: 'claimable', remaining: pointInt(voucher.remaining_quota) ?? 0 };
+    row = { kind: 'claimable', remaining: digitsIntOrNull(voucher.remaining_quota) ?? 0 };
   } else row = { kind: 'notClaimable' };
 
   const name = trimmedText(voucher.name);
