@@ -208,6 +208,13 @@ describe('outcomes', () => {
     }
   });
 
+  it('a success without an amount reports Rp 0', async () => {
+    await control().override({ path: REDEEM, status: 200, json: { success: true, data: [] } });
+    await openPage();
+    await confirmRedemption('250');
+    expect(await screen.findByText('Saldo VezizEdova bertambah Rp 0.')).toBeOnTheScreen();
+  });
+
   it('keeps the repeat offered when a refusal cannot be deleted', async () => {
     await control().override({ path: REDEEM, status: 422, json: { message: 'Ditolak.' } });
     await openPage();
