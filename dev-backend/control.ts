@@ -3,7 +3,9 @@ import type { URLSearchParams } from 'node:url';
 import type { LoggedRequest, OverrideRule } from './controlClient';
 import { json, type Input, type Reply } from './http';
 import { changeDeposit, creditDeposit, DEPOSIT_STATUSES, fillDeposits } from './routes/deposits';
+import { applyPointControl } from './routes/points';
 import { applyQrisAction, type QrisOrderAction } from './routes/qris';
+import { applyWifiDuzivadoControl } from './routes/wifiDuzivado';
 import { generatedProducts } from './seedProducts';
 import {
   productBySku,
@@ -326,6 +328,14 @@ export class ControlSurface {
         const period = validDate ? { date: date as string } : { month: month as string };
         fillDeposits(this.backend.store, userId, period, count);
         return json(200, { ok: true });
+      }
+      case 'POST /__control/points': {
+        const error = applyPointControl(this.backend.store, input);
+        return error === null ? json(200, { ok: true }) : badRequest(error);
+      }
+      case 'POST /__control/wifi-duzivado': {
+        const error = applyWifiDuzivadoControl(this.backend.store, input);
+        return error === null ? json(200, { ok: true }) : badRequest(error);
       }
       case 'GET /__control/purchases': {
         const userId = Number(query.get('user') ?? '1');

@@ -1,4 +1,6 @@
+import type { PointControl } from './routes/points';
 import type { QrisOrderAction } from './routes/qris';
+import type { WifiDuzivadoControl } from './routes/wifiDuzivado';
 import type {
   DepositRecord,
   DepositStatus,
@@ -14,6 +16,8 @@ import type {
 } from './store';
 
 export type { QrisOrderAction } from './routes/qris';
+export type { PointControl } from './routes/points';
+export type { WifiDuzivadoControl } from './routes/wifiDuzivado';
 
 export interface ProductChange {
   selling_price?: number;
@@ -177,6 +181,16 @@ export class DevBackendControl {
   /** Adds `count` deposits to one Jakarta day ("2026-04-05") or month ("2026-04"). */
   async fillDeposits(period: { date: string } | { month: string }, count: number): Promise<void> {
     await this.call('POST', '/__control/deposits/fill', { ...period, count });
+  }
+
+  /** The points programme (rate, limits, on or off) and a user's points (the demo by default). */
+  async setPoints(change: PointControl): Promise<void> {
+    await this.call('POST', '/__control/points', change);
+  }
+
+  /** The WiFi voucher (forced state, discount, quota, a user's flags), the bill state, an unlink. */
+  async setWifiDuzivado(change: WifiDuzivadoControl): Promise<void> {
+    await this.call('POST', '/__control/wifi-duzivado', change);
   }
 
   /** What the store holds, for assertions: purchases, wallet balance and ledger of one user. */

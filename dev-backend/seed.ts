@@ -8,6 +8,7 @@ import {
   seedPackageCheckProviders,
 } from './seedAkrab';
 import { seedTunnelState } from './seedTunnelPackages';
+import { seedRewards } from './seedRewards';
 import type {
   PostpaidBill,
   PostpaidProduct,
@@ -705,6 +706,7 @@ export function createSeedStore(options: SeedOptions): Store {
   const supportMessages = seedSupportMessages();
   const walletLedger = seedWalletLedger();
   const deposits = seedDeposits();
+  const rewards = seedRewards();
   return {
     users,
     sessions: new Map(),
@@ -751,12 +753,14 @@ export function createSeedStore(options: SeedOptions): Store {
     depositLimits: { min_amount: 10_000, max_amount: 10_000_000 },
     deposits,
     depositQrisAvailable: true,
+    ...rewards,
     lastIds: {
       users: users.length,
       transactions: transactions.length,
       notifications: notifications.length,
       supportMessages: supportMessages.length,
       walletLedger: walletLedger.length,
+      pointHistory: rewards.points.history.length,
       postpaidTransactions: 0,
       packageChecks: 0,
       deposits: Math.max(0, ...deposits.map((deposit) => deposit.id)),

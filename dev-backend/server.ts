@@ -25,6 +25,8 @@ import { favoriteRoutes } from './routes/favorites';
 import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
 import { notificationRoutes } from './routes/notifications';
 import { packageCheckRoutes } from './routes/packageCheck';
+import { codeVoucherRoutes } from './routes/codeVouchers';
+import { pointRoutes } from './routes/points';
 import { postpaidRoutes } from './routes/postpaid';
 import { productRoutes } from './routes/products';
 import { qrisRoutes } from './routes/qris';
@@ -67,6 +69,8 @@ const ROUTES: Route[] = [
   ...supportRoutes,
   ...transactionComplaintRoutes,
   ...wifiDuzivadoRoutes,
+  ...codeVoucherRoutes,
+  ...pointRoutes,
   ...availabilityRoutes,
   ...transactionRoutes,
   ...walletRoutes,

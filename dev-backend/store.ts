@@ -322,6 +322,100 @@ export interface TunnelState {
   lastOrderId: number;
 }
 
+/** One change of a user's points, newest first when read. */
+export interface PointHistoryRecord {
+  id: number;
+  userId: number;
+  delta: number;
+  description: string;
+  created_at: string;
+}
+
+export interface PointProgram {
+  enabled: boolean;
+  rupiah_per_point: number;
+  min_points: number;
+  max_points: number;
+}
+
+/** The first answer to a redemption, given again to every repeat of its `client_request_id`. */
+export interface PointRedemptionRecord {
+  userId: number;
+  client_request_id: string;
+  points: number;
+  status: number;
+  body: unknown;
+}
+
+export interface WifiCustomerRecord {
+  id: number;
+  customer_code: string;
+  name: string;
+  phone: string;
+  linkedUserId: number | null;
+}
+
+/** A customer's bill of one month (`period` "2026-12"). */
+export interface WifiBillRecord {
+  id: number;
+  customerId: number;
+  period: string;
+  billing_period: string;
+  amount: number;
+  status: 'unpaid' | 'paid';
+  paid_at: string | null;
+}
+
+/** A user's monthly discount voucher. */
+export interface WifiVoucherRecord {
+  userId: number;
+  period: string;
+  eligible: boolean;
+  claimed: boolean;
+  used: boolean;
+}
+
+export type WifiVoucherStatusOverride =
+  'waiting_next_period' | 'period_quota_empty' | 'program_disabled' | null;
+
+export interface WifiVoucherProgram {
+  /** Forces the state every user sees; null derives it from the voucher and the quota. */
+  status: WifiVoucherStatusOverride;
+  discount_amount: number;
+  remaining_quota: number;
+  period_label: string;
+  next_claim_label: string;
+}
+
+/** The first answer to a bill payment, given again to every repeat of its key. */
+export interface WifiPaymentRecord {
+  userId: number;
+  idempotency_key: string;
+  status: number;
+  body: unknown;
+}
+
+export interface CodeVoucherBatch {
+  id: number;
+  name: string;
+  duration_label: string;
+  sale_price: number;
+  owner_price: number;
+  available_count: number;
+}
+
+export interface CodeVoucherRecord {
+  userId: number;
+  batchId: number;
+  code: string;
+  note: string;
+  server_label: string;
+  duration_label: string;
+  sale_price: number;
+  owner_price: number;
+  created_at: string;
+}
+
 /** The file served at /app-maintenance.json; its values are kept as given so odd ones can be tried. */
 export type MaintenanceDocument =
   { enabled: unknown; title?: string; message?: string; updated_at?: string } | 'missing';
@@ -463,6 +557,25 @@ export interface Store {
   depositLimits: { min_amount: number; max_amount: number };
   deposits: DepositRecord[];
   depositQrisAvailable: boolean;
+  points: {
+    program: PointProgram;
+    history: PointHistoryRecord[];
+    redemptions: PointRedemptionRecord[];
+  };
+  wifi: {
+    customers: WifiCustomerRecord[];
+    bills: WifiBillRecord[];
+    vouchers: WifiVoucherRecord[];
+    program: WifiVoucherProgram;
+    payments: WifiPaymentRecord[];
+  };
+  codeVouchers: {
+    /** Users allowed to issue codes; everyone else is refused with `deniedMessage`. */
+    allowedUserIds: Set<number>;
+    deniedMessage: string;
+    batches: CodeVoucherBatch[];
+    issued: CodeVoucherRecord[];
+  };
   lastIds: {
     users: number;
     transactions: number;
@@ -472,6 +585,7 @@ export interface Store {
     walletLedger: number;
     packageChecks: number;
     deposits: number;
+    pointHistory: number;
   };
 }
 

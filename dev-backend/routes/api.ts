@@ -9,11 +9,11 @@ const RECENT_LIMIT = 10;
 const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
 
 /** The calendar day of a server time in Asia/Jakarta, the backend's own time zone. */
-function jakartaDay(iso: string): string {
+export function jakartaDay(iso: string): string {
   return new Date(Date.parse(iso) + JAKARTA_OFFSET_MS).toISOString().slice(0, 10);
 }
 
-function isDay(text: string): boolean {
+export function isDay(text: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const date = new Date(`${text}T00:00:00.000Z`);
   return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);

@@ -1,4 +1,12 @@
-import { boolValue, decodeMap, positiveInt, toDouble, toInt, toIntOrNull } from './coerce';
+import {
+  boolValue,
+  decodeMap,
+  digitsIntOrNull,
+  positiveInt,
+  toDouble,
+  toInt,
+  toIntOrNull,
+} from './coerce';
 
 describe('decodeMap', () => {
   it.each([
@@ -78,5 +86,25 @@ describe('boolValue', () => {
     [undefined, false, false],
   ])('%j (yes accepted: %j) is %j', (value, acceptYes, expected) => {
     expect(boolValue(value, { acceptYes })).toBe(expected);
+  });
+});
+
+describe('digitsIntOrNull', () => {
+  it.each([
+    [1250, 1250],
+    [2.5, 3],
+    [-2.5, -3],
+    ['1.250 poin', 1250],
+    ['-40', -40],
+    ['Rp -1.000', -1000],
+    ['-', null],
+    ['tidak ada', null],
+    ['1-2', null],
+    [true, null],
+    [null, null],
+    [{ points: 5 }, null],
+    [Number.NaN, null],
+  ])('%p reads %p', (value, expected) => {
+    expect(digitsIntOrNull(value)).toBe(expected);
   });
 });

@@ -97,3 +97,14 @@ export function textOf(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
+
+/**
+ * An integer from a number (rounded half away from zero), or from a text's digits and "-" alone,
+ * so "1.250 poin" reads 1250; null when nothing reads (also for "1-2").
+ */
+export function digitsIntOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return numberToInt(value, 'round');
+  if (typeof value !== 'string') return null;
+  const kept = value.replace(/[^0-9-]/g, '');
+  return /^-?\d+$/.test(kept) ? Number.parseInt(kept, 10) : null;
+}

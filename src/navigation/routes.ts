@@ -111,6 +111,11 @@ export type RootStackParamList = {
   AturHargaJualPage: TokenParams;
   DebtNotesPage: TokenParams;
   MyPointsPage: { token: string; user: JsonMap | null };
+  /** Answers true through `resultKey` after a redemption. */
+  PointRedemptionPage: { token: string; points: number; serviceMode: boolean; resultKey?: string };
+  WifiVoucherTermsPage: undefined;
+  WifiDuzivadoPage: TokenParams;
+  WifiCodeVoucherPage: TokenParams;
   NotificationPage: TokenParams;
   AiChatPage: TokenParams;
   FaqPage: undefined;

@@ -253,7 +253,25 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
   },
   AturHargaJualPage: notYet,
   DebtNotesPage: notYet,
-  MyPointsPage: notYet,
+  MyPointsPage: {
+    getComponent: () =>
+      (require('../screens/points/MyPointsPage') as typeof import('../screens/points/MyPointsPage'))
+        .MyPointsPage,
+  },
+  PointRedemptionPage: {
+    getComponent: () =>
+      (
+        require('../screens/points/PointRedemptionPage') as typeof import('../screens/points/PointRedemptionPage')
+      ).PointRedemptionPage,
+  },
+  WifiVoucherTermsPage: {
+    getComponent: () =>
+      (
+        require('../screens/points/WifiVoucherTermsPage') as typeof import('../screens/points/WifiVoucherTermsPage')
+      ).WifiVoucherTermsPage,
+  },
+  WifiDuzivadoPage: notYet,
+  WifiCodeVoucherPage: notYet,
   NotificationPage: notYet,
   AiChatPage: notYet,
   FaqPage: notYet,

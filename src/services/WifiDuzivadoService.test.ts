@@ -79,3 +79,45 @@ describe('summary results', () => {
     expect(sent.headers['content-type']).toBe('application/json');
   });
 });
+
+describe('link, claim and payment', () => {
+  it.each([
+    [12, 345, true, 'wt-12-345-voucher'],
+    [undefined, 345, false, 'wt--345-wallet'],
+    [' 12 ', ' 345 ', false, 'wt-12-345-wallet'],
+    [null, undefined, true, 'wt---voucher'],
+  ])('payment key for customer %p, bill %p, voucher %p', (customerId, billId, useVoucher, key) => {
+    expect(WifiDuzivadoService.paymentIdempotencyKey(customerId, billId, useVoucher)).toBe(key);
+  });
+
+  it('sends the flag before the key, and a repeated key debits once', async () => {
+    const token = await backend.demoToken();
+    const first = await WifiDuzivadoService.pay(token, 'wt-12-345-wallet', false);
+    const again = await WifiDuzivadoService.pay(token, 'wt-12-345-wallet', false);
+    expect(first).toMatchObject({
+      success: true,
+      message: 'Pembayaran tagihan DuVa Rozadazo berhasil.',
+    });
+    expect(again).toEqual(first);
+    const [sent] = await control().requests({ path: '/api/wifi-duzivado/payment' });
+    expect(sent.body).toBe('{"use_voucher":false,"idempotency_key":"wt-12-345-wallet"}');
+    expect((await control().purchases()).balance).toBe(1_250_000 - 150_000);
+    // Another key for the paid bill is refused.
+    const other = await WifiDuzivadoService.pay(token, 'wt-12-345-voucher', true);
+    expect(other).toMatchObject({ success: false, statusCode: 409 });
+  });
+
+  it('trims the link identifier and claims with an empty object', async () => {
+    const token = await backend.demoToken();
+    await control().setWifiDuzivado({ unlink: true });
+    const linked = await WifiDuzivadoService.linkCustomer(token, '  TN0001 ');
+    expect((linked.data?.data as { linked: boolean }).linked).toBe(true);
+    const [sent] = await control().requests({ path: '/api/wifi-duzivado/link' });
+    expect(sent.body).toBe('{"identifier":"TN0001"}');
+
+    const claimed = await WifiDuzivadoService.claimVoucher(token);
+    expect(claimed).toMatchObject({ success: true, message: 'Voucher berhasil diklaim.' });
+    const [claim] = await control().requests({ path: '/api/wifi-duzivado/voucher/claim' });
+    expect(claim.body).toBe('{}');
+  });
+});

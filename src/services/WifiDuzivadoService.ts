@@ -39,9 +39,31 @@ async function request(
   return { success, statusCode: answer.status, message, data: answer.body };
 }
 
+/**
+ * The key of one bill payment: the same customer, bill and mode give the same key, so a repeat
+ * cannot pay twice; a missing id counts as an empty text.
+ */
+function paymentIdempotencyKey(customerId: unknown, billId: unknown, useVoucher: boolean): string {
+  const mode = useVoucher ? 'voucher' : 'wallet';
+  return `wt-${textOf(customerId).trim()}-${textOf(billId).trim()}-${mode}`;
+}
+
 /** The maker's own WiFi service: summary, monthly voucher, customer link and bill payment. */
 export const WifiDuzivadoService = {
   getSummary: (token: string) => request('GET', '/wifi-duzivado/summary', token),
+
+  claimVoucher: (token: string) => request('POST', '/wifi-duzivado/voucher/claim', token, {}),
+
+  linkCustomer: (token: string, identifier: string) =>
+    request('POST', '/wifi-duzivado/link', token, { identifier: identifier.trim() }),
+
+  pay: (token: string, idempotencyKey: string, useVoucher: boolean) =>
+    request('POST', '/wifi-duzivado/payment', token, {
+      use_voucher: useVoucher,
+      idempotency_key: idempotencyKey,
+    }),
+
+  paymentIdempotencyKey,
 
   /** Shared by the operations that send a body; a missing body is sent as `{}`. */
   request,

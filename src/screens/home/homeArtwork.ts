@@ -34,6 +34,7 @@ const ARTWORK: Record<string, ImageSourcePropType> = {
   'assets/service_icons/pubg_mobile.png': require('../../../assets/service_icons/pubg_mobile.png'),
   'assets/service_icons/shopeepay.png': require('../../../assets/service_icons/shopeepay.png'),
   'assets/service_icons/streaming.png': require('../../../assets/service_icons/streaming.png'),
+  'assets/service_icons/icon_wifi_duzivado.png': require('../../../assets/service_icons/icon_wifi_duzivado.png'),
   'assets/home_icons/ewallet.png': require('../../../assets/home_icons/ewallet.png'),
   'assets/home_icons/icon_catatan.png': require('../../../assets/home_icons/icon_catatan.png'),
   'assets/home_icons/icon_isi_saldo.png': require('../../../assets/home_icons/icon_isi_saldo.png'),

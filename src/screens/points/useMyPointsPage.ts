@@ -1,0 +1,214 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useScreenSnack } from '../../hooks/useScreenSnack';
+import { useShownRef } from '../../hooks/useShownRef';
+import { asStringMap, digitsIntOrNull, textOf, type JsonMap } from '../../lib/coerce';
+import { pushAndWait, pushForResult } from '../../navigation/routeResult';
+import { clipboard } from '../../platform/clipboard';
+import { PointService } from '../../services/PointService';
+import { WifiDuzivadoCodeVoucherService } from '../../services/WifiDuzivadoCodeVoucherService';
+import { WifiDuzivadoService } from '../../services/WifiDuzivadoService';
+import {
+  codeVoucherAccessOf,
+  extractPoints,
+  historyEntriesOf,
+  referralCodeOf,
+} from './pointReaders';
+
+const POINTS_FAILED = 'Poin belum dapat dimuat.';
+
+/** The rewards hub's state: points and history, the WiFi voucher and the code-voucher access. */
+export function useMyPointsPage(
+  navigation: NavigationProp<ParamListBase>,
+  token: string,
+  user: unknown,
+) {
+  const shown = useShownRef();
+  const showSnack = useScreenSnack();
+  const [pointsLoading, setPointsLoading] = useState(true);
+  const [historyLoading, setHistoryLoading] = useState(true);
+  const [, refreshingRef, setRefreshing] = useBusyFlag();
+  const [pulling, setPulling] = useState(false);
+  const [loadMessage, setLoadMessage] = useState<string | null>(null);
+  const [points, setPoints] = useState(() => extractPoints(user));
+  const [summary, setSummary] = useState<JsonMap>({});
+  const [history, setHistory] = useState<JsonMap[]>([]);
+  const [voucherLoading, setVoucherLoading] = useState(true);
+  const [claiming, claimingRef, setClaiming] = useBusyFlag();
+  const [wifiSummary, setWifiSummary] = useState<JsonMap>({});
+  const [codeVoucherLoading, setCodeVoucherLoading] = useState(true);
+  const [codeVoucherSummary, setCodeVoucherSummary] = useState<JsonMap>({});
+  // One page at a time: two redemption pages could each start their own request.
+  const opening = useRef(false);
+
+  const availablePoints = Math.max(0, points);
+  const access = codeVoucherAccessOf(codeVoucherSummary);
+  const latest = useRef({ availablePoints, access, wifiSummary });
+  useEffect(() => {
+    latest.current = { availablePoints, access, wifiSummary };
+  });
+
+  const loadPoints = async ({ refresh = false }: { refresh?: boolean } = {}) => {
+    if (refresh) {
+      if (refreshingRef.current) return;
+      setRefreshing(true);
+    } else {
+      setPointsLoading(true);
+      setHistoryLoading(true);
+      setLoadMessage(null);
+    }
+    const [summaryResult, historyResult] = await Promise.all([
+      PointService.getSummary(token),
+      PointService.getHistory(token),
+    ]);
+    if (!shown.current) return;
+    const data = asStringMap(summaryResult.data) ?? {};
+    if (summaryResult.success) {
+      setSummary(data);
+      setPoints(digitsIntOrNull(data.balance) ?? 0);
+    }
+    if (historyResult.success) setHistory(historyEntriesOf(historyResult.data));
+    setLoadMessage(
+      summaryResult.success
+        ? null
+        : summaryResult.message != null
+          ? textOf(summaryResult.message)
+          : POINTS_FAILED,
+    );
+    setPointsLoading(false);
+    setHistoryLoading(false);
+    setRefreshing(false);
+  };
+
+  /** A failed read leaves an empty summary, which the card shows as not linked. */
+  const loadVoucherStatus = async () => {
+    if (shown.current) setVoucherLoading(true);
+    const result = await WifiDuzivadoService.getSummary(token);
+    if (!shown.current) return;
+    setWifiSummary(asStringMap(asStringMap(result.data)?.data) ?? {});
+    setVoucherLoading(false);
+  };
+
+  const loadCodeVoucherStatus = async () => {
+    if (shown.current) setCodeVoucherLoading(true);
+    const result = await WifiDuzivadoCodeVoucherService.getSummary(token);
+    if (!shown.current) return;
+    if (result.success) setCodeVoucherSummary(asStringMap(result.data) ?? {});
+    setCodeVoucherLoading(false);
+  };
+
+  const refreshAll = async () => {
+    setPulling(true);
+    await Promise.all([
+      loadPoints({ refresh: true }),
+      loadVoucherStatus(),
+      loadCodeVoucherStatus(),
+    ]);
+    if (shown.current) setPulling(false);
+  };
+
+  const work = useRef({ loadPoints, loadVoucherStatus, loadCodeVoucherStatus });
+  useEffect(() => {
+    work.current = { loadPoints, loadVoucherStatus, loadCodeVoucherStatus };
+  });
+  useEffect(() => {
+    void work.current.loadPoints();
+    void work.current.loadVoucherStatus();
+    void work.current.loadCodeVoucherStatus();
+  }, []);
+
+  const openOnce = async (openPage: () => Promise<void>) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await openPage();
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const openExchange = (serviceMode: boolean) =>
+    openOnce(async () => {
+      const redeemed = await pushForResult<boolean>(navigation, 'PointRedemptionPage', {
+        token,
+        points: latest.current.availablePoints,
+        serviceMode,
+      });
+      if (redeemed === true && shown.current) void loadPoints({ refresh: true });
+    });
+
+  const openWifiDuzivado = () =>
+    openOnce(async () => {
+      await pushAndWait(navigation, 'WifiDuzivadoPage', { token });
+      if (shown.current) void loadVoucherStatus();
+    });
+
+  const openCodeVoucher = () => {
+    const current = latest.current.access;
+    if (!current.allowed) {
+      showSnack(current.message);
+      return;
+    }
+    void openOnce(async () => {
+      await pushAndWait(navigation, 'WifiCodeVoucherPage', { token });
+      if (shown.current) void loadCodeVoucherStatus();
+    });
+  };
+
+  const openWifiVoucherTerms = () =>
+    openOnce(async () => {
+      await pushAndWait(navigation, 'WifiVoucherTermsPage');
+    });
+
+  const referralCode = referralCodeOf(summary);
+  const copyReferralCode = async () => {
+    if (referralCode !== '') await clipboard.writeText(referralCode);
+    showSnack('Kode referral berhasil disalin.');
+  };
+
+  const claimWifiVoucher = async () => {
+    if (latest.current.wifiSummary.linked !== true) {
+      await openWifiDuzivado();
+      return;
+    }
+    if (claimingRef.current) return;
+    setClaiming(true);
+    const result = await WifiDuzivadoService.claimVoucher(token);
+    if (!shown.current) return;
+    setClaiming(false);
+    showSnack(
+      result.message != null
+        ? textOf(result.message)
+        : result.success
+          ? 'Voucher berhasil diklaim.'
+          : 'Voucher belum dapat diklaim.',
+    );
+    void loadVoucherStatus();
+  };
+
+  return {
+    pointsLoading,
+    historyLoading,
+    pulling,
+    loadMessage,
+    availablePoints,
+    referralCode,
+    history,
+    voucherLoading,
+    claiming,
+    wifiSummary,
+    codeVoucherLoading,
+    codeVoucherAllowed: access.allowed,
+    refreshAll,
+    openExchange,
+    openWifiDuzivado,
+    openCodeVoucher,
+    openWifiVoucherTerms,
+    copyReferralCode,
+    claimWifiVoucher,
+  };
+}
+
+export type MyPointsState = ReturnType<typeof useMyPointsPage>;
