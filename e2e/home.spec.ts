@@ -116,7 +116,7 @@ test('a grid tile opens its page, and home reloads once after it closes', async 
   await expect.poll(() => countReads(control)).toEqual([1, 1, 1]);
 
   await page.getByRole('button', { name: 'Akrab V3' }).click();
-  await expect(page.getByText('Halaman ini belum tersedia.')).toBeVisible();
+  await expect(page.getByText('Pilih paket Akrab V3 XL / AXIS yang tersedia')).toBeVisible();
   expect(await countReads(control)).toEqual([1, 1, 1]);
   await expectNoSeriousA11yViolations(page);
 
@@ -197,7 +197,7 @@ test('a failed wallet read on a reload keeps the balance shown', async ({ page, 
   });
 
   await page.getByRole('button', { name: 'Akrab V3' }).click();
-  await expect(page.getByText('Halaman ini belum tersedia.')).toBeVisible();
+  await expect(page.getByText('Pilih paket Akrab V3 XL / AXIS yang tersedia')).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect.poll(async () => (await control.requests({ path: '/api/wallet' })).length).toBe(2);
   await expect(page.getByText('Sedang gangguan')).toBeVisible();

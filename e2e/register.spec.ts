@@ -7,6 +7,14 @@ import { expect, test } from './fixtures';
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
+function effectiveOpacity(element: Element): number {
+  let opacity = 1;
+  for (let at: Element | null = element; at != null; at = at.parentElement) {
+    opacity *= Number(getComputedStyle(at).opacity);
+  }
+  return opacity;
+}
+
 test('a new account registers and lands on home with the welcome snack', async ({
   page,
   control,
@@ -74,6 +82,10 @@ test('pasted text keeps every character the fields let through, up to their leng
   await page.getByRole('button', { name: 'MENDAFTAR' }).click();
 
   await expect(page.getByTestId('home-balance')).toBeVisible();
+  // A new account starts the feature tour: check the page once its first step has faded in.
+  const step = page.getByText('1 / 7', { exact: true });
+  await expect(step).toBeVisible();
+  await expect.poll(() => step.evaluate(effectiveOpacity)).toBe(1);
   await expectNoSeriousA11yViolations(page);
   const [request] = await control.requests({ path: '/api/auth/register' });
   expect(request.body).toContain('"phone":"081234567890"');
