@@ -327,6 +327,8 @@ export interface PackageCheckRecord {
   script: PackageCheckScript;
   created_at: string;
   updated_at: string;
+}
+
 export type DepositStatus =
   | 'PENDING_PAYMENT'
   | 'PROOF_UPLOADED'
