@@ -749,6 +749,7 @@ export function createSeedStore(options: SeedOptions): Store {
     depositLimits: { min_amount: 10_000, max_amount: 10_000_000 },
     deposits,
     depositQrisAvailable: true,
+    priceSettings: new Map(),
     lastIds: {
       users: users.length,
       transactions: transactions.length,

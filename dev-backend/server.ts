@@ -26,6 +26,7 @@ import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
 import { notificationRoutes } from './routes/notifications';
 import { packageCheckRoutes } from './routes/packageCheck';
 import { postpaidRoutes } from './routes/postpaid';
+import { priceSettingRoutes } from './routes/priceSettings';
 import { productRoutes } from './routes/products';
 import { qrisRoutes } from './routes/qris';
 import { supportRoutes } from './routes/support';
@@ -75,6 +76,7 @@ const ROUTES: Route[] = [
   ...favoriteRoutes,
   ...akrabRoutes,
   ...packageCheckRoutes,
+  ...priceSettingRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', '[::1]', 'localhost']);
