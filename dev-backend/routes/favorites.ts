@@ -10,7 +10,14 @@ export const favoriteRoutes: Route[] = [
       .filter((item) => item.userId === user.id)
       .flatMap((item) => {
         const product = productBySku(store, item.buyer_sku_code);
-        return product ? [{ ...productView(withSellPrice(store, user.id, product)), favorited_at: item.created_at }] : [];
+        return product
+          ? [
+              {
+                ...productView(withSellPrice(store, user.id, product)),
+                favorited_at: item.created_at,
+              },
+            ]
+          : [];
       });
     return ok({ favorites }, 'Produk favorit berhasil dimuat.');
   }),

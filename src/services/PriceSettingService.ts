@@ -1,4 +1,9 @@
-import { apiUrl, sendBackendRequest, type BackendRequest, type QueryParameters } from './backendRequest';
+import {
+  apiUrl,
+  sendBackendRequest,
+  type BackendRequest,
+  type QueryParameters,
+} from './backendRequest';
 import { flagMapResult } from './flagMapResult';
 import type { ServiceResult } from './ServiceResult';
 
