@@ -219,7 +219,7 @@ describe('the product list', () => {
     await advance(0);
     const [next] = await productReads();
     expect(next.rawQuery).toBe('page=2&per_page=50&category=Pulsa');
-    expect(await productReads()).toHaveLength(2 - 1);
+    expect(await productReads()).toHaveLength(1);
     expect(screen.getAllByText('Tanpa Id')).toHaveLength(2);
     expect(screen.getAllByText('Edit')).toHaveLength(shownBefore + 2);
   });
