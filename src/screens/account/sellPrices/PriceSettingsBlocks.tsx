@@ -165,10 +165,11 @@ function StepDropDown({
         accessibilityState={{ expanded: open, disabled }}
         style={[styles.dropDown, disabled && styles.disabled]}
       >
-        <View style={styles.dropDownTexts}>
+        <Text style={styles.dropDownTexts}>
           <Text style={styles.dropDownLabel}>Kelipatan Pembulatan</Text>
+          {'\n'}
           <Text style={styles.dropDownValue}>{rupiah(shown)}</Text>
-        </View>
+        </Text>
         <MaterialCommunityIcons
           aria-hidden
           name={open ? 'menu-up' : 'menu-down'}
