@@ -1,12 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -15,8 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textOf, type JsonMap } from '../../../lib/coerce';
 import type { ScreenProps } from '../../../navigation/routes';
 import { SCAFFOLD_BACKGROUND } from '../../../theme';
-import { TavioPressable } from '../../../widgets/TavioPressable';
 import { TavioWaveBackground } from '../../../widgets/TavioWaveBackground';
+import { WavePageBar } from '../../../widgets/WavePageFrame';
 import { PriceSettingsBlocks } from './PriceSettingsBlocks';
 import {
   EmptyProducts,
@@ -38,7 +35,6 @@ function rowKey(row: JsonMap, index: number): string {
 /** The reseller's sell prices: on or off, one markup for all, rounding, and single products. */
 export function AturHargaJualPage({ route }: ScreenProps<'AturHargaJualPage'>) {
   const page = useAturHargaJualPage(route.params.token);
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const sideInset = Math.max(0, (window.width - MAX_WIDTH) / 2) + SIDE;
@@ -56,25 +52,7 @@ export function AturHargaJualPage({ route }: ScreenProps<'AturHargaJualPage'>) {
   return (
     <View style={styles.page}>
       <TavioWaveBackground height={300} />
-      <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-        <TavioPressable
-          onTap={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-          pressedScale={0.91}
-          duration={100}
-          borderRadius={12}
-          accessibilityLabel="Kembali"
-          accessibilityRole="button"
-        >
-          <View style={styles.back}>
-            <MaterialCommunityIcons name="arrow-left" size={22} color="#FFFFFF" />
-          </View>
-        </TavioPressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          Atur Harga Jual
-        </Text>
-      </View>
+      <WavePageBar title="Atur Harga Jual" pressMs={100} />
       {page.loading ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={SELL_PRICE_DARK} testID="price-settings-loading" />
@@ -117,8 +95,5 @@ export function AturHargaJualPage({ route }: ScreenProps<'AturHargaJualPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SCAFFOLD_BACKGROUND },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 6 },
-  back: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '800', marginLeft: 6 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -85,16 +85,7 @@ export function PriceSettingsBlocks({ page }: { page: AturHargaJualPageState }) 
           testID="global-markup-field"
         />
         {examples ? <ExampleBox text={examples.markup} testID="markup-example" /> : null}
-        <Button
-          mode="contained"
-          style={sellPriceStyles.rightButton}
-          buttonColor={SELL_PRICE_DARK}
-          disabled={page.savingMarkup}
-          loading={page.savingMarkup}
-          onPress={page.saveGlobalMarkup}
-        >
-          SIMPAN
-        </Button>
+        <SaveButton label="SIMPAN" saving={page.savingMarkup} onPress={page.saveGlobalMarkup} />
       </View>
 
       <View style={sellPriceStyles.card}>
@@ -126,18 +117,36 @@ export function PriceSettingsBlocks({ page }: { page: AturHargaJualPageState }) 
           onChoose={page.chooseStep}
         />
         {examples ? <ExampleBox text={examples.rounding} testID="rounding-example" /> : null}
-        <Button
-          mode="contained"
-          style={sellPriceStyles.rightButton}
-          buttonColor={SELL_PRICE_DARK}
-          disabled={page.savingRounding}
-          loading={page.savingRounding}
+        <SaveButton
+          label="SIMPAN PEMBULATAN"
+          saving={page.savingRounding}
           onPress={page.saveRounding}
-        >
-          SIMPAN PEMBULATAN
-        </Button>
+        />
       </View>
     </View>
+  );
+}
+
+function SaveButton({
+  label,
+  saving,
+  onPress,
+}: {
+  label: string;
+  saving: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      mode="contained"
+      style={sellPriceStyles.rightButton}
+      buttonColor={SELL_PRICE_DARK}
+      disabled={saving}
+      loading={saving}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
   );
 }
 

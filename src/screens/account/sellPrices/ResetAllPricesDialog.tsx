@@ -1,9 +1,4 @@
-import { Button, Text } from 'react-native-paper';
-
-import { AppDialog } from '../../../widgets/AppDialog';
-import { DANGER } from './sellPriceLook';
-
-const TITLE = 'Reset semua pengaturan harga jual?';
+import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
 
 /** Answers true for the red "Reset", false for "Batal" or a dismissal. */
 export function ResetAllPricesDialog({
@@ -14,20 +9,12 @@ export function ResetAllPricesDialog({
   onAnswer: (confirmed: boolean) => void;
 }) {
   return (
-    <AppDialog visible={visible} onDismiss={() => onAnswer(false)} label={TITLE}>
-      <AppDialog.Title>{TITLE}</AppDialog.Title>
-      <AppDialog.Content>
-        <Text variant="bodyMedium">
-          Markup global, seluruh harga khusus produk, dan pengaturan pembulatan milik akun ini akan
-          direset. Harga sistem VezizEdova tidak berubah.
-        </Text>
-      </AppDialog.Content>
-      <AppDialog.Actions>
-        <Button onPress={() => onAnswer(false)}>Batal</Button>
-        <Button mode="contained" buttonColor={DANGER} onPress={() => onAnswer(true)}>
-          Reset
-        </Button>
-      </AppDialog.Actions>
-    </AppDialog>
+    <ConfirmDialog
+      visible={visible}
+      title="Reset semua pengaturan harga jual?"
+      text="Markup global, seluruh harga khusus produk, dan pengaturan pembulatan milik akun ini akan direset. Harga sistem VezizEdova tidak berubah."
+      confirmLabel="Reset"
+      onAnswer={onAnswer}
+    />
   );
 }
