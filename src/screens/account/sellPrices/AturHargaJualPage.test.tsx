@@ -224,6 +224,18 @@ describe('the product list', () => {
     expect(screen.getAllByText('Edit')).toHaveLength(shownBefore + 2);
   });
 
+  it('keeps the chips and shows no rows for an answer of the wrong shape', async () => {
+    await open();
+    await control().override({
+      path: '/api/price-settings/products',
+      json: { success: true, data: { categories: 'Pulsa', products: { data: 'rows' } } },
+    });
+    fireEvent.press(screen.getByTestId('category-chip-PLN'));
+    await advance(0);
+    expect(screen.getByTestId('category-chip-Pulsa')).toBeOnTheScreen();
+    expect(screen.getByText('Produk tidak ditemukan.')).toBeOnTheScreen();
+  });
+
   it('shows the special group as a chip even when empty', async () => {
     await control().override({
       path: '/api/price-settings/akrab-products',
@@ -276,6 +288,7 @@ describe('the product sheet', () => {
     expect(sheet.getByText('Maksimal Rp 10.000.000.')).toBeOnTheScreen();
     fireEvent.changeText(sheet.getByLabelText('Tambahan Harga'), '1000');
     expect(sheet.queryByText('Maksimal Rp 10.000.000.')).toBeNull();
+    fireEvent.press(sheet.getByText('SIMPAN'));
     fireEvent.press(sheet.getByText('SIMPAN'));
     await advance(400);
     expect(await puts('/api/price-settings/akrab-products/11')).toEqual([{ markup: 1000 }]);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useBusyFlag } from '../../../hooks/useBusyFlag';
 import { useShownRef } from '../../../hooks/useShownRef';
 import { textOf, type JsonMap } from '../../../lib/coerce';
 import {
@@ -58,7 +59,7 @@ function ProductMarkupSheet({
 }) {
   const shownRef = useShownRef();
   const [text, setText] = useState(request.initialText);
-  const [saving, setSaving] = useState(false);
+  const [saving, savingRef, setSaving] = useBusyFlag();
   const [error, setError] = useState<string | null>(null);
   const { base, roundingMode, roundingStep, maxMarkup } = request;
   const markup = parseRupiah(text);
@@ -70,7 +71,7 @@ function ProductMarkupSheet({
   };
 
   const save = async () => {
-    if (saving) return;
+    if (savingRef.current) return;
     const value = parseRupiah(text);
     if (value > maxMarkup) {
       setError(`Maksimal ${rupiah(maxMarkup)}.`);
