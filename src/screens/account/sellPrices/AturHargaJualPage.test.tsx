@@ -221,6 +221,10 @@ describe('the product list', () => {
     expect(next.rawQuery).toBe('page=2&per_page=50&category=Pulsa');
     expect(await productReads()).toHaveLength(1);
     expect(screen.getAllByText('Tanpa Id')).toHaveLength(2);
+    // Without an id a row can be neither edited nor reset.
+    fireEvent.press(screen.getAllByLabelText('Edit Tanpa Id')[0]);
+    await advance(300);
+    expect(screen.queryByTestId('open-sheet')).toBeNull();
     expect(screen.getAllByText('Edit')).toHaveLength(shownBefore + 2);
   });
 
