@@ -184,13 +184,11 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
 
   const { options } = sheet;
   const background = options.backgroundColor ?? '#FFFFFF';
+  const fullHeight = windowHeight * (options.maxHeightFraction ?? 0.9);
   const maxHeight =
     keyboardCover > 0
-      ? Math.min(
-          windowHeight * (options.maxHeightFraction ?? 0.9),
-          windowHeight - keyboardCover - insets.top,
-        )
-      : windowHeight * (options.maxHeightFraction ?? 0.9);
+      ? Math.min(fullHeight, windowHeight - keyboardCover - insets.top)
+      : fullHeight;
   const offscreen = controller.shown.interpolate({
     inputRange: [0, 1],
     outputRange: [maxHeight, 0],
