@@ -24,7 +24,10 @@ function descriptionText(product: AkrabProductRecord): string {
 }
 
 /** The package as a catalogue product, so a purchase of it runs like any other. */
-export function akrabAsCatalogueProduct(product: AkrabProductRecord): ProductRecord {
+export function akrabAsCatalogueProduct(
+  product: AkrabProductRecord,
+  displayPrice: number = akrabDisplayPrice(product),
+): ProductRecord {
   return {
     id: product.id,
     buyer_sku_code: akrabSku(product),
@@ -35,7 +38,7 @@ export function akrabAsCatalogueProduct(product: AkrabProductRecord): ProductRec
     description: descriptionText(product),
     validity_days: null,
     selling_price: product.price,
-    user_display_price: akrabDisplayPrice(product),
+    user_display_price: displayPrice,
     is_available: product.is_active && product.stock > 0,
     seller_name: 'Digiflazz',
   };

@@ -4,6 +4,7 @@ import type { LoggedRequest, OverrideRule } from './controlClient';
 import { json, type Input, type Reply } from './http';
 import { changeDeposit, creditDeposit, DEPOSIT_STATUSES, fillDeposits } from './routes/deposits';
 import { applyPointControl } from './routes/points';
+import { priceSettingsOf, updateSettings } from './routes/priceSettings';
 import { applyQrisAction, type QrisOrderAction } from './routes/qris';
 import { applyWifiDuzivadoControl } from './routes/wifiDuzivado';
 import { generatedProducts } from './seedProducts';
@@ -154,6 +155,25 @@ export class ControlSurface {
     return json(200, { ok: true });
   }
 
+  /** The user's settings as the price-settings endpoints take them, and own markups by id. */
+  private setPriceSettings(input: Input): Reply {
+    const { user, product_markups: products = {}, akrab_markups: akrab = {}, ...fields } = input;
+    const settings = priceSettingsOf(this.backend.store, isCount(user, 1) ? user : 1);
+    const markups = [products, akrab];
+    if (!markups.every((map) => isMap(map) && Object.values(map).every((v) => isCount(v, 0)))) {
+      return badRequest('product_markups and akrab_markups must map ids to markups >= 0');
+    }
+    const errors = updateSettings(settings, fields);
+    if (!errors.isEmpty) return errors.reply();
+    for (const [id, markup] of Object.entries(products as Input)) {
+      settings.productMarkups.set(Number(id), markup as number);
+    }
+    for (const [id, markup] of Object.entries(akrab as Input)) {
+      settings.akrabMarkups.set(Number(id), markup as number);
+    }
+    return json(200, { ok: true });
+  }
+
   private setPackageCheckScript(input: Input): Reply {
     const { outcome, reads, asText = false, withoutId = false } = input;
     if (!OUTCOMES.includes(outcome as (typeof OUTCOMES)[number])) {
@@ -289,6 +309,8 @@ export class ControlSurface {
       }
       case 'POST /__control/akrab/products':
         return this.updateAkrabProduct(input);
+      case 'POST /__control/price-settings':
+        return this.setPriceSettings(input);
       case 'POST /__control/package-check/script':
         return this.setPackageCheckScript(input);
       case 'POST /__control/qris/availability':

@@ -43,6 +43,17 @@ export interface TunnelSnapshot {
   purchases: TunnelPurchaseRecord[];
 }
 
+/** A user's sell prices (the demo user's unless `user` is given) and own markups by id. */
+export interface PriceSettingsChange {
+  user?: number;
+  enabled?: boolean;
+  global_markup?: number;
+  rounding_mode?: 'none' | 'down' | 'up';
+  rounding_step?: number;
+  product_markups?: Record<number, number>;
+  akrab_markups?: Record<number, number>;
+}
+
 export interface PurchaseSnapshot {
   balance: number;
   transactions: TransactionRecord[];
@@ -149,6 +160,10 @@ export class DevBackendControl {
   }
 
   /** How package checks started from now on go: pending for `reads` status reads, then `outcome`. */
+  async setPriceSettings(change: PriceSettingsChange): Promise<void> {
+    await this.call('POST', '/__control/price-settings', change);
+  }
+
   async setPackageCheckScript(
     script: Pick<PackageCheckScript, 'outcome' | 'reads'> & Partial<PackageCheckScript>,
   ): Promise<void> {

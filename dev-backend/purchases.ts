@@ -14,6 +14,7 @@ import {
   type TransactionRecord,
   type UserRecord,
 } from './store';
+import { withSellPrice } from './routes/priceSettings';
 import { FieldErrors, textInput } from './validation';
 
 /** What a wallet purchase and a QRIS order are both asked with. */
@@ -72,11 +73,12 @@ export type ProductCheck = { product: ProductRecord } | { reply: Reply };
  * The product as it is now: missing or unavailable products are refused, and a price other than
  * the one the user confirmed answers 409 with the latest prices, so nobody pays what they did not see.
  */
-export function checkProduct(store: Store, input: PurchaseInput): ProductCheck {
-  const product = productBySku(store, input.buyer_sku_code);
-  if (!product) {
+export function checkProduct(store: Store, input: PurchaseInput, userId: number): ProductCheck {
+  const listed = productBySku(store, input.buyer_sku_code);
+  if (!listed) {
     return { reply: json(422, { success: false, message: 'Produk tidak ditemukan.' }) };
   }
+  const product = withSellPrice(store, userId, listed);
   if (!product.is_available) {
     return {
       reply: json(422, {

@@ -754,6 +754,7 @@ export function createSeedStore(options: SeedOptions): Store {
     deposits,
     depositQrisAvailable: true,
     ...rewards,
+    priceSettings: new Map(),
     lastIds: {
       users: users.length,
       transactions: transactions.length,

@@ -11,6 +11,19 @@ function quotaLines(quotas: [string, string, string, string], extra: string[]): 
 
 export function seedAkrabProducts(): AkrabProductRecord[] {
   return [
+    // Not on sale yet, but resellers may price it ahead: the first row of their price list.
+    {
+      id: 11,
+      jenis: 'akrabv3',
+      name: 'Akrab V3 Harian',
+      category: 'Harian 1 Hari',
+      description: quotaLines(['3GB', '2GB', '2GB', '1GB'], ['Berlaku 1 hari']),
+      price: 10150,
+      user_markup: 0,
+      stock: 0,
+      provider_code: 'XLA3HAR',
+      is_active: false,
+    },
     {
       id: 12,
       jenis: 'akrabv3',

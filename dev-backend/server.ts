@@ -28,6 +28,7 @@ import { packageCheckRoutes } from './routes/packageCheck';
 import { codeVoucherRoutes } from './routes/codeVouchers';
 import { pointRoutes } from './routes/points';
 import { postpaidRoutes } from './routes/postpaid';
+import { priceSettingRoutes } from './routes/priceSettings';
 import { productRoutes } from './routes/products';
 import { qrisRoutes } from './routes/qris';
 import { supportRoutes } from './routes/support';
@@ -81,6 +82,7 @@ const ROUTES: Route[] = [
   ...akrabRoutes,
   ...packageCheckRoutes,
   ...tunnelPackageRoutes,
+  ...priceSettingRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', '[::1]', 'localhost']);

@@ -521,6 +521,20 @@ export interface DepositRecord {
   wallet_balance: number | null;
 }
 
+export type SellRoundingMode = 'none' | 'down' | 'up';
+
+/** A user's sell prices: one markup for all, rounding, and markups of single products. */
+export interface PriceSettingsRecord {
+  enabled: boolean;
+  global_markup: number;
+  rounding_mode: SellRoundingMode;
+  rounding_step: number;
+  /** Own markups by catalogue product id. */
+  productMarkups: Map<number, number>;
+  /** Own markups by Akrab package id. */
+  akrabMarkups: Map<number, number>;
+}
+
 export interface Store {
   users: UserRecord[];
   sessions: Map<string, SessionRecord>;
@@ -576,6 +590,8 @@ export interface Store {
     batches: CodeVoucherBatch[];
     issued: CodeVoucherRecord[];
   };
+  /** By user id; a user without an entry has the defaults. */
+  priceSettings: Map<number, PriceSettingsRecord>;
   lastIds: {
     users: number;
     transactions: number;

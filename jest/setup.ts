@@ -32,6 +32,9 @@ jest.mock('../src/platform/filePicker', () => jest.requireActual('../src/platfor
 jest.mock('../src/platform/accessibilityHiding', () =>
   jest.requireActual('../src/platform/accessibilityHiding.web'),
 );
+jest.mock('../src/platform/keyboardFrame', () =>
+  jest.requireActual('../src/platform/keyboardFrame.web'),
+);
 
 // Icon fonts count as loaded, so icons render at once instead of updating after the test ends.
 jest.mock('expo-font', () => ({

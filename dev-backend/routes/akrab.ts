@@ -2,7 +2,6 @@ import { randomInt } from 'node:crypto';
 
 import {
   akrabAsCatalogueProduct,
-  akrabDisplayPrice,
   akrabProduct,
   akrabSku,
   akrabTransactionView,
@@ -26,12 +25,13 @@ import {
   type UserRecord,
 } from '../store';
 import { FieldErrors, textInput } from '../validation';
+import { akrabSellPrice } from './priceSettings';
 import { paymentRef, qrisOrderView, qrisPayload } from './qris';
 
 const ORDER_LIFETIME_MS = 15 * 60 * 1000;
 const FAMILIES = new Set(['akrabv2', 'akrabv3']);
 
-function productView(product: AkrabProductRecord) {
+function productView(product: AkrabProductRecord, displayPrice: number) {
   return {
     id: product.id,
     jenis: product.jenis,
@@ -39,7 +39,7 @@ function productView(product: AkrabProductRecord) {
     category: product.category,
     description: product.description,
     price: product.price,
-    user_display_price: akrabDisplayPrice(product),
+    user_display_price: displayPrice,
     user_markup: product.user_markup,
     stock: product.stock,
     provider_code: product.provider_code,
@@ -54,7 +54,7 @@ function wholeNumber(input: Input, key: string): number | undefined {
 type AkrabPurchase = { product: AkrabProductRecord; input: PurchaseInput };
 
 /** The request checked against the product as it is now, or the refusal to answer. */
-function readPurchase(store: Store, body: Input): AkrabPurchase | Reply {
+function readPurchase(store: Store, userId: number, body: Input): AkrabPurchase | Reply {
   const errors = new FieldErrors();
   const productId = wholeNumber(body, 'product_id');
   const jenis = (textInput(body, 'jenis') ?? '').toLowerCase();
@@ -84,7 +84,7 @@ function readPurchase(store: Store, body: Input): AkrabPurchase | Reply {
       message: 'Stok paket Akrab sedang habis.',
     });
   }
-  const latestDisplay = akrabDisplayPrice(product);
+  const latestDisplay = akrabSellPrice(store, userId, product);
   if (product.price !== expectedPrice || latestDisplay !== expectedDisplay) {
     return json(409, {
       success: false,
@@ -118,7 +118,13 @@ function buyFromWallet(store: Store, user: UserRecord, purchase: AkrabPurchase):
       message: 'Saldo tidak mencukupi untuk membeli Paket Akrab ini.',
     });
   }
-  const record = createPurchase(store, user, akrabAsCatalogueProduct(product), input, 'saldo');
+  const record = createPurchase(
+    store,
+    user,
+    akrabAsCatalogueProduct(product, akrabSellPrice(store, user.id, product)),
+    input,
+    'saldo',
+  );
   product.stock -= 1;
   rememberIdempotency(store, {
     userId: user.id,
@@ -226,12 +232,12 @@ function akrabPurchasesOf(store: Store, userId: number) {
 }
 
 export const akrabRoutes: Route[] = [
-  userRoute('GET', '/api/akrab/products', ({ store, query }) => {
+  userRoute('GET', '/api/akrab/products', ({ store, user, query }) => {
     const jenis = (query.get('jenis') ?? '').trim().toLowerCase();
     if (!FAMILIES.has(jenis)) return fail(422, 'Jenis paket tidak dikenal.');
     const products = store.akrabProducts
       .filter((product) => product.jenis === jenis && product.is_active)
-      .map(productView);
+      .map((product) => productView(product, akrabSellPrice(store, user.id, product)));
     return ok({ jenis, products }, 'Produk Paket Akrab berhasil dimuat.');
   }),
 
@@ -255,7 +261,7 @@ export const akrabRoutes: Route[] = [
     const body = jsonInput(context);
     const again = repeated(store, user, body, 'transaction');
     if (again) return again;
-    const purchase = readPurchase(store, body);
+    const purchase = readPurchase(store, user.id, body);
     return isReply(purchase) ? purchase : buyFromWallet(store, user, purchase);
   }),
 
@@ -265,7 +271,7 @@ export const akrabRoutes: Route[] = [
     if (!store.qrisAvailable) return fail(503, 'Pembayaran QRIS sedang tidak tersedia.');
     const again = repeated(store, user, body, 'qris_order');
     if (again) return again;
-    const purchase = readPurchase(store, body);
+    const purchase = readPurchase(store, user.id, body);
     return isReply(purchase) ? purchase : orderQris(store, user, purchase);
   }),
 

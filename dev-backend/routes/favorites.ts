@@ -1,6 +1,7 @@
 import { fail, jsonInput, ok, type Route, userRoute } from '../http';
 import { nowIso, productBySku } from '../store';
 import { textInput } from '../validation';
+import { withSellPrice } from './priceSettings';
 import { productView } from './products';
 
 export const favoriteRoutes: Route[] = [
@@ -9,7 +10,14 @@ export const favoriteRoutes: Route[] = [
       .filter((item) => item.userId === user.id)
       .flatMap((item) => {
         const product = productBySku(store, item.buyer_sku_code);
-        return product ? [{ ...productView(product), favorited_at: item.created_at }] : [];
+        return product
+          ? [
+              {
+                ...productView(withSellPrice(store, user.id, product)),
+                favorited_at: item.created_at,
+              },
+            ]
+          : [];
       });
     return ok({ favorites }, 'Produk favorit berhasil dimuat.');
   }),

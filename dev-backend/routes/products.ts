@@ -1,6 +1,7 @@
 import { ok, type Route, userRoute } from '../http';
 import type { ProductRecord } from '../store';
 import { FieldErrors } from '../validation';
+import { withSellPrice } from './priceSettings';
 
 const DEFAULT_PER_PAGE = 100;
 
@@ -19,7 +20,7 @@ export function productView(product: ProductRecord) {
 
 /** A Laravel paginator over the catalogue, filtered by category (any letter case). */
 export const productRoutes: Route[] = [
-  userRoute('GET', '/api/products', ({ store, query, origin, path }) => {
+  userRoute('GET', '/api/products', ({ store, user, query, origin, path }) => {
     const errors = new FieldErrors();
     const page = query.has('page') ? wholeNumber(query.get('page')) : 1;
     const perPage = query.has('per_page') ? wholeNumber(query.get('per_page')) : DEFAULT_PER_PAGE;
@@ -47,7 +48,7 @@ export const productRoutes: Route[] = [
     return ok(
       {
         current_page: current,
-        data: slice.map(productView),
+        data: slice.map((product) => productView(withSellPrice(store, user.id, product))),
         first_page_url: pageUrl(1),
         from: slice.length > 0 ? start + 1 : null,
         last_page: lastPage,

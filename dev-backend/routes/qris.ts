@@ -26,6 +26,7 @@ import {
   type QrisOrderRecord,
   type Store,
 } from '../store';
+import { akrabSellPrice, withSellPrice } from './priceSettings';
 
 const ORDER_LIFETIME_MS = 15 * 60 * 1000;
 const FINAL = new Set(['BALANCE_CREDITED', 'LATE_CREDITED', 'EXPIRED', 'CANCELLED']);
@@ -138,7 +139,7 @@ export const qrisRoutes: Route[] = [
       }
     }
 
-    const checked = checkProduct(store, input);
+    const checked = checkProduct(store, input, user.id);
     if ('reply' in checked) return checked.reply;
     const uniqueCode = randomInt(1, 500);
     const reference = paymentRef();
@@ -208,8 +209,9 @@ export function applyQrisAction(
   const akrab =
     order.akrabProductId === undefined ? undefined : akrabProduct(store, order.akrabProductId);
   const product = akrab
-    ? akrabAsCatalogueProduct(akrab)
+    ? akrabAsCatalogueProduct(akrab, akrabSellPrice(store, order.userId, akrab))
     : productBySku(store, order.buyer_sku_code);
+  const sold = product && !akrab ? withSellPrice(store, order.userId, product) : product;
   const now = nowIso();
   order.updated_at = now;
   if (action === 'pay' && order.postpaidTransactionId !== undefined) {
@@ -222,8 +224,8 @@ export function applyQrisAction(
   }
   switch (action) {
     case 'pay': {
-      if (!user || !product) return 'the order has no user or product any more';
-      const record = createPurchase(store, user, product, order, 'direct_qris');
+      if (!user || !sold) return 'the order has no user or product any more';
+      const record = createPurchase(store, user, sold, order, 'direct_qris');
       order.status = 'TRANSACTION_CREATED';
       order.transactionId = record.id;
       order.message = 'Pembayaran diterima, transaksi sedang diproses.';

@@ -37,7 +37,7 @@ export const transactionRoutes: Route[] = [
       }
     }
 
-    const checked = checkProduct(store, input);
+    const checked = checkProduct(store, input, user.id);
     if ('reply' in checked) return checked.reply;
     if (walletOf(store, user.id).balance < checked.product.selling_price) {
       return json(422, {

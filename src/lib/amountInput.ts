@@ -16,6 +16,17 @@ export function groupAmountDigits(text: string): string {
   return kept.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
+/**
+ * The exact amount of a text's digits as a 64-bit value: 0 when it has none or when they pass
+ * the 64-bit range. Never negative, and never rounded through a float.
+ */
+export function readAmountExact(text: string): bigint {
+  const digits = keepDigits(text, '');
+  if (digits === '') return 0n;
+  const value = BigInt(digits);
+  return value > INT64_MAX ? 0n : value;
+}
+
 /** The amount an amount field holds; 0 when it holds none. */
 export function readAmount(text: string): number {
   const digits = keepDigits(text, '');

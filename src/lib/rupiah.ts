@@ -1,6 +1,7 @@
 import { toInt } from './coerce';
 
-function groupThousands(digits: string): string {
+/** A run of digits with "." before every group of three counted from the right. */
+export function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 

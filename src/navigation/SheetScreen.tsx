@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyboardFrame } from '../platform/keyboardFrame';
 import { motion } from '../platform/motion';
 import type { ScreenProps } from './routes';
 import { sheetUnderKey, type OpenSheet, type SheetControls } from './sheets';
@@ -38,6 +39,16 @@ function isBackAction(action: NavigationAction): boolean {
 }
 
 type Navigation = ScreenProps<'Sheet'>['navigation'];
+
+/**
+ * How much of the window's bottom the keyboard covers. Measured from the keyboard's top edge, so
+ * it is 0 where the system already shrinks the window for the keyboard.
+ */
+function useKeyboardCover(enabled: boolean, windowHeight: number): number {
+  const [top, setTop] = useState<number | null>(null);
+  useEffect(() => (enabled ? keyboardFrame.subscribe(setTop) : undefined), [enabled]);
+  return top == null ? 0 : Math.max(0, windowHeight - top);
+}
 
 /**
  * The moving parts of one open sheet. Its flags are read only by gestures and the back action,
@@ -151,6 +162,7 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
   );
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const keyboardCover = useKeyboardCover(sheet?.options.avoidKeyboard === true, windowHeight);
 
   useEffect(() => {
     if (sheet == null || controller == null) {
@@ -172,14 +184,22 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
 
   const { options } = sheet;
   const background = options.backgroundColor ?? '#FFFFFF';
-  const maxHeight = windowHeight * (options.maxHeightFraction ?? 0.9);
+  const fullHeight = windowHeight * (options.maxHeightFraction ?? 0.9);
+  const maxHeight =
+    keyboardCover > 0
+      ? Math.min(fullHeight, windowHeight - keyboardCover - insets.top)
+      : fullHeight;
   const offscreen = controller.shown.interpolate({
     inputRange: [0, 1],
     outputRange: [maxHeight, 0],
   });
 
   return (
-    <View style={styles.screen} accessibilityViewIsModal testID="open-sheet">
+    <View
+      style={[styles.screen, { paddingBottom: keyboardCover }]}
+      accessibilityViewIsModal
+      testID="open-sheet"
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={controller.dismiss}
@@ -199,7 +219,7 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
           styles.surface,
           {
             maxHeight,
-            paddingBottom: insets.bottom,
+            paddingBottom: keyboardCover > 0 ? 0 : insets.bottom,
             backgroundColor: background,
             transform: [{ translateY: Animated.add(offscreen, controller.drag) }],
           },

@@ -251,7 +251,12 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/deposit/DepositQrisPaymentPage') as typeof import('../screens/deposit/DepositQrisPaymentPage')
       ).DepositQrisPaymentPage,
   },
-  AturHargaJualPage: notYet,
+  AturHargaJualPage: {
+    getComponent: () =>
+      (
+        require('../screens/account/sellPrices/AturHargaJualPage') as typeof import('../screens/account/sellPrices/AturHargaJualPage')
+      ).AturHargaJualPage,
+  },
   DebtNotesPage: notYet,
   MyPointsPage: {
     getComponent: () =>

@@ -22,6 +22,8 @@ export type SheetOptions = {
   barrierLabel?: string;
   /** Fill of the sheet (default white); the drag handle follows it. */
   backgroundColor?: string;
+  /** The sheet rises above the on-screen keyboard while it is open (default false). */
+  avoidKeyboard?: boolean;
 };
 
 export type OpenSheet = {

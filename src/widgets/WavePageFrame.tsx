@@ -29,33 +29,11 @@ export function WavePageFrame({
   footer?: ReactNode;
   children: ReactNode;
 }) {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const goBack =
-    onBack ??
-    (() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    });
   return (
     <View style={styles.page}>
       <TavioWaveBackground height={340} />
-      <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-        <TavioPressable
-          onTap={goBack}
-          pressedScale={0.91}
-          duration={110}
-          borderRadius={12}
-          accessibilityLabel="Kembali"
-          accessibilityRole="button"
-        >
-          <View style={styles.back}>
-            <MaterialCommunityIcons name="arrow-left" size={22} color="#FFFFFF" />
-          </View>
-        </TavioPressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+      <WavePageBar title={title} onBack={onBack} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
@@ -72,6 +50,46 @@ export function WavePageFrame({
           <View style={[styles.column, { maxWidth }]}>{footer}</View>
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** The transparent bar over the wave backdrop: a white back arrow and the page's title. */
+export function WavePageBar({
+  title,
+  onBack,
+  pressMs = 110,
+}: {
+  title: string;
+  /** What the back arrow does; going back by default. */
+  onBack?: () => void;
+  /** How long the arrow's press scale takes. */
+  pressMs?: number;
+}) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const goBack =
+    onBack ??
+    (() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    });
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+      <TavioPressable
+        onTap={goBack}
+        pressedScale={0.91}
+        duration={pressMs}
+        borderRadius={12}
+        accessibilityLabel="Kembali"
+        accessibilityRole="button"
+      >
+        <View style={styles.back}>
+          <MaterialCommunityIcons name="arrow-left" size={22} color="#FFFFFF" />
+        </View>
+      </TavioPressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
     </View>
   );
 }

@@ -1,9 +1,4 @@
-import { Button, Text } from 'react-native-paper';
-
-import { AppDialog } from '../../widgets/AppDialog';
-
-const DANGER = '#B42318';
-const TITLE = 'Keluar dari akun?';
+import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 
 /** "Keluar dari akun?": answers true for the red "Keluar", false for "Batal" or a dismissal. */
 export function LogoutDialog({
@@ -14,17 +9,12 @@ export function LogoutDialog({
   onAnswer: (confirmed: boolean) => void;
 }) {
   return (
-    <AppDialog visible={visible} onDismiss={() => onAnswer(false)} label={TITLE}>
-      <AppDialog.Title>{TITLE}</AppDialog.Title>
-      <AppDialog.Content>
-        <Text variant="bodyMedium">Sesi VezizEdova pada perangkat ini akan diakhiri.</Text>
-      </AppDialog.Content>
-      <AppDialog.Actions>
-        <Button onPress={() => onAnswer(false)}>Batal</Button>
-        <Button mode="contained" buttonColor={DANGER} onPress={() => onAnswer(true)}>
-          Keluar
-        </Button>
-      </AppDialog.Actions>
-    </AppDialog>
+    <ConfirmDialog
+      visible={visible}
+      title="Keluar dari akun?"
+      text="Sesi VezizEdova pada perangkat ini akan diakhiri."
+      confirmLabel="Keluar"
+      onAnswer={onAnswer}
+    />
   );
 }

@@ -1,0 +1,260 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useBusyFlag } from '../../../hooks/useBusyFlag';
+import { useScreenSnack } from '../../../hooks/useScreenSnack';
+import { useShownRef } from '../../../hooks/useShownRef';
+import { boolValue, toInt, type JsonMap } from '../../../lib/coerce';
+import {
+  basePrice,
+  DEFAULT_SELL_PRICE_SETTINGS,
+  formatNumber,
+  isAkrabPriceProduct,
+  parseRupiah,
+  readSellPriceSettings,
+  rupiah,
+  type RoundingMode,
+  type SellPriceSettings,
+} from '../../../lib/sellPrice';
+import { PriceSettingService, type SettingsUpdate } from '../../../services/PriceSettingService';
+import type { ServiceResult } from '../../../services/ServiceResult';
+import { openProductMarkupSheet } from './ProductMarkupSheet';
+import { messageOr, useProductPriceList } from './useProductPriceList';
+
+const SAVE_FAILED = 'Gagal menyimpan pengaturan harga.';
+
+/** The state and work of the sell-price settings screen. */
+export function useAturHargaJualPage(token: string) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const shownRef = useShownRef();
+  const snack = useScreenSnack();
+  const products = useProductPriceList({ token, shownRef, snack });
+
+  const [settings, setSettings] = useState(DEFAULT_SELL_PRICE_SETTINGS);
+  const [markupText, setMarkupText] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [refreshing, refreshingRef, setRefreshing] = useBusyFlag();
+  const [savingSwitch, savingSwitchRef, setSavingSwitch] = useBusyFlag();
+  const [savingMarkup, savingMarkupRef, setSavingMarkup] = useBusyFlag();
+  const [savingRounding, savingRoundingRef, setSavingRounding] = useBusyFlag();
+  const [resettingAll, resettingAllRef, setResettingAll] = useBusyFlag();
+  const [askingReset, setAskingReset] = useState(false);
+  const resetAnswer = useRef<((yes: boolean) => void) | null>(null);
+
+  const current = useRef(settings);
+  const changeSettings = useCallback((change: (shown: SellPriceSettings) => SellPriceSettings) => {
+    current.current = change(current.current);
+    setSettings(current.current);
+  }, []);
+
+  const applySettings = useCallback(
+    (data: unknown) => {
+      const next = readSellPriceSettings(data, current.current.stepChoices);
+      changeSettings(() => next);
+      setMarkupText(formatNumber(next.globalMarkup));
+    },
+    [changeSettings],
+  );
+
+  const loadInitial = useCallback(
+    async (refresh = false) => {
+      if (refresh) {
+        if (refreshingRef.current) return;
+        setRefreshing(true);
+      } else {
+        setLoading(true);
+        setNotice(null);
+      }
+      const lists = products.requestLists();
+      const [settingsResult, catalogue, special] = await Promise.all([
+        PriceSettingService.getSettings(token),
+        lists.catalogue,
+        lists.special,
+      ]);
+      if (!shownRef.current) return;
+      const newest = products.isNewest(lists.number);
+      if (settingsResult.success) applySettings(settingsResult.data);
+      if (newest && catalogue.success) products.applyProductResponse(catalogue.data, false);
+      if (newest && special.success) products.applyAkrabProductResponse(special.data);
+      const failures: [ServiceResult, string][] = [
+        [settingsResult, 'Pengaturan harga belum dapat dimuat.'],
+        ...(newest
+          ? ([
+              [catalogue, 'Daftar produk belum dapat dimuat.'],
+              [special, 'Daftar Paket Spesial Cuan belum dapat dimuat.'],
+            ] as [ServiceResult, string][])
+          : []),
+      ];
+      const failed = failures.find(([result]) => !result.success);
+      setNotice(failed ? messageOr(failed[0], failed[1]) : null);
+      setLoading(false);
+      setRefreshing(false);
+    },
+    [applySettings, products, refreshingRef, setRefreshing, shownRef, token],
+  );
+
+  const firstLoad = useRef(loadInitial);
+  // The first load runs once, when the screen opens; later ones come from a pull.
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  /** Sends a settings change; on success applies the answer and reloads the lists first. */
+  const saveSettings = async (
+    update: SettingsUpdate,
+    setBusy: (busy: boolean) => void,
+    texts: { done: string; failed: string },
+    onFailure?: () => void,
+  ) => {
+    setBusy(true);
+    const result = await PriceSettingService.updateSettings(token, update);
+    if (!shownRef.current) return;
+    if (!result.success) {
+      onFailure?.();
+      setBusy(false);
+      snack(messageOr(result, texts.failed));
+      return;
+    }
+    applySettings(result.data);
+    setBusy(false);
+    await products.reloadProducts();
+    snack(texts.done);
+  };
+
+  const toggleEnabled = (value: boolean) => {
+    if (savingSwitchRef.current) return;
+    const before = current.current.enabled;
+    changeSettings((shown) => ({ ...shown, enabled: value }));
+    void saveSettings(
+      { enabled: value },
+      setSavingSwitch,
+      { done: 'Pengaturan harga berhasil disimpan.', failed: SAVE_FAILED },
+      () => changeSettings((shown) => ({ ...shown, enabled: before })),
+    );
+  };
+
+  const changeMarkupText = (text: string) => {
+    setMarkupText(text);
+    changeSettings((shown) => ({ ...shown, globalMarkup: parseRupiah(text) }));
+  };
+
+  const saveGlobalMarkup = () => {
+    if (savingMarkupRef.current) return;
+    const markup = parseRupiah(markupText);
+    const { maxMarkup } = current.current;
+    if (markup > maxMarkup) {
+      snack(`Tambahan harga maksimal ${rupiah(maxMarkup)}.`);
+      return;
+    }
+    void saveSettings({ globalMarkup: markup }, setSavingMarkup, {
+      done: 'Pengaturan harga berhasil disimpan.',
+      failed: SAVE_FAILED,
+    });
+  };
+
+  const chooseMode = (roundingMode: RoundingMode) =>
+    changeSettings((shown) => ({ ...shown, roundingMode }));
+  const chooseStep = (roundingStep: number) =>
+    changeSettings((shown) => ({ ...shown, roundingStep }));
+
+  const saveRounding = () => {
+    if (savingRoundingRef.current) return;
+    const { roundingMode, roundingStep } = current.current;
+    void saveSettings({ roundingMode, roundingStep }, setSavingRounding, {
+      done: 'Pembulatan harga berhasil disimpan.',
+      failed: 'Gagal menyimpan pembulatan harga.',
+    });
+  };
+
+  const answerReset = (yes: boolean) => {
+    setAskingReset(false);
+    resetAnswer.current?.(yes);
+    resetAnswer.current = null;
+  };
+
+  const resetAll = async () => {
+    if (resettingAllRef.current || resetAnswer.current != null) return;
+    const yes = await new Promise<boolean>((resolve) => {
+      resetAnswer.current = resolve;
+      setAskingReset(true);
+    });
+    if (!yes || !shownRef.current || resettingAllRef.current) return;
+    setResettingAll(true);
+    const result = await PriceSettingService.resetAll(token);
+    if (!shownRef.current) return;
+    if (!result.success) {
+      setResettingAll(false);
+      snack(messageOr(result, 'Pengaturan harga belum dapat direset.'));
+      return;
+    }
+    applySettings(result.data);
+    setResettingAll(false);
+    await products.reloadProducts();
+    snack('Semua pengaturan harga jual berhasil direset.');
+  };
+
+  const resetProduct = async (row: JsonMap) => {
+    const id = toInt(row.id);
+    if (id < 1) return;
+    const result = isAkrabPriceProduct(row)
+      ? await PriceSettingService.resetAkrabProductMarkup(token, id)
+      : await PriceSettingService.resetProductMarkup(token, id);
+    if (!shownRef.current) return;
+    if (!result.success) {
+      snack(messageOr(result, 'Harga khusus produk belum dapat direset.'));
+      return;
+    }
+    await products.reloadProducts();
+    snack('Harga khusus produk direset ke harga global.');
+  };
+
+  const editProduct = async (row: JsonMap) => {
+    const id = toInt(row.id);
+    if (id < 1) return;
+    const own = boolValue(row.has_user_override, { acceptYes: true });
+    const { roundingMode, roundingStep, maxMarkup } = current.current;
+    const saved = await openProductMarkupSheet(navigation, {
+      token,
+      id,
+      row,
+      base: basePrice(row),
+      initialText: own ? formatNumber(toInt(row.product_markup)) : '0',
+      roundingMode,
+      roundingStep,
+      maxMarkup,
+    });
+    if (saved !== true || !shownRef.current) return;
+    await products.reloadProducts();
+    snack('Harga khusus produk berhasil disimpan.');
+  };
+
+  const firstRow = products.visibleProducts[0];
+  return {
+    products,
+    settings,
+    previewBasePrice: firstRow == null ? 0n : basePrice(firstRow),
+    markupText,
+    loading,
+    notice,
+    refreshing,
+    savingSwitch,
+    savingMarkup,
+    savingRounding,
+    resettingAll,
+    askingReset,
+    refresh: () => void loadInitial(true),
+    toggleEnabled,
+    changeMarkupText,
+    saveGlobalMarkup,
+    chooseMode,
+    chooseStep,
+    saveRounding,
+    resetAll: () => void resetAll(),
+    answerReset,
+    resetProduct: (row: JsonMap) => void resetProduct(row),
+    editProduct: (row: JsonMap) => void editProduct(row),
+  };
+}
+
+export type AturHargaJualPageState = ReturnType<typeof useAturHargaJualPage>;
