@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { formatRupiah } from '../../lib/rupiah';
+import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import type { PrepaidDetailItem } from './PrepaidPurchaseRequest';
-import { bundledImage } from './providerImages';
 
 export const ACCENT = '#7C3AED';
 const DANGER = '#B42318';
@@ -17,36 +16,6 @@ const PALE = '#98A2B3';
 const INK = '#101828';
 
 const WALLET_ASSET = 'assets/home_icons/icon_isi_saldo.webp';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
-/** A picture from the bundle, or the icon when there is none or it fails to load. */
-function AssetImage({
-  asset,
-  size,
-  fallback,
-  fallbackSize,
-}: {
-  asset: string | null;
-  size: number;
-  fallback: IconName;
-  fallbackSize: number;
-}) {
-  const [failed, setFailed] = useState(false);
-  const source = bundledImage(asset);
-  if (source == null || failed) {
-    return <MaterialCommunityIcons name={fallback} size={fallbackSize} color={MUTED} />;
-  }
-  return (
-    <Image
-      source={source}
-      style={{ width: size, height: size }}
-      resizeMode="contain"
-      onError={() => setFailed(true)}
-      accessibilityIgnoresInvertColors
-    />
-  );
-}
 
 export function SheetHeaderIconButton({
   tooltip,
@@ -99,7 +68,11 @@ export function WalletSourceCard({
   return (
     <View style={styles.card}>
       <View style={styles.walletPicture}>
-        <AssetImage asset={WALLET_ASSET} size={54} fallback="wallet" fallbackSize={30} />
+        <ArtworkImage
+          assetPath={WALLET_ASSET}
+          size={54}
+          fallback={<MaterialCommunityIcons name="wallet" size={30} color={MUTED} />}
+        />
       </View>
       <View style={styles.grow}>
         <Text style={styles.cardTitle}>Saldo Saya</Text>
@@ -194,7 +167,11 @@ export function TransactionTargetCard({
   return (
     <View style={styles.card}>
       <View style={styles.logoTile}>
-        <AssetImage asset={logoAsset} size={40} fallback="sim-outline" fallbackSize={26} />
+        <ArtworkImage
+          assetPath={logoAsset ?? ''}
+          size={40}
+          fallback={<MaterialCommunityIcons name="sim-outline" size={26} color={MUTED} />}
+        />
       </View>
       <View style={styles.grow}>
         <Text style={styles.cardTitle} numberOfLines={2}>

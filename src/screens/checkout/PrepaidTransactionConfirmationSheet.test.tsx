@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import type { OverrideRule } from '../../../dev-backend/controlClient';
@@ -45,6 +46,19 @@ async function openLoaded(fields: Parameters<typeof openCheckout>[0]) {
   await screen.findByText('Rp 1.250.000');
   return view;
 }
+
+it('shows the operator logo and the wallet picture', async () => {
+  await openLoaded({ token: await backend.demoToken() });
+  const files = screen
+    .UNSAFE_getAllByType(Image)
+    .map((image) => (image.props.source as { testUri?: string }).testUri);
+  expect(files).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/provider_telkomsel\.webp$/),
+      expect.stringMatching(/icon_isi_saldo\.png$/),
+    ]),
+  );
+});
 
 describe('wallet purchase', () => {
   it('sends the exact body, hands the purchase to processing and completes when it closes', async () => {

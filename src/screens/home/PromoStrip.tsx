@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { withAlpha } from '../../lib/colors';
-import { ArtworkImage } from './ArtworkImage';
+import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { HOME_BRAND } from './HomePressable';
 import type { HomeState } from './useHomePage';
 

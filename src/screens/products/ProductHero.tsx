@@ -3,9 +3,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { motion } from '../../platform/motion';
+import { artwork } from '../../widgets/artwork';
 import type { IconName } from './ProductAreaParts';
 
-export const PHONE_ART = require('../../../assets/service_icons/pulsa_all_operator.webp') as number;
+export const PHONE_ART = 'assets/service_icons/pulsa_all_operator.webp';
 
 /** How the hero comes in after the first frame: from `shift` of its height, sliding for `slideMs`. */
 export type HeroEntrance = { shift: number; slideMs: number };
@@ -20,18 +21,19 @@ function HeroContent({
 }: {
   title: string;
   subtitle: string;
-  image: number;
+  image: string;
   fallbackIcon: IconName;
 }) {
   const [failed, setFailed] = useState(false);
+  const source = artwork(image);
   return (
     <View style={styles.hero}>
       <View style={styles.tile}>
-        {failed ? (
+        {failed || source == null ? (
           <MaterialCommunityIcons name={fallbackIcon} size={34} color="#1676E6" />
         ) : (
           <Image
-            source={image}
+            source={source}
             resizeMode="contain"
             style={styles.image}
             onError={() => setFailed(true)}
@@ -116,7 +118,8 @@ export function ProductHero({
   title: string;
   subtitle: string;
   entrance: boolean | HeroEntrance;
-  image?: number;
+  /** The asset path of its artwork. */
+  image?: string;
   fallbackIcon?: IconName;
 }) {
   return (

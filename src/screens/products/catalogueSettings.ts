@@ -26,7 +26,8 @@ export type CatalogueSettings = {
   /** The back control under the page's press design, or the toolkit's own. */
   backButton: 'press' | 'standard';
   hero: {
-    image: number;
+    /** The asset path of its artwork. */
+    image: string;
     fallbackIcon: IconName;
     title: string;
     subtitle: string;

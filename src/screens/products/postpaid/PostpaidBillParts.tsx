@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toInt } from '../../../lib/coerce';
+import { artwork } from '../../../widgets/artwork';
 import { productName, productSubtitle, type PostpaidProduct } from './postpaidBill';
 import type { IconName, PostpaidBillKind } from './postpaidBillKinds';
 
@@ -15,14 +16,15 @@ const SELECT_MS = 180;
 
 export function ServiceLogo({ kind, size }: { kind: PostpaidBillKind; size: number }) {
   const [failed, setFailed] = useState(false);
+  const source = artwork(kind.logo);
   const inset = kind.insetLogo ? size / 10 : 0;
   return (
     <View style={[styles.logo, { width: size, height: size, borderRadius: size * 0.28 }]}>
-      {failed ? (
+      {failed || source == null ? (
         <MaterialCommunityIcons name={kind.icon} size={size * 0.58} color={BILL_BLUE} />
       ) : (
         <Image
-          source={kind.logo}
+          source={source}
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
           style={{
