@@ -11,6 +11,16 @@ export function canonicalSku(product: JsonMap): string {
   return productSku(product).toLowerCase();
 }
 
+/** A selection after a reload: kept while the list still has a product of its SKU (as text). */
+export function keptBySku<P extends JsonMap>(
+  selected: P | null,
+  products: readonly JsonMap[],
+): P | null {
+  if (selected == null) return null;
+  const sku = textOf(selected.buyer_sku_code);
+  return products.some((product) => textOf(product.buyer_sku_code) === sku) ? selected : null;
+}
+
 /** A product without `is_available` is available; a present null is not. */
 export function isProductAvailable(product: JsonMap): boolean {
   if (!Object.prototype.hasOwnProperty.call(product, 'is_available')) return true;

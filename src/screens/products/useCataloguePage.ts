@@ -7,6 +7,7 @@ import { isPhoneValid } from '../../lib/phone';
 import { favoriteProductsOf, productSku } from '../../lib/products';
 import { isVisited, mostVisited } from '../../lib/visitCounter';
 import { pushAndWait } from '../../navigation/routeResult';
+import { ProductService } from '../../services/ProductService';
 import { PrepaidPurchaseRequest } from '../checkout/PrepaidPurchaseRequest';
 import { showPrepaidTransactionConfirmationSheet } from '../checkout/showPrepaidTransactionConfirmationSheet';
 import { arrangeProducts, CATEGORY_TAG, type CatalogueSettings } from './catalogueSettings';
@@ -62,8 +63,7 @@ export function useCataloguePage(settings: CatalogueSettings, token: string) {
     handOff,
   });
   const catalogue = useProductCatalogue({
-    token,
-    category: settings.category,
+    load: () => ProductService.getProducts(settings.category, token),
     keep: settings.keep,
     arrange: useCallback((products: JsonMap[]) => arrangeProducts(settings, products), [settings]),
     failureMessage: messages.loadFailed,

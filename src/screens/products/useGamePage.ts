@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useShownRef } from '../../hooks/useShownRef';
-import { textOf, type JsonMap } from '../../lib/coerce';
+import type { JsonMap } from '../../lib/coerce';
 import {
   ALL_CATEGORIES,
   availableCategories,
@@ -12,9 +12,10 @@ import {
   normalizeDestination,
   visibleGameProducts,
 } from '../../lib/games';
-import { isProductAvailable } from '../../lib/products';
+import { isProductAvailable, keptBySku } from '../../lib/products';
 import type { GameType } from '../../navigation/routes';
 import { useShowSnack } from '../../widgets/SnackbarHost';
+import { ProductService } from '../../services/ProductService';
 import { PrepaidPurchaseRequest } from '../checkout/PrepaidPurchaseRequest';
 import { showPrepaidTransactionConfirmationSheet } from '../checkout/showPrepaidTransactionConfirmationSheet';
 import { useProductCatalogue } from './useProductCatalogue';
@@ -55,17 +56,12 @@ export function useGamePage(token: string, game: GameType) {
       const mine = gameProducts(products, game);
       const offered = availableCategories(mine, game);
       setSelectedCategory((current) => (offered.includes(current) ? current : ALL_CATEGORIES));
-      setSelectedProduct((current) => {
-        if (current == null) return current;
-        const sku = textOf(current.buyer_sku_code);
-        return mine.some((product) => textOf(product.buyer_sku_code) === sku) ? current : null;
-      });
+      setSelectedProduct((current) => keptBySku(current, mine));
     },
     [game],
   );
   const catalogue = useProductCatalogue({
-    token,
-    category: 'Games',
+    load: () => ProductService.getProducts('Games', token),
     failureMessage: GAME_TEXTS.loadFailed,
     onLoaded,
   });

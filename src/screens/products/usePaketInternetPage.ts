@@ -7,6 +7,7 @@ import { brandKey, operatorLabel } from '../../lib/phone';
 import { isPackageCheckProduct } from '../../lib/productTypes';
 import { productSku } from '../../lib/products';
 import { mostVisited } from '../../lib/visitCounter';
+import { ProductService } from '../../services/ProductService';
 import {
   PAKET_INTERNET,
   PAKET_INTERNET_FAVORITES,
@@ -32,8 +33,7 @@ export function usePaketInternetPage(token: string) {
 
   const selection = usePhoneProductSelection({ token, texts: SELECTION_TEXTS, showSnack });
   const catalogue = useProductCatalogue({
-    token,
-    category: 'Data',
+    load: () => ProductService.getProducts('Data', token),
     failureMessage: PAKET_INTERNET.loadFailed,
     onLoaded: selection.keepSelectionIn,
   });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePhoneContactPick } from '../../hooks/usePhoneContactPick';
 import { useShownRef } from '../../hooks/useShownRef';
-import { textOf, type JsonMap } from '../../lib/coerce';
+import type { JsonMap } from '../../lib/coerce';
 import {
   brandKey,
   detectOperator,
@@ -11,7 +11,7 @@ import {
   normalizePhone,
   type OperatorKey,
 } from '../../lib/phone';
-import { isProductAvailable } from '../../lib/products';
+import { isProductAvailable, keptBySku } from '../../lib/products';
 import { handOffPhonePurchase } from './handOffPurchase';
 
 export const INVALID_NUMBER = 'Masukkan nomor HP tujuan yang valid terlebih dahulu.';
@@ -152,11 +152,7 @@ export function usePhoneProductSelection({
 
   /** After a reload: a selection whose SKU the new list no longer has is dropped. */
   const keepSelectionIn = useCallback((products: JsonMap[]) => {
-    setSelectedProduct((current) => {
-      if (current == null) return current;
-      const sku = textOf(current.buyer_sku_code);
-      return products.some((product) => textOf(product.buyer_sku_code) === sku) ? current : null;
-    });
+    setSelectedProduct((current) => keptBySku(current, products));
   }, []);
 
   return {

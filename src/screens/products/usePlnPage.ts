@@ -7,6 +7,8 @@ import { textOf, type JsonMap } from '../../lib/coerce';
 import { isCustomerValid, normalizeCustomerNo } from '../../lib/meterNumber';
 import { contacts } from '../../platform/contacts';
 import { useShowSnack } from '../../widgets/SnackbarHost';
+import { keptBySku } from '../../lib/products';
+import { ProductService } from '../../services/ProductService';
 import { PrepaidPurchaseRequest } from '../checkout/PrepaidPurchaseRequest';
 import { showPrepaidTransactionConfirmationSheet } from '../checkout/showPrepaidTransactionConfirmationSheet';
 import { openPlnFavorites, openPlnHelp, plnFavorites } from './PlnSheets';
@@ -54,15 +56,10 @@ export function usePlnPage(token: string) {
   });
 
   const catalogue = useProductCatalogue({
-    token,
-    category: 'PLN',
+    load: () => ProductService.getProducts('PLN', token),
     failureMessage: PLN_TEXTS.loadFailed,
     onLoaded: useCallback((products: JsonMap[]) => {
-      setSelectedProduct((current) => {
-        if (current == null) return current;
-        const sku = textOf(current.buyer_sku_code);
-        return products.some((product) => textOf(product.buyer_sku_code) === sku) ? current : null;
-      });
+      setSelectedProduct((current) => keptBySku(current, products));
     }, []),
   });
   const visits = useVisitCounter();

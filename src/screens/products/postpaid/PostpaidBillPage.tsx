@@ -59,9 +59,7 @@ export function PostpaidBillPage({ token, kind }: { token: string; kind: Postpai
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={page.refreshing} onRefresh={() => void page.refresh()} />
-        }
+        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.refresh} />}
       >
         <View style={styles.panel}>
           <View style={styles.panelHead}>
