@@ -18,14 +18,14 @@ export function InformationCard({
 }: {
   icon: IconName;
   title: string;
-  text: string;
+  text?: string;
   iconSize?: number;
 }) {
   return (
     <View style={styles.info}>
       <MaterialCommunityIcons name={icon} size={iconSize} color="#98A2B3" />
       <Text style={styles.infoTitle}>{title}</Text>
-      <Text style={styles.infoText}>{text}</Text>
+      {text != null ? <Text style={styles.infoText}>{text}</Text> : null}
     </View>
   );
 }

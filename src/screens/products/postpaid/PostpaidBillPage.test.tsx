@@ -276,10 +276,9 @@ describe('favourites', () => {
   it('says how to star when none is starred', async () => {
     await open('pln');
     fireEvent.press(screen.getByRole('button', { name: 'Favorite' }));
+    expect(await screen.findByText('Belum ada layanan favorit.')).toBeOnTheScreen();
     expect(
-      await screen.findByText(
-        'Belum ada layanan favorit.\nTekan ikon bintang pada layanan untuk menyimpannya.',
-      ),
+      screen.getByText('Tekan ikon bintang pada layanan untuk menyimpannya.'),
     ).toBeOnTheScreen();
   });
 });
