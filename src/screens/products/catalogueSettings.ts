@@ -39,6 +39,11 @@ export type CatalogueSettings = {
   category: string;
   /** Which products of the category the page lists; all by default. */
   keep?: (product: JsonMap) => boolean;
+  /**
+   * Which of the kept products the page lists; the brand chips still come from all of them (so a
+   * brand whose every product is left out keeps its chip).
+   */
+  listed?: (product: JsonMap) => boolean;
   /** Every listed product is copied with this value under `CATEGORY_TAG`. */
   tag?: string;
   /** `price`: the family's order; `brand`: brand key first, then price, then name. */
@@ -78,6 +83,8 @@ export type CatalogueSettings = {
 
   grid: GridBreakpoints;
   loading: 'spinner' | 'skeleton';
+  /** The spinner's colour; the page blue unless given. */
+  spinnerColor?: string;
   /** Prefix of the product area's cross-fade keys; none: the area switches without fading. */
   fadeKey: string | null;
   press: PressLook;

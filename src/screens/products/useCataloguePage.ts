@@ -48,7 +48,6 @@ export function useCataloguePage(settings: CatalogueSettings, token: string) {
   );
 
   const selection = usePhoneProductSelection({
-    token,
     texts: useMemo(
       () => ({
         serviceLabel: purchase.serviceLabel,
@@ -93,11 +92,17 @@ export function useCataloguePage(settings: CatalogueSettings, token: string) {
   );
 
   const { products } = catalogue;
+  const { listed } = settings;
+  const listedProducts = useMemo(
+    () => (listed == null ? products : products.filter(listed)),
+    [products, listed],
+  );
   const { effectiveBrand, phone, setSelectedProduct } = selection;
   const phoneValid = isPhoneValid(phone);
   const brandProducts = useMemo(
-    () => (effectiveBrand != null ? productsOfBrand(products, effectiveBrand, brandKeyOf) : []),
-    [products, effectiveBrand, brandKeyOf],
+    () =>
+      effectiveBrand != null ? productsOfBrand(listedProducts, effectiveBrand, brandKeyOf) : [],
+    [listedProducts, effectiveBrand, brandKeyOf],
   );
   const types = useProductTypeChoice({
     brand: effectiveBrand,
@@ -109,8 +114,8 @@ export function useCataloguePage(settings: CatalogueSettings, token: string) {
   const visibleProducts = useMemo(() => {
     if (withTypes) return types.shownProducts;
     if (effectiveBrand != null) return brandProducts;
-    return phoneValid ? products : [];
-  }, [withTypes, types.shownProducts, effectiveBrand, brandProducts, phoneValid, products]);
+    return phoneValid ? listedProducts : [];
+  }, [withTypes, types.shownProducts, effectiveBrand, brandProducts, phoneValid, listedProducts]);
 
   // The clear button and a brand chip also start the type chips again from "Semua".
   const { clear: clearSelection, selectBrand: chooseBrand } = selection;
