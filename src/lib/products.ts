@@ -1,4 +1,5 @@
 import { boolValue, isMap, textOf, toInt, type JsonMap } from './coerce';
+import { compareCodeUnits } from './compareCodeUnits';
 import { productValidity, type ValidityUnit } from './validity';
 
 /** A product's `buyer_sku_code` as text, trimmed; missing gives the empty text. */
@@ -25,10 +26,6 @@ export function keptBySku<P extends JsonMap>(
 export function isProductAvailable(product: JsonMap): boolean {
   if (!Object.prototype.hasOwnProperty.call(product, 'is_available')) return true;
   return boolValue(product.is_available);
-}
-
-function compareCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 const REQUIRED_FIELDS = ['buyer_sku_code', 'product_name', 'selling_price'] as const;

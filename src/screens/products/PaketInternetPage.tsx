@@ -4,7 +4,7 @@ import { OPERATOR_BRANDS, PLAIN_PAGE, type CatalogueSettings } from './catalogue
 import { CataloguePage } from './CataloguePage';
 import { PHONE_ART } from './ProductHero';
 import { DEFAULT_GRID } from './productPageLook';
-import { PULSA_HELP_STEPS } from './ProductSheets';
+import { PULSA_HELP_STEPS } from './helpSteps';
 
 export const PAKET_INTERNET: CatalogueSettings = {
   ...OPERATOR_BRANDS,

@@ -145,12 +145,6 @@ export function HelpSheet({ texts, plain = false }: { texts: HelpSheetTexts; pla
   );
 }
 
-export const PULSA_HELP_STEPS = {
-  first: 'Masukkan nomor HP tujuan atau pilih nomor dari daftar kontak HP.',
-  second: 'VezizEdova akan mendeteksi operator secara otomatis dari awalan nomor.',
-  fourth: 'Periksa kembali nomor, operator, produk, dan harga sebelum menekan Beli Sekarang.',
-};
-
 const styles = StyleSheet.create({
   panel: {
     width: '100%',

@@ -1,4 +1,5 @@
 import { textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { compareCodeUnits } from '../../lib/compareCodeUnits';
 import { brandKey, type OperatorKey } from '../../lib/phone';
 import type { ValidityUnit } from '../../lib/validity';
 import { OPERATOR_PRESENTATION, type BrandPresentation } from '../../widgets/brandPresentation';
@@ -119,10 +120,6 @@ export const OPERATOR_BRANDS = {
   brands: { fixed: FIXED_BRANDS, fromCatalogue: true },
   brandLine: 'Terdeteksi otomatis: ',
 } as const satisfies Partial<CatalogueSettings>;
-
-function compareCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
 
 /** The catalogue as the page lists it: tagged copies, in the page's order. */
 export function arrangeProducts(

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useShownRef } from '../../hooks/useShownRef';
+import { useScreenSnack } from '../../hooks/useScreenSnack';
 import type { JsonMap } from '../../lib/coerce';
 import {
   ALL_CATEGORIES,
@@ -14,7 +14,6 @@ import {
 } from '../../lib/games';
 import { isProductAvailable, keptBySku } from '../../lib/products';
 import type { GameType } from '../../navigation/routes';
-import { useShowSnack } from '../../widgets/SnackbarHost';
 import { ProductService } from '../../services/ProductService';
 import { PrepaidPurchaseRequest } from '../checkout/PrepaidPurchaseRequest';
 import { showPrepaidTransactionConfirmationSheet } from '../checkout/showPrepaidTransactionConfirmationSheet';
@@ -32,14 +31,7 @@ export const GAME_TEXTS = {
 export function useGamePage(token: string, game: GameType) {
   const config = getGameConfig(game);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const shownRef = useShownRef();
-  const snack = useShowSnack();
-  const showMessage = useCallback(
-    (message: string) => {
-      if (shownRef.current) snack(message);
-    },
-    [shownRef, snack],
-  );
+  const showMessage = useScreenSnack();
 
   const [destination, setDestination] = useState('');
   const [selectedProduct, setSelectedProduct] = useState<JsonMap | null>(null);

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../../hooks/useBusyFlag';
 import { usePhoneContactPick } from '../../../hooks/usePhoneContactPick';
+import { useScreenSnack } from '../../../hooks/useScreenSnack';
 import { useShownRef } from '../../../hooks/useShownRef';
 import { textOf, type JsonMap } from '../../../lib/coerce';
 import { keptBySku } from '../../../lib/products';
 import { isPhoneValid, normalizePhone } from '../../../lib/phone';
 import { PostpaidService } from '../../../services/PostpaidService';
 import { ProductService } from '../../../services/ProductService';
-import { useShowSnack } from '../../../widgets/SnackbarHost';
 import { PrepaidPurchaseRequest } from '../../checkout/PrepaidPurchaseRequest';
 import { showPrepaidTransactionConfirmationSheet } from '../../checkout/showPrepaidTransactionConfirmationSheet';
 import {
@@ -45,13 +45,7 @@ export type FreeNominalDialog = { title: string; message: string };
 export function useEWalletPage(token: string, provider: string | null) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const shownRef = useShownRef();
-  const snack = useShowSnack();
-  const showSnack = useCallback(
-    (message: string) => {
-      if (shownRef.current) snack(message);
-    },
-    [shownRef, snack],
-  );
+  const showSnack = useScreenSnack();
   const [initialBrand] = useState(() => (provider ?? '').trim());
   const dedicated = initialBrand !== '';
 

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../../hooks/useBusyFlag';
+import { useScreenSnack } from '../../../hooks/useScreenSnack';
 import { useShownRef } from '../../../hooks/useShownRef';
 import { keptBySku } from '../../../lib/products';
 import { contacts } from '../../../platform/contacts';
 import { PostpaidService } from '../../../services/PostpaidService';
-import { useShowSnack } from '../../../widgets/SnackbarHost';
 import {
   contactCustomerNumber,
   extractProducts,
@@ -24,10 +24,7 @@ export const CONTACT_FAILED = 'Kontak tidak dapat dibuka.';
 /** The bill page's work: the catalogue, the customer number, favourites and the bill flow. */
 export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
   const shown = useShownRef();
-  const showSnack = useShowSnack();
-  const snack = (message: string) => {
-    if (shown.current) showSnack(message);
-  };
+  const snack = useScreenSnack();
 
   const [customerNo, setCustomerNo] = useState('');
   const [search, setSearch] = useState('');
