@@ -195,6 +195,20 @@ describe('sign-out', () => {
     expect(late).toEqual([]);
   });
 
+  it('ends the session on this device when the logout answer is lost', async () => {
+    const { navigation, token } = await openHome();
+    await SessionService.saveToken(token);
+    await control().override({ method: 'POST', path: '/api/auth/logout', dropAfterRoute: true });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+    fireEvent.press(await screen.findByText('Keluar'));
+    fireEvent.press(screen.getAllByText('Keluar').at(-1)!);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
+    expect(stackOf(navigation)).toEqual(['Login']);
+    expect(await control().requests({ path: '/api/auth/logout' })).toHaveLength(1);
+    await expect(SessionService.readToken()).resolves.toBeNull();
+  });
+
   it('"Batal" keeps the session', async () => {
     const { navigation } = await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
