@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import type { OverrideRule } from '../../../dev-backend/controlClient';
@@ -47,8 +47,12 @@ async function openLoaded(fields: Parameters<typeof openCheckout>[0]) {
   return view;
 }
 
-it('shows the operator logo and the wallet picture', async () => {
+it('shows the operator logo and the wallet picture over a black barrier at 46 %', async () => {
   await openLoaded({ token: await backend.demoToken() });
+  const [dimming] = screen.getByTestId('sheet-barrier').children as { props: { style: unknown } }[];
+  expect(StyleSheet.flatten(dimming.props.style as never)).toMatchObject({
+    backgroundColor: 'rgba(0, 0, 0, 0.46)',
+  });
   const files = screen
     .UNSAFE_getAllByType(Image)
     .map((image) => (image.props.source as { testUri?: string }).testUri);
