@@ -171,7 +171,6 @@ const TILES: [string, string, string, Motif][] = [
   ['icon_tv_berbayar', '#6366F1', '#1E1B4B', 'bars'],
   ['icon_cicilan_finance', '#0EA5E9', '#0C4A6E', 'bars'],
   ['streaming', '#EF4444', '#450A0A', 'ring'],
-  ['icon_wifi_duzivado', '#0B7A75', '#134E4A', 'ring'],
 ];
 
 for (const [name, from, to, motif] of TILES)

@@ -6,7 +6,7 @@ import {
   normalizePhone,
   operatorColor,
   operatorLabel,
-  operatorLogo,
+  operatorAsset,
   operatorShortLabel,
 } from './phone';
 
@@ -104,9 +104,9 @@ describe('operator presentation', () => {
   });
 
   it('gives Tri and unknown keys no artwork', () => {
-    expect(operatorLogo('TRI')).toBeNull();
-    expect(operatorLogo('LIVEON')).toBeNull();
-    expect(operatorLogo('TELKOMSEL')).not.toBeNull();
+    expect(operatorAsset('TRI')).toBeNull();
+    expect(operatorAsset('LIVEON')).toBeNull();
+    expect(operatorAsset('TELKOMSEL')).toBe('assets/service_icons/provider_telkomsel.webp');
   });
 });
 

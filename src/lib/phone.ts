@@ -75,8 +75,8 @@ type OperatorLook = {
   label: string;
   shortLabel: string;
   color: string;
-  /** The logo artwork; TRI and unknown keys have none and show the badge. */
-  logo: number | null;
+  /** The logo's asset path; TRI and unknown keys have none and show the badge. */
+  logo: string | null;
 };
 
 const OPERATORS: Readonly<Record<string, OperatorLook>> = {
@@ -84,38 +84,38 @@ const OPERATORS: Readonly<Record<string, OperatorLook>> = {
     label: 'Telkomsel',
     shortLabel: 'T',
     color: '#E31B23',
-    logo: require('../../assets/service_icons/provider_telkomsel.webp') as number,
+    logo: 'assets/service_icons/provider_telkomsel.webp',
   },
   INDOSAT: {
     label: 'Indosat',
     shortLabel: 'IM3',
     color: '#FFB000',
-    logo: require('../../assets/service_icons/provider_indosat.webp') as number,
+    logo: 'assets/service_icons/provider_indosat.webp',
   },
   XL: {
     label: 'XL',
     shortLabel: 'XL',
     color: '#1454C4',
-    logo: require('../../assets/service_icons/provider_xl.webp') as number,
+    logo: 'assets/service_icons/provider_xl.webp',
   },
   AXIS: {
     label: 'AXIS',
     shortLabel: 'AX',
     color: '#7B2CBF',
-    logo: require('../../assets/service_icons/provider_axis.webp') as number,
+    logo: 'assets/service_icons/provider_axis.webp',
   },
   TRI: { label: 'Tri', shortLabel: '3', color: '#202020', logo: null },
   SMARTFREN: {
     label: 'Smartfren',
     shortLabel: 'SF',
     color: '#E51A4B',
-    logo: require('../../assets/service_icons/provider_smartfren.webp') as number,
+    logo: 'assets/service_icons/provider_smartfren.webp',
   },
   BYU: {
     label: 'by.U',
     shortLabel: 'by.U',
     color: '#12AEEA',
-    logo: require('../../assets/service_icons/provider_byu.webp') as number,
+    logo: 'assets/service_icons/provider_byu.webp',
   },
 };
 
@@ -137,7 +137,7 @@ export function operatorColor(key: OperatorKey): string {
   return lookOf(key)?.color ?? UNKNOWN_OPERATOR_COLOR;
 }
 
-export function operatorLogo(key: OperatorKey): number | null {
+export function operatorAsset(key: OperatorKey): string | null {
   return lookOf(key)?.logo ?? null;
 }
 

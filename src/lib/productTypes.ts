@@ -1,4 +1,5 @@
 import { textOf, type JsonMap } from './coerce';
+import { compareCodeUnits } from './compareCodeUnits';
 
 /** A product's `type` as a clean label, or null when it is blank, "-", "null" or "n/a". */
 export function cleanProductType(value: unknown): string | null {
@@ -47,7 +48,7 @@ export function productTypeLabels(products: readonly JsonMap[]): string[] {
     }
   }
   const sorted = [...labels.entries()]
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .sort(([a], [b]) => compareCodeUnits(a, b))
     .map(([, label]) => label);
   return untyped ? [...sorted, UNTYPED_LABEL] : sorted;
 }

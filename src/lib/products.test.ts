@@ -3,6 +3,7 @@ import {
   sortByValidity,
   extractProducts,
   favoriteProductsOf,
+  keptBySku,
   isProductAvailable,
 } from './products';
 
@@ -142,5 +143,22 @@ describe('favoriteProductsOf', () => {
     const favorites = favoriteProductsOf(products, new Set(['a', 'b', 'gone']));
     expect(favorites.map((p) => p.buyer_sku_code)).toEqual([' b ', 'a']);
     expect(favoriteProductsOf(products, new Set())).toEqual([]);
+  });
+});
+
+describe('keeping a selection after a reload', () => {
+  const chosen = { buyer_sku_code: 'tsel10', product_name: 'old name' };
+  it.each([
+    [[{ buyer_sku_code: 'tsel10', product_name: 'new name' }], chosen],
+    [[{ buyer_sku_code: 'tsel10 ' }], null],
+    [[{ buyer_sku_code: 'TSEL10' }], null],
+    [[], null],
+  ])('in %p keeps %p', (list, kept) => {
+    // The very record the user tapped stays, not the re-read one.
+    expect(keptBySku(chosen, list)).toBe(kept);
+  });
+
+  it('keeps a missing selection missing', () => {
+    expect(keptBySku(null, [{ buyer_sku_code: '' }])).toBeNull();
   });
 });

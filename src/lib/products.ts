@@ -1,4 +1,5 @@
 import { boolValue, isMap, textOf, toInt, type JsonMap } from './coerce';
+import { compareCodeUnits } from './compareCodeUnits';
 import { productValidity, type ValidityUnit } from './validity';
 
 /** A product's `buyer_sku_code` as text, trimmed; missing gives the empty text. */
@@ -11,14 +12,20 @@ export function canonicalSku(product: JsonMap): string {
   return productSku(product).toLowerCase();
 }
 
+/** A selection after a reload: kept while the list still has a product of its SKU (as text). */
+export function keptBySku<P extends JsonMap>(
+  selected: P | null,
+  products: readonly JsonMap[],
+): P | null {
+  if (selected == null) return null;
+  const sku = textOf(selected.buyer_sku_code);
+  return products.some((product) => textOf(product.buyer_sku_code) === sku) ? selected : null;
+}
+
 /** A product without `is_available` is available; a present null is not. */
 export function isProductAvailable(product: JsonMap): boolean {
   if (!Object.prototype.hasOwnProperty.call(product, 'is_available')) return true;
   return boolValue(product.is_available);
-}
-
-function compareCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 const REQUIRED_FIELDS = ['buyer_sku_code', 'product_name', 'selling_price'] as const;

@@ -17,6 +17,8 @@ import { motion } from '../platform/motion';
 import type { ScreenProps } from './routes';
 import { sheetUnderKey, type OpenSheet, type SheetControls } from './sheets';
 
+const DEFAULT_BARRIER = 'rgba(2, 6, 23, 0.35)';
+
 const ENTER_MS = 260;
 const EXIT_MS = 200;
 /** A drag released past this share of the sheet's height, or flung down, closes it. */
@@ -209,7 +211,11 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
       >
         <Animated.View
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.barrier, { opacity: controller.shown }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: options.barrierColor ?? DEFAULT_BARRIER },
+            { opacity: controller.shown },
+          ]}
         />
       </Pressable>
       <Animated.View
@@ -241,7 +247,6 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(2, 6, 23, 0.35)' },
   surface: {
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -20,6 +20,8 @@ export type SheetOptions = {
   maxHeightFraction?: number;
   /** accessibility label of the barrier */
   barrierLabel?: string;
+  /** The dimming of the page behind (default a dark tint at 35 %). */
+  barrierColor?: string;
   /** Fill of the sheet (default white); the drag handle follows it. */
   backgroundColor?: string;
   /** The sheet rises above the on-screen keyboard while it is open (default false). */

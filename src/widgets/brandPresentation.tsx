@@ -1,12 +1,14 @@
 import { createContext, useContext } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import {
   operatorColor,
   operatorLabel,
-  operatorLogo,
+  operatorAsset,
   operatorShortLabel,
   type OperatorKey,
 } from '../lib/phone';
+import { artwork } from './artwork';
 
 /** How a brand key is drawn and named: its label, its badge and its artwork. */
 export type BrandPresentation = {
@@ -14,7 +16,7 @@ export type BrandPresentation = {
   shortLabel: (key: OperatorKey) => string;
   color: (key: OperatorKey) => string;
   /** The artwork, or none for the coloured badge. */
-  logo: (key: OperatorKey) => number | null;
+  logo: (key: OperatorKey) => ImageSourcePropType | null;
 };
 
 /** The phone operators, as most product pages show their brands. */
@@ -22,7 +24,7 @@ export const OPERATOR_PRESENTATION: BrandPresentation = {
   label: operatorLabel,
   shortLabel: operatorShortLabel,
   color: operatorColor,
-  logo: operatorLogo,
+  logo: (key) => artwork(operatorAsset(key)),
 };
 
 const BrandPresentationContext = createContext<BrandPresentation>(OPERATOR_PRESENTATION);

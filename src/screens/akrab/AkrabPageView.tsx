@@ -1,13 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { homeArtwork } from '../home/homeArtwork';
 import { IconTextField } from '../../widgets/IconTextField';
 import { WaveCard, WavePageFrame } from '../../widgets/WavePageFrame';
 import { ProductHero } from '../products/ProductHero';
 import { AkrabProductCard, RecentPurchases, StateCard } from './AkrabParts';
 import { useAkrabPage } from './useAkrabPage';
 
-export const AKRAB_ART = homeArtwork('assets/service_icons/icon_akrab.png');
+export const AKRAB_ART = 'assets/service_icons/icon_akrab.png';
 
 export type AkrabPageViewProps = {
   token: string;

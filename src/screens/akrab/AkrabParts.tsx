@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { Button } from 'react-native-paper';
 
 import { textOf, toInt } from '../../lib/coerce';
-import { operatorLogo } from '../../lib/phone';
+import { operatorAsset } from '../../lib/phone';
+import { artwork } from '../../widgets/artwork';
 import type { AkrabProductRecord, AkrabTransactionRecord } from '../../services/AkrabService';
 import {
   akrabRupiah,
@@ -21,7 +22,7 @@ import {
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const XL_LOGO = operatorLogo('XL');
+export const XL_LOGO = artwork(operatorAsset('XL'));
 
 /** An image that shows its icon when there is none or it fails to load. */
 export function ImageOrIcon({

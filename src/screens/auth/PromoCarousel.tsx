@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
-  Animated,
   Easing,
   Image,
   ScrollView,
@@ -13,10 +12,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PagerDot } from '../../widgets/PagerDot';
+import { usePagerSlide } from '../../widgets/usePagerSlide';
 import { AUTH_GOLD } from './loginColors';
 
 export const PROMO_INTERVAL_MS = 4_000;
 const PROMO_SLIDE_MS = 480;
+const SLIDE_EASING = Easing.inOut(Easing.cubic);
+const DOT_EASING = Easing.out(Easing.quad);
 const PAGER_HEIGHT = 132;
 
 type Banner = { image: ImageSourcePropType; caption: string };
@@ -60,40 +63,6 @@ function BannerPage({ banner, width }: { banner: Banner; width: number }) {
   );
 }
 
-function PromoDot({ active }: { active: boolean }) {
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  const shownActive = useRef(active);
-  useEffect(() => {
-    if (shownActive.current === active) return;
-    shownActive.current = active;
-    const animation = Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: 200,
-      easing: Easing.out(Easing.quad),
-      // Width and colour cannot run on the native driver.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [active, progress]);
-  return (
-    <Animated.View
-      accessibilityState={{ selected: active }}
-      testID="promo-dot"
-      style={[
-        styles.dot,
-        {
-          width: progress.interpolate({ inputRange: [0, 1], outputRange: [7, 20] }),
-          backgroundColor: progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: ['rgba(203, 208, 220, 0.55)', AUTH_GOLD],
-          }),
-        },
-      ]}
-    />
-  );
-}
-
 /** Three banners that page on by themselves every 4 s and continue from wherever the user swiped. */
 export function PromoCarousel() {
   const pager = useRef<ScrollView>(null);
@@ -102,45 +71,29 @@ export function PromoCarousel() {
   const [promoIndex, setPromoIndex] = useState(0);
   const indexRef = useRef(0);
   const offsetX = useRef(0);
-  const [slideX] = useState(() => new Animated.Value(0));
-  const slide = useRef<Animated.CompositeAnimation | null>(null);
+  const { slideTo, stop } = usePagerSlide(pager);
 
   const land = (page: number) => {
     indexRef.current = page;
     setPromoIndex(page);
   };
 
-  // A paging ScrollView cannot be told a duration or curve, so the slide drives its offset.
-  useEffect(() => {
-    const id = slideX.addListener(({ value }) =>
-      pager.current?.scrollTo({ x: value, animated: false }),
+  const advance = useEffectEvent(() => {
+    const widthNow = pageWidth.current;
+    if (widthNow <= 0) return;
+    const next = (indexRef.current + 1) % BANNERS.length;
+    slideTo(
+      offsetX.current,
+      next * widthNow,
+      { durationMs: PROMO_SLIDE_MS, easing: SLIDE_EASING },
+      () => land(next),
     );
-    return () => slideX.removeListener(id);
-  }, [slideX]);
+  });
 
   useEffect(() => {
-    const timer = setInterval(() => {
-      const widthNow = pageWidth.current;
-      if (widthNow <= 0) return;
-      const next = (indexRef.current + 1) % BANNERS.length;
-      slide.current?.stop();
-      slideX.setValue(offsetX.current);
-      const animation = Animated.timing(slideX, {
-        toValue: next * widthNow,
-        duration: PROMO_SLIDE_MS,
-        easing: Easing.inOut(Easing.cubic),
-        useNativeDriver: false,
-      });
-      slide.current = animation;
-      animation.start(({ finished }) => {
-        if (finished) land(next);
-      });
-    }, PROMO_INTERVAL_MS);
-    return () => {
-      clearInterval(timer);
-      slide.current?.stop();
-    };
-  }, [slideX]);
+    const timer = setInterval(() => advance(), PROMO_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
@@ -164,7 +117,7 @@ export function PromoCarousel() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onScrollBeginDrag={() => slide.current?.stop()}
+        onScrollBeginDrag={stop}
         onLayout={(event) => {
           pageWidth.current = event.nativeEvent.layout.width;
           setWidth(event.nativeEvent.layout.width);
@@ -182,7 +135,14 @@ export function PromoCarousel() {
       </ScrollView>
       <View style={styles.dots}>
         {BANNERS.map((banner, index) => (
-          <PromoDot key={banner.caption} active={index === promoIndex} />
+          <PagerDot
+            key={banner.caption}
+            active={index === promoIndex}
+            durationMs={200}
+            easing={DOT_EASING}
+            idleColor="rgba(203, 208, 220, 0.55)"
+            activeColor={AUTH_GOLD}
+          />
         ))}
       </View>
     </View>
@@ -210,5 +170,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  dot: { height: 7, borderRadius: 4 },
 });

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import type { OverrideRule } from '../../../dev-backend/controlClient';
@@ -55,6 +56,23 @@ async function buyAfterPriceChange() {
   ).toBeOnTheScreen();
   expect(screen.getAllByText('Rp 23.000')).toHaveLength(2);
 }
+
+it('shows the operator logo and the wallet picture over a black barrier at 46 %', async () => {
+  await openLoaded({ token: await backend.demoToken() });
+  const [dimming] = screen.getByTestId('sheet-barrier').children as { props: { style: unknown } }[];
+  expect(StyleSheet.flatten(dimming.props.style as never)).toMatchObject({
+    backgroundColor: 'rgba(0, 0, 0, 0.46)',
+  });
+  const files = screen
+    .UNSAFE_getAllByType(Image)
+    .map((image) => (image.props.source as { testUri?: string }).testUri);
+  expect(files).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/provider_telkomsel\.webp$/),
+      expect.stringMatching(/icon_isi_saldo\.png$/),
+    ]),
+  );
+});
 
 describe('wallet purchase', () => {
   it('sends the exact body, hands the purchase to processing and completes when it closes', async () => {

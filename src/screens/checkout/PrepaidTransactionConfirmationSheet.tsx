@@ -3,18 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SheetControls } from '../../navigation/sheets';
 import type { TransactionRecord } from '../../services/TransactionService';
-import {
-  ACCENT,
-  AdditionalTransactionDetails,
-  PurchaseSummaryCard,
-  QrisDirectPaymentOption,
-  SheetDescriptionSection,
-  SheetHeaderIconButton,
-  SheetTotalActionBar,
-  TransactionTargetCard,
-  WalletSourceCard,
-  WarningCard,
-} from './ConfirmationSheetParts';
+import { ACCENT } from './confirmationLook';
+import { QrisDirectPaymentOption, WalletSourceCard } from './PaymentSourceCards';
+import { AdditionalTransactionDetails, PurchaseSummaryCard } from './PurchaseSummaryCard';
+import { SheetHeaderIconButton } from './SheetHeaderIconButton';
+import { SheetDescriptionSection, WarningCard } from './SheetNotes';
+import { SheetTotalActionBar } from './SheetTotalActionBar';
+import { TransactionTargetCard } from './TransactionTargetCard';
 import { confirmationContextName, confirmationProviderAsset } from './confirmationTarget';
 import type { PrepaidPurchaseRequest } from './PrepaidPurchaseRequest';
 import { usePrepaidTransactionConfirmationSheet } from './usePrepaidTransactionConfirmationSheet';

@@ -14,18 +14,26 @@ type Props = {
   onBack: () => void;
   /** The gap above the content, under the app bar. */
   topInset: number;
+  /** Height of the backdrop's dark band. */
+  waveHeight?: number;
   children: ReactNode;
 };
 
 /**
- * The frame of the processing and result pages: the wave backdrop, a transparent app bar over
+ * The frame of the processing, result and QRIS pages: the wave backdrop, a transparent app bar over
  * it and the content in a centred scrolling column.
  */
-export function TransactionFlowFrame({ title, onBack, topInset, children }: Props) {
+export function TransactionFlowFrame({
+  title,
+  onBack,
+  topInset,
+  waveHeight = 360,
+  children,
+}: Props) {
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <TavioWaveBackground height={360} />
+      <TavioWaveBackground height={waveHeight} />
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <View style={styles.appBar}>
           <TavioPressable

@@ -39,7 +39,12 @@ async function runCheckout(
   const record = await openSheet<TransactionRecord>(
     navigation,
     (controls) => <PrepaidTransactionConfirmationSheet request={request} controls={controls} />,
-    { dismissible: true, maxHeightFraction: 0.9, barrierLabel: 'Tutup' },
+    {
+      dismissible: true,
+      maxHeightFraction: 0.9,
+      barrierLabel: 'Tutup',
+      barrierColor: 'rgba(0, 0, 0, 0.46)',
+    },
   );
   stopWatching();
   if (record == null || callerGone) return;

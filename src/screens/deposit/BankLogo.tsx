@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../lib/coerce';
-import { ArtworkImage } from '../home/ArtworkImage';
+import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { bankLogoPath } from './depositRecords';
 
 /** A white rounded tile with the bank's mark, or the bank icon when the app has none for it. */

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'r
 import { groupAmountDigits, readAmount } from '../../lib/amountInput';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { TavioPressable } from '../../widgets/TavioPressable';
-import { ArtworkImage } from '../home/ArtworkImage';
+import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { depositCard, DEPOSIT_DARK, DEPOSIT_GREY } from './depositLook';
 import { depositNumber, depositRupiah } from './depositRecords';
 import type { DepositPageState } from './useDepositPage';

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { AnimatedHeight } from './AnimatedHeight';
-import { ArtworkImage } from './ArtworkImage';
+import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { CrossFadeIcon } from './CrossFadeIcon';
 import { FadeIn } from './FadeIn';
 import {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ArtworkImage } from './ArtworkImage';
+import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { BalanceCard } from './BalanceCard';
 import { badgeText } from './homeFormat';
 import type { IconName } from './homeServices';

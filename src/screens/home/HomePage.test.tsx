@@ -4,7 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
 import { homeShellFor } from '../../navigation/homeShell';
-import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { secureStoreStandIn } from '../../platform/secureStore.web';
@@ -292,6 +298,20 @@ describe('sign-out', () => {
     await expect(SessionService.readToken()).resolves.toBeNull();
   });
 
+  it('ends the session on this device when the logout answer is lost', async () => {
+    const { navigation, token } = await openHome();
+    await SessionService.saveToken(token);
+    await control().override({ method: 'POST', path: '/api/auth/logout', dropAfterRoute: true });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+    fireEvent.press(await screen.findByText('Keluar'));
+    fireEvent.press(screen.getAllByText('Keluar').at(-1)!);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
+    expect(stackOf(navigation)).toEqual(['Login']);
+    expect(await control().requests({ path: '/api/auth/logout' })).toHaveLength(1);
+    await expect(SessionService.readToken()).resolves.toBeNull();
+  });
+
   it('"Batal" keeps the session', async () => {
     const { navigation } = await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
@@ -415,10 +435,8 @@ describe('while another page covers home', () => {
   const wave = () => String(screen.UNSAFE_getAllByType(Path)[0].props.d).slice(0, 60);
   const promoDot = () =>
     screen
-      .UNSAFE_getAllByType(View)
-      .map((view) => StyleSheet.flatten(view.props.style as StyleProp<ViewStyle>) ?? {})
-      .filter((style) => style.height === 7)
-      .findIndex((style) => style.width === 20);
+      .getAllByTestId('promo-dot', { includeHiddenElements: true })
+      .findIndex((dot) => dot.props.accessibilityState?.selected === true);
 
   it('stills the header wave and the promo strip, which go on once home shows again', async () => {
     const { navigation } = await openHome();
@@ -443,5 +461,46 @@ describe('while another page covers home', () => {
     await advance(4_000);
     expect(wave()).not.toEqual(still);
     expect(promoDot()).toBe((dot + 1) % 5);
+  });
+});
+
+describe('the promo strip', () => {
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const dotWidths = () =>
+    screen
+      .getAllByTestId('promo-dot')
+      .map((dot) => StyleSheet.flatten(dot.props.style as StyleProp<ViewStyle>).width as number);
+
+  it('eases the dots over 220 ms and slides to the next banner over 400 ms', async () => {
+    await openHome();
+    const strip = screen.getByTestId('promo-strip');
+    fireEvent(strip, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } },
+    });
+    const pager = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.horizontal)!;
+    const scrollTo = jest.spyOn(
+      (pager as unknown as { instance: { scrollTo: (to: { x: number }) => void } }).instance,
+      'scrollTo',
+    );
+    expect(dotWidths()).toEqual([20, 7, 7, 7, 7]);
+
+    // The timer runs from the home's creation: wait for its tick, then look halfway through.
+    for (let waited = 0; dotWidths()[0] === 20 && waited < 4_000; waited += 10) await advance(10);
+    await advance(100);
+    const [first, second] = dotWidths();
+    expect(first).toBeGreaterThan(7);
+    expect(first).toBeLessThan(20);
+    expect(second).toBeGreaterThan(7);
+    expect(second).toBeLessThan(20);
+    const halfway = scrollTo.mock.calls.at(-1)![0].x;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(300);
+
+    await advance(120);
+    expect(dotWidths()).toEqual([7, 20, 7, 7, 7]);
+    await advance(160);
+    expect(scrollTo.mock.calls.at(-1)![0].x).toBeLessThan(300);
+    await advance(30);
+    expect(scrollTo.mock.calls.at(-1)![0].x).toBe(300);
   });
 });

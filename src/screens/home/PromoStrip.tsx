@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
+  Easing,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,9 +13,14 @@ import {
 } from 'react-native';
 
 import { withAlpha } from '../../lib/colors';
-import { ArtworkImage } from './ArtworkImage';
+import { ArtworkImage } from '../../widgets/ArtworkImage';
+import { PagerDot } from '../../widgets/PagerDot';
+import { usePagerSlide } from '../../widgets/usePagerSlide';
 import { HOME_BRAND } from './HomePressable';
 import type { HomeState } from './useHomePage';
+
+const PROMO_SLIDE_MS = 400;
+const SLIDE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 
 export const PROMO_BANNERS = [
   'assets/banners/vezizedova_tagihan_pln.png',
@@ -43,14 +49,23 @@ export function PromoStrip({ home }: { home: HomeState }) {
   const { promoIndex, setPromoIndex, setPromoAttached } = home;
   const [width, setWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  const offsetX = useRef(0);
+  const { slideTo, stop } = usePagerSlide(scroller);
 
   useEffect(() => {
     setPromoAttached(true);
     return () => setPromoAttached(false);
   }, [setPromoAttached]);
 
+  // A swipe that settles on a page changes nothing here: the strip is already there.
+  const slideToPage = useEffectEvent((page: number) => {
+    const target = page * width;
+    if (Math.abs(offsetX.current - target) >= 1) {
+      slideTo(offsetX.current, target, { durationMs: PROMO_SLIDE_MS, easing: SLIDE_EASING });
+    }
+  });
   useEffect(() => {
-    if (width > 0) scroller.current?.scrollTo({ x: promoIndex * width, animated: true });
+    if (width > 0) slideToPage(promoIndex);
   }, [promoIndex, width]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -63,7 +78,7 @@ export function PromoStrip({ home }: { home: HomeState }) {
 
   return (
     <View style={styles.column}>
-      <View style={[styles.strip, { height }]} onLayout={onLayout}>
+      <View style={[styles.strip, { height }]} onLayout={onLayout} testID="promo-strip">
         {width > 0 ? (
           <ScrollView
             ref={scroller}
@@ -71,6 +86,11 @@ export function PromoStrip({ home }: { home: HomeState }) {
             focusable
             pagingEnabled
             showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(event) => {
+              offsetX.current = event.nativeEvent.contentOffset.x;
+            }}
+            onScrollBeginDrag={stop}
             onMomentumScrollEnd={onSettled}
           >
             {PROMO_BANNERS.map((path) => (
@@ -88,7 +108,13 @@ export function PromoStrip({ home }: { home: HomeState }) {
       </View>
       <View style={styles.dots}>
         {PROMO_BANNERS.map((path, index) => (
-          <View key={path} style={[styles.dot, index === promoIndex && styles.dotActive]} />
+          <PagerDot
+            key={path}
+            active={index === promoIndex}
+            durationMs={220}
+            idleColor={withAlpha(HOME_BRAND, 0.2)}
+            activeColor={HOME_BRAND}
+          />
         ))}
       </View>
     </View>
@@ -106,6 +132,4 @@ const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   fallbackText: { color: '#FFFFFF', fontWeight: '800', fontSize: 15 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: withAlpha(HOME_BRAND, 0.2) },
-  dotActive: { width: 20, backgroundColor: HOME_BRAND },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ArtworkImage } from './ArtworkImage';
+import { ArtworkImage } from '../../widgets/ArtworkImage';
 import type { IconName } from './homeServices';
 import { HOME_BRAND, HomePressable } from './HomePressable';
 import type { HomeState } from './useHomePage';

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backHandler } from '../../platform/backHandler';
 import { motion } from '../../platform/motion';
-import { ArtworkImage } from './ArtworkImage';
+import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { menuSubtitleOf } from './homeActivity';
 import { HEADER_GRADIENT, LOGO_PATH } from './HomeHeader';
 import type { IconName } from './homeServices';

@@ -16,7 +16,7 @@ import {
   pointsBadgeOf,
   unreadCountOf,
 } from './homeActivity';
-import { balanceOf, loadWarningOf } from './useHomePage';
+import { balanceOf, loadWarningOf } from './useHomeLoad';
 
 describe('amounts', () => {
   it.each([

@@ -2,15 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { PhoneNumberField } from '../../widgets/PhoneNumberField';
+import { PhoneNumberField } from '../products/PhoneNumberField';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { WaveCard, WavePageFrame } from '../../widgets/WavePageFrame';
 import { ProductHero } from '../products/ProductHero';
-import { homeArtwork } from '../home/homeArtwork';
 import { ProviderGrid } from './ProviderGrid';
 import { useCekPaketPage } from './useCekPaketPage';
 
-const CHECK_ART = homeArtwork('assets/service_icons/icon_paket_internet.png');
+const CHECK_ART = 'assets/service_icons/icon_paket_internet.png';
 
 /** The start of a free package check: a number and one of the server's providers. */
 export function CekPaketPage({ route }: ScreenProps<'CekPaketPage'>) {

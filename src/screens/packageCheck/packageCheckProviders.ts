@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { boolValue, isMap, textOf, type JsonMap } from '../../lib/coerce';
-import { normalizePhone, operatorLogo } from '../../lib/phone';
+import { normalizePhone } from '../../lib/phone';
+import { artwork } from '../../widgets/artwork';
 
 /** One provider the server can check: `key`, `label`, `available`. */
 export type PackageCheckProvider = JsonMap;
@@ -14,11 +15,6 @@ const PROVIDER_ASSETS: Readonly<Record<string, string>> = {
   smartfren: 'assets/service_icons/provider_smartfren.webp',
   byu: 'assets/service_icons/provider_byu.webp',
 };
-
-// The same pictures the operator table draws, by their asset path.
-const LOGOS: Readonly<Record<string, ImageSourcePropType | null>> = Object.fromEntries(
-  Object.entries(PROVIDER_ASSETS).map(([key, path]) => [path, operatorLogo(key.toUpperCase())]),
-);
 
 /** "byu" has no prefixes: it is only ever chosen by a tap. */
 const DETECTION: readonly (readonly [string, readonly string[]])[] = [
@@ -35,7 +31,7 @@ export function providerAsset(key: string): string | null {
 }
 
 export function providerLogoImage(assetPath: string | null): ImageSourcePropType | null {
-  return assetPath != null ? (LOGOS[assetPath] ?? null) : null;
+  return artwork(assetPath);
 }
 
 export function detectProvider(text: string): string | null {

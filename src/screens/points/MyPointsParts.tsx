@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { JsonMap } from '../../lib/coerce';
 import { INK_BRAND_COLORS, InkPressable } from '../../widgets/InkPressable';
-import { ArtworkImage } from '../home/ArtworkImage';
+import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { FadeIn } from '../home/FadeIn';
 import { HISTORY_ROWS, historyRowOf } from './pointReaders';
 
@@ -34,7 +34,7 @@ export const POINT_EXCHANGE_OPTIONS: readonly PointExchangeOption[] = [
     subtitle: 'Bayar tagihan & gunakan voucher diskon',
     icon: 'wifi',
     color: '#0B7A75',
-    assetPath: 'assets/service_icons/icon_wifi_duzivado.png',
+    assetPath: 'assets/service_icons/icon_wifi_duzivado.webp',
   },
   {
     title: 'Voucher DuVa Rozadazo',

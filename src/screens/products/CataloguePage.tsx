@@ -145,7 +145,7 @@ export function CataloguePage({
           settings.loading === 'skeleton' ? (
             <ProductLoadingCard />
           ) : (
-            <ProductLoadingSpinner />
+            <ProductLoadingSpinner color={settings.spinnerColor} />
           )
         ) : showProducts ? (
           <ProductSectionHeader

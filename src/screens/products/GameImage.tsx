@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { GameConfig } from '../../lib/games';
-import { GAME_ARTWORK } from './productArtwork';
+import { artwork } from '../../widgets/artwork';
 
 /** The game's artwork covering a white rounded square, or a game controller when it has none. */
 export function GameImage({
@@ -15,7 +15,7 @@ export function GameImage({
   size: number;
   radius: number;
 }) {
-  const source: number | undefined = GAME_ARTWORK[config.type];
+  const source = artwork(config.iconAsset);
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.frame, { width: size, height: size, borderRadius: radius }]}>

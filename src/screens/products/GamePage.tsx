@@ -12,7 +12,6 @@ import { GameDestinationCard } from './GameDestinationCard';
 import { GameProductCard } from './GameProductCard';
 import type { ProductCardState } from './ProductCardParts';
 import { InformationCard, ProductLoadingSpinner } from './ProductAreaParts';
-import { GAME_ARTWORK } from './productArtwork';
 import { ProductHero } from './ProductHero';
 import { HeaderBlocks, ProductAreaFade, ProductPageFrame } from './ProductPageFrame';
 import { PRODUCT_COLORS as C, type GridBreakpoints, type PressLook } from './productPageLook';
@@ -81,7 +80,7 @@ export function GamePage({ route }: ScreenProps<'GamePage'>) {
       <ProductHero
         title={config.name}
         subtitle={`Pilih layanan ${config.name} yang tersedia`}
-        image={GAME_ARTWORK[game]}
+        image={config.iconAsset}
         fallbackIcon="controller-classic"
         entrance={false}
       />

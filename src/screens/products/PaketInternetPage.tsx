@@ -1,151 +1,79 @@
-import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { textOf, type JsonMap } from '../../lib/coerce';
-import { brandKey, operatorLabel } from '../../lib/phone';
-import { availabilityCounter } from '../../lib/products';
-import { isVisited } from '../../lib/visitCounter';
-import { formatRupiah } from '../../lib/rupiah';
+import { isPackageCheckProduct } from '../../lib/productTypes';
 import type { ScreenProps } from '../../navigation/routes';
-import { ProductService } from '../../services/ProductService';
-import { BrandChips } from './BrandChips';
-import { PAKET_INTERNET } from './paketInternetTexts';
-import { PhoneCard, phoneCardSelection } from './PhoneCard';
-import { ErrorCard, InformationCard, ProductSectionHeader } from './ProductAreaParts';
-import { ProductCard, productCardState } from './ProductCard';
-import { ProductHero } from './ProductHero';
-import { HeaderBlocks, ProductAreaFade, ProductPageFrame } from './ProductPageFrame';
-import { TypeChips } from './TypeChips';
-import { usePaketInternetPage } from './usePaketInternetPage';
+import { OPERATOR_BRANDS, PLAIN_PAGE, type CatalogueSettings } from './catalogueSettings';
+import { CataloguePage } from './CataloguePage';
+import { PHONE_ART } from './ProductHero';
+import { DEFAULT_GRID } from './productPageLook';
+import { PULSA_HELP_STEPS } from './helpSteps';
 
-const CHIPS_LOOK = { pressLook: 'ripple', plain: true } as const;
+export const PAKET_INTERNET: CatalogueSettings = {
+  ...OPERATOR_BRANDS,
+  ...PLAIN_PAGE,
+  appBarTitle: 'Paket Internet All Operator',
+  hero: {
+    image: PHONE_ART,
+    fallbackIcon: 'cellphone',
+    title: 'Paket Internet',
+    subtitle: 'Pilih operator dan paket internet yang tersedia',
+    entrance: null,
+  },
+  category: 'Data',
+  // The package-check products are bought on their own page; their brands keep a chip here.
+  listed: (product) => !isPackageCheckProduct(product),
+  sort: 'price',
+  types: { caption: 'Kategori Paket Internet', unit: 'days' },
+  target: {
+    title: 'Nomor Tujuan',
+    hint: 'Masukkan nomor HP...',
+    label: 'Nomor HP',
+    focusLook: 'outlined',
+  },
+  help: {
+    title: 'Cara Pembelian Paket Internet',
+    steps: [
+      PULSA_HELP_STEPS.first,
+      PULSA_HELP_STEPS.second,
+      'Pilih paket internet yang tersedia untuk operator tersebut.',
+      PULSA_HELP_STEPS.fourth,
+    ],
+    warning:
+      'Pastikan nomor tujuan benar. Transaksi paket internet yang sudah berhasil diproses tidak boleh dikirim ulang.',
+  },
+  favorites: { kind: 'visits', countWord: ' dibuka ' },
+  favoritesSheet: {
+    title: 'Paket Internet Favorit',
+    explanation: 'Daftar paket internet yang paling sering Anda buka pada sesi ini.',
+    emptyTitle: 'Belum ada paket internet favorit.',
+    emptyText: 'Buka beberapa paket internet terlebih dahulu.',
+  },
+  favoriteRowLeading: 'cellphone',
+  grid: DEFAULT_GRID,
+  spinnerColor: '#3B1C74',
+  fadeKey: 'internet',
+  areaSlide: 0.012,
+  sectionIcon: 'cellphone',
+  sectionTitle: { withBrand: 'Paket Internet ', all: 'Paket Internet' },
+  empty: {
+    icon: 'cellphone',
+    title: 'Pilih nomor atau operator',
+    text: 'Masukkan nomor HP atau pilih operator untuk melihat daftar paket internet.',
+  },
+  emptyForBrand: {
+    icon: 'package-variant',
+    title: 'Belum ada produk pada kategori ini',
+    text: () => 'Silakan pilih kategori lain atau tarik ke bawah untuk memperbarui katalog.',
+  },
+  nameFallback: 'Paket Internet',
+  messages: {
+    loadFailed: 'Daftar paket internet gagal dimuat.',
+    unavailableTap: 'Paket internet sedang gangguan atau stok kosong.',
+    unavailablePurchase:
+      'Paket internet sedang gangguan atau stok kosong. Silakan pilih produk lain.',
+  },
+  purchase: { serviceLabel: 'Paket Internet', categoryRow: false },
+};
 
 /** Data packages for one number, grouped by type and ordered by validity. */
 export function PaketInternetPage({ route }: ScreenProps<'PaketInternetPage'>) {
-  const { token } = route.params;
-  const page = usePaketInternetPage(token);
-  const { selection, catalogue, visits, brand, shownProducts, selectedType } = page;
-  const { selectedProduct } = selection;
-
-  const { tapProduct } = page;
-  const { toggle } = visits;
-  const onPress = useCallback((product: JsonMap) => tapProduct(product), [tapProduct]);
-  const onStar = useCallback((product: JsonMap) => toggle(product), [toggle]);
-
-  const renderProduct = (product: JsonMap) => {
-    const ownBrand = brandKey(product.brand);
-    return (
-      <ProductCard
-        product={product}
-        name={
-          product.product_name != null ? textOf(product.product_name) : PAKET_INTERNET.nameFallback
-        }
-        priceText={formatRupiah(ProductService.resolvedDisplayPrice(product))}
-        logoKey={ownBrand !== '' ? ownBrand : (brand ?? '')}
-        state={productCardState(product, selectedProduct)}
-        favorite={isVisited(visits.visitCounts, product)}
-        pressLook="ripple"
-        easeLook={false}
-        onPress={onPress}
-        onStar={onStar}
-      />
-    );
-  };
-
-  const typeName = selectedType ?? 'Semua';
-  const showProducts = !catalogue.loading && brand != null && shownProducts.length > 0;
-  const areaIdentity = catalogue.loading
-    ? 'internet-loading'
-    : brand == null
-      ? 'internet-no-provider'
-      : showProducts
-        ? `internet-products-${brand}-${typeName}-${shownProducts.length}`
-        : `internet-empty-${brand}-${typeName}`;
-
-  const counter = availabilityCounter(shownProducts);
-  const header = (
-    <HeaderBlocks>
-      <ProductHero
-        title={PAKET_INTERNET.heroTitle}
-        subtitle={PAKET_INTERNET.heroSubtitle}
-        entrance={false}
-      />
-      <PhoneCard
-        {...phoneCardSelection(selection)}
-        onClear={page.clear}
-        onInfo={page.showInfo}
-        onFavorites={page.showFavorites}
-        pressLook="ripple"
-        focusLook="outlined"
-      />
-      {catalogue.message != null ? (
-        <ErrorCard
-          message={catalogue.message}
-          refreshing={catalogue.refreshing}
-          onRefresh={catalogue.refresh}
-          plainButton
-        />
-      ) : null}
-      <BrandChips
-        brands={page.brands}
-        effectiveBrand={selection.effectiveBrand}
-        onSelect={page.selectBrand}
-        look={CHIPS_LOOK}
-      />
-      {brand != null ? (
-        <TypeChips
-          caption={PAKET_INTERNET.typeCaption}
-          allLabel={PAKET_INTERNET.allTypes}
-          labels={page.productTypes}
-          selected={selectedType}
-          onSelect={page.selectProductType}
-        />
-      ) : null}
-      <ProductAreaFade>
-        {catalogue.loading ? (
-          <View style={styles.spinner}>
-            <ActivityIndicator color="#3B1C74" accessibilityLabel="Memuat produk" />
-          </View>
-        ) : showProducts ? (
-          <ProductSectionHeader
-            brand={brand}
-            title={PAKET_INTERNET.sectionTitleWithBrand + operatorLabel(brand)}
-            counter={selectedType != null ? `${selectedType} ${counter}` : counter}
-            counterLines={2}
-          />
-        ) : brand != null ? (
-          <InformationCard
-            icon="package-variant"
-            title={PAKET_INTERNET.emptyTypeTitle}
-            text={PAKET_INTERNET.emptyTypeText}
-          />
-        ) : (
-          <InformationCard
-            icon="cellphone"
-            title={PAKET_INTERNET.noProviderTitle}
-            text={PAKET_INTERNET.noProviderText}
-          />
-        )}
-      </ProductAreaFade>
-    </HeaderBlocks>
-  );
-
-  return (
-    <ProductPageFrame
-      title={PAKET_INTERNET.appBarTitle}
-      backButton="standard"
-      header={header}
-      products={showProducts ? shownProducts : []}
-      renderProduct={renderProduct}
-      areaIdentity={areaIdentity}
-      slideCurve="easeOutCubic"
-      slideShare={0.012}
-      refreshing={catalogue.refreshing}
-      onRefresh={catalogue.refresh}
-    />
-  );
+  return <CataloguePage settings={PAKET_INTERNET} token={route.params.token} />;
 }
-
-const styles = StyleSheet.create({
-  spinner: { paddingVertical: 36, alignItems: 'center' },
-});

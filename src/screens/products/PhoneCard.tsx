@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { OperatorKey } from '../../lib/phone';
 import { useBrandPresentation } from '../../widgets/brandPresentation';
-import { PhoneNumberField } from '../../widgets/PhoneNumberField';
+import { PhoneNumberField } from './PhoneNumberField';
 import { PRODUCT_COLORS as C, type PressLook } from './productPageLook';
 import { ProductPressable } from './ProductPressable';
 import { MiniAction, TARGET_CARD_STYLE } from './TargetFieldParts';

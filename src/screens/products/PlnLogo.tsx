@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PLN_ART } from './productArtwork';
+import { artwork } from '../../widgets/artwork';
 
 /** The PLN mark, or a yellow tile with a red lightning bolt when the artwork cannot be drawn. */
 export function PlnLogo({ size }: { size: number }) {
-  const source: number | null = PLN_ART;
+  const source = artwork('assets/service_icons/PLN.webp');
   const [failed, setFailed] = useState(false);
   const radius = size * 0.28;
   if (source == null || failed) {

@@ -18,14 +18,14 @@ export function InformationCard({
 }: {
   icon: IconName;
   title: string;
-  text: string;
+  text?: string;
   iconSize?: number;
 }) {
   return (
     <View style={styles.info}>
       <MaterialCommunityIcons name={icon} size={iconSize} color="#98A2B3" />
       <Text style={styles.infoTitle}>{title}</Text>
-      <Text style={styles.infoText}>{text}</Text>
+      {text != null ? <Text style={styles.infoText}>{text}</Text> : null}
     </View>
   );
 }
@@ -100,13 +100,16 @@ export function ProductLoadingCard() {
  * The plainer placeholder of the product area during the first load; a page may hold the
  * spinner in a box of its own `height`.
  */
-export function ProductLoadingSpinner({ height }: { height?: number } = {}) {
+export function ProductLoadingSpinner({
+  height,
+  color = C.blue,
+}: { height?: number; color?: string } = {}) {
   return (
     <View
       style={height != null ? [styles.spinnerBox, { height }] : styles.spinner}
       testID="product-loading"
     >
-      <ActivityIndicator size="large" color={C.blue} accessibilityLabel="Memuat produk" />
+      <ActivityIndicator size="large" color={color} accessibilityLabel="Memuat produk" />
     </View>
   );
 }

@@ -76,6 +76,7 @@ export function ProductCardStar({
   onTap,
   borderRadius = 14,
   favoriteLabel = 'Hapus dari favorit',
+  label = 'Tandai favorit',
   outlineColor = '#98A2B3',
   testID,
 }: {
@@ -87,6 +88,8 @@ export function ProductCardStar({
   borderRadius?: number;
   /** What the star says once the product is a favourite. */
   favoriteLabel?: string;
+  /** What the star says while the product is not a favourite. */
+  label?: string;
   outlineColor?: string;
   testID: string;
 }) {
@@ -97,7 +100,7 @@ export function ProductCardStar({
         control="star"
         onTap={onTap}
         borderRadius={borderRadius}
-        accessibilityLabel={`${favorite ? favoriteLabel : 'Tandai favorit'} ${productName}`}
+        accessibilityLabel={`${favorite ? favoriteLabel : label} ${productName}`}
         accessibilityRole="button"
         testID={testID}
       >

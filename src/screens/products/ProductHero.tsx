@@ -1,19 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { motion } from '../../platform/motion';
+import { artwork } from '../../widgets/artwork';
 import type { IconName } from './ProductAreaParts';
 
-export const PHONE_ART = require('../../../assets/service_icons/pulsa_all_operator.webp') as number;
+export const PHONE_ART = 'assets/service_icons/pulsa_all_operator.webp';
 
 /** How the hero comes in after the first frame: from `shift` of its height, sliding for `slideMs`. */
 export type HeroEntrance = { shift: number; slideMs: number };
@@ -29,20 +22,21 @@ function HeroContent({
 }: {
   title: string;
   subtitle: string;
-  image: ImageSourcePropType | null;
+  image: string | null;
   fallbackIcon: IconName;
   tileSize: number;
 }) {
   const [failed, setFailed] = useState(false);
+  const source = artwork(image);
   const imageSize = Math.round((tileSize * 5) / 7);
   return (
     <View style={styles.hero}>
       <View style={[styles.tile, { width: tileSize, height: tileSize }]}>
-        {failed || image == null ? (
+        {failed || source == null ? (
           <MaterialCommunityIcons name={fallbackIcon} size={34} color="#1676E6" />
         ) : (
           <Image
-            source={image}
+            source={source}
             resizeMode="contain"
             style={{ width: imageSize, height: imageSize }}
             onError={() => setFailed(true)}
@@ -128,8 +122,8 @@ export function ProductHero({
   title: string;
   subtitle: string;
   entrance: boolean | HeroEntrance;
-  /** None draws the fallback icon. */
-  image?: ImageSourcePropType | null;
+  /** The asset path of its artwork; none draws the fallback icon. */
+  image?: string | null;
   fallbackIcon?: IconName;
   tileSize?: number;
 }) {

@@ -13,20 +13,21 @@ import { SHEET_LIST_LOOK as L } from '../../widgets/sheetListLook';
 import type { IconName } from './ProductAreaParts';
 import { PRODUCT_COLORS as C } from './productPageLook';
 
-/** What leads a favourites row: an icon on a tinted tile, or the brand's logo. */
-export type FavoriteRowLeading = { icon: IconName } | { logo: string };
+/** What leads a favourites row: an icon on a tinted tile, the brand's logo or the page's mark. */
+export type FavoriteRowLeading = { icon: IconName } | { logo: string } | { mark: ReactNode };
 
 export type FavoriteRow = {
   product: JsonMap;
   name: string;
   subtitle: string;
-  price: string;
+  /** None on pages whose products have no fixed price. */
+  price: string | null;
   leading?: FavoriteRowLeading;
 };
 
 export type FavoritesSheetTexts = {
   title: string;
-  explanation: string;
+  explanation: string | null;
   emptyTitle: string;
   emptyText: string;
 };
@@ -57,7 +58,9 @@ export function FavoritesSheet({
           {texts.title}
         </Text>
       </View>
-      <Text style={styles.explanation}>{texts.explanation}</Text>
+      {texts.explanation != null ? (
+        <Text style={styles.explanation}>{texts.explanation}</Text>
+      ) : null}
       {rows.length === 0 ? (
         <View style={styles.empty}>
           <MaterialCommunityIcons name="star-outline" size={40} color="#98A2B3" />
@@ -75,7 +78,9 @@ export function FavoritesSheet({
                 accessibilityRole="button"
                 android_ripple={{ color: '#E4E7EC' }}
               >
-                {row.leading != null && 'logo' in row.leading ? (
+                {row.leading != null && 'mark' in row.leading ? (
+                  row.leading.mark
+                ) : row.leading != null && 'logo' in row.leading ? (
                   <OperatorLogo operatorKey={row.leading.logo} size={44} />
                 ) : (
                   <View style={styles.rowTile}>
@@ -92,7 +97,7 @@ export function FavoritesSheet({
                   </Text>
                   <Text style={styles.rowSubtitle}>{row.subtitle}</Text>
                 </View>
-                <Text style={styles.rowPrice}>{row.price}</Text>
+                {row.price != null ? <Text style={styles.rowPrice}>{row.price}</Text> : null}
               </Pressable>
             </Fragment>
           ))}
@@ -148,12 +153,6 @@ export function HelpSheet({ texts, plain = false }: { texts: HelpSheetTexts; pla
     </ScrollView>
   );
 }
-
-export const PULSA_HELP_STEPS = {
-  first: 'Masukkan nomor HP tujuan atau pilih nomor dari daftar kontak HP.',
-  second: 'VezizEdova akan mendeteksi operator secara otomatis dari awalan nomor.',
-  fourth: 'Periksa kembali nomor, operator, produk, dan harga sebelum menekan Beli Sekarang.',
-};
 
 const styles = StyleSheet.create({
   panel: L.panel,

@@ -3,7 +3,7 @@ import { OPERATOR_BRANDS, type CatalogueSettings } from './catalogueSettings';
 import { CataloguePage } from './CataloguePage';
 import { PHONE_ART } from './ProductHero';
 import { DEFAULT_GRID, FINGER_PRESS } from './productPageLook';
-import { PULSA_HELP_STEPS } from './ProductSheets';
+import { PULSA_HELP_STEPS } from './helpSteps';
 
 export const TELP_SMS: CatalogueSettings = {
   ...OPERATOR_BRANDS,

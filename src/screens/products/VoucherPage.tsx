@@ -2,10 +2,8 @@ import { DEFAULT_GRID } from './productPageLook';
 import type { ScreenProps } from '../../navigation/routes';
 import { OPERATOR_BRANDS, PLAIN_PAGE, type CatalogueSettings } from './catalogueSettings';
 import { CataloguePage } from './CataloguePage';
+import { DETECTS_FROM_PREFIX } from './helpSteps';
 import { PHONE_ART } from './ProductHero';
-
-export const DETECTS_FROM_PREFIX =
-  'VezizEdova akan mendeteksi operator secara otomatis dari awalan nomor HP.';
 
 export const VOUCHER: CatalogueSettings = {
   ...PLAIN_PAGE,

@@ -4,7 +4,7 @@ import { DEFAULT_GRID } from './productPageLook';
 import { PHONE_ART } from './ProductHero';
 import type { IconName } from './ProductAreaParts';
 import type { HelpSheetTexts } from './ProductSheets';
-import { DETECTS_FROM_PREFIX } from './VoucherPage';
+import { DETECTS_FROM_PREFIX } from './helpSteps';
 
 /** What tells the two activation pages apart; everything else they share. */
 type ActivationColumn = {

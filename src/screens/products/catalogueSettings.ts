@@ -1,4 +1,5 @@
 import { textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { compareCodeUnits } from '../../lib/compareCodeUnits';
 import { brandKey, type OperatorKey } from '../../lib/phone';
 import type { ValidityUnit } from '../../lib/validity';
 import { OPERATOR_PRESENTATION, type BrandPresentation } from '../../widgets/brandPresentation';
@@ -26,7 +27,8 @@ export type CatalogueSettings = {
   /** The back control under the page's press design, or the toolkit's own. */
   backButton: 'press' | 'standard';
   hero: {
-    image: number;
+    /** The asset path of its artwork. */
+    image: string;
     fallbackIcon: IconName;
     title: string;
     subtitle: string;
@@ -38,6 +40,11 @@ export type CatalogueSettings = {
   category: string;
   /** Which products of the category the page lists; all by default. */
   keep?: (product: JsonMap) => boolean;
+  /**
+   * Which of the kept products the page lists; the brand chips still come from all of them (so a
+   * brand whose every product is left out keeps its chip).
+   */
+  listed?: (product: JsonMap) => boolean;
   /** Every listed product is copied with this value under `CATEGORY_TAG`. */
   tag?: string;
   /** `price`: the family's order; `brand`: brand key first, then price, then name. */
@@ -77,6 +84,8 @@ export type CatalogueSettings = {
 
   grid: GridBreakpoints;
   loading: 'spinner' | 'skeleton';
+  /** The spinner's colour; the page blue unless given. */
+  spinnerColor?: string;
   /** Prefix of the product area's cross-fade keys; none: the area switches without fading. */
   fadeKey: string | null;
   /** How far the area's new content slides up, as a share of its height (1.5 % unless given). */
@@ -113,10 +122,6 @@ export const OPERATOR_BRANDS = {
   brands: { fixed: FIXED_BRANDS, fromCatalogue: true },
   brandLine: 'Terdeteksi otomatis: ',
 } as const satisfies Partial<CatalogueSettings>;
-
-function compareCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
 
 /** The catalogue as the page lists it: tagged copies, in the page's order. */
 export function arrangeProducts(

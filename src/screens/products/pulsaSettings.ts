@@ -3,7 +3,7 @@ import { OPERATOR_BRANDS, type CatalogueSettings } from './catalogueSettings';
 import { PHONE_ART, DEFAULT_ENTRANCE } from './ProductHero';
 import { DEFAULT_GRID } from './productPageLook';
 import { isCuanHematProduct, isRegularPulsaProduct } from './productPageRules';
-import { PULSA_HELP_STEPS } from './ProductSheets';
+import { PULSA_HELP_STEPS } from './helpSteps';
 
 export const PRODUCT_UNAVAILABLE = 'Produk sedang gangguan atau stok kosong.';
 export const PRODUCT_UNAVAILABLE_PICK_ANOTHER =

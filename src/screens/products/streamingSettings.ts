@@ -1,5 +1,6 @@
 import { textOf } from '../../lib/coerce';
 import type { OperatorKey } from '../../lib/phone';
+import { artwork } from '../../widgets/artwork';
 import type { BrandPresentation } from '../../widgets/brandPresentation';
 import type { CatalogueSettings } from './catalogueSettings';
 import { DEFAULT_ENTRANCE } from './ProductHero';
@@ -19,19 +20,19 @@ export function streamingBrandKey(brand: unknown): OperatorKey {
 }
 
 const PROVIDERS: Readonly<
-  Record<string, { label: string; short: string; color: string; logo: number }>
+  Record<string, { label: string; short: string; color: string; logo: string }>
 > = {
   VIDIO: {
     label: 'Vidio',
     short: 'V',
     color: '#30135F',
-    logo: require('../../../assets/service_icons/vidio.webp') as number,
+    logo: 'assets/service_icons/vidio.webp',
   },
   WETV: {
     label: 'WeTV',
     short: 'We',
     color: '#0E347C',
-    logo: require('../../../assets/service_icons/wetv.webp') as number,
+    logo: 'assets/service_icons/wetv.webp',
   },
 };
 
@@ -43,7 +44,7 @@ export const STREAMING_PRESENTATION: BrandPresentation = {
   label: (key) => providerOf(key)?.label ?? key,
   shortLabel: (key) => providerOf(key)?.short ?? (key.length < 4 ? key : key.slice(0, 3)),
   color: (key) => providerOf(key)?.color ?? '#1676E6',
-  logo: (key) => providerOf(key)?.logo ?? null,
+  logo: (key) => artwork(providerOf(key)?.logo),
 };
 
 const STREAMING_PROVIDERS: readonly OperatorKey[] = ['VIDIO', 'WETV'];
@@ -52,7 +53,7 @@ export const STREAMING: CatalogueSettings = {
   appBarTitle: 'Streaming',
   backButton: 'press',
   hero: {
-    image: require('../../../assets/service_icons/streaming.webp') as number,
+    image: 'assets/service_icons/streaming.webp',
     fallbackIcon: 'video',
     title: 'Streaming',
     subtitle: 'Pilih Vidio atau WeTV dan paket Streaming yang tersedia',

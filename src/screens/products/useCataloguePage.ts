@@ -7,6 +7,7 @@ import { isPhoneValid } from '../../lib/phone';
 import { favoriteProductsOf, productSku } from '../../lib/products';
 import { isVisited, mostVisited } from '../../lib/visitCounter';
 import { pushAndWait } from '../../navigation/routeResult';
+import { ProductService } from '../../services/ProductService';
 import { PrepaidPurchaseRequest } from '../checkout/PrepaidPurchaseRequest';
 import { showPrepaidTransactionConfirmationSheet } from '../checkout/showPrepaidTransactionConfirmationSheet';
 import { arrangeProducts, CATEGORY_TAG, type CatalogueSettings } from './catalogueSettings';
@@ -47,7 +48,6 @@ export function useCataloguePage(settings: CatalogueSettings, token: string) {
   );
 
   const selection = usePhoneProductSelection({
-    token,
     texts: useMemo(
       () => ({
         serviceLabel: purchase.serviceLabel,
@@ -62,8 +62,7 @@ export function useCataloguePage(settings: CatalogueSettings, token: string) {
     handOff,
   });
   const catalogue = useProductCatalogue({
-    token,
-    category: settings.category,
+    load: () => ProductService.getProducts(settings.category, token),
     keep: settings.keep,
     arrange: useCallback((products: JsonMap[]) => arrangeProducts(settings, products), [settings]),
     failureMessage: messages.loadFailed,
@@ -93,11 +92,17 @@ export function useCataloguePage(settings: CatalogueSettings, token: string) {
   );
 
   const { products } = catalogue;
+  const { listed } = settings;
+  const listedProducts = useMemo(
+    () => (listed == null ? products : products.filter(listed)),
+    [products, listed],
+  );
   const { effectiveBrand, phone, setSelectedProduct } = selection;
   const phoneValid = isPhoneValid(phone);
   const brandProducts = useMemo(
-    () => (effectiveBrand != null ? productsOfBrand(products, effectiveBrand, brandKeyOf) : []),
-    [products, effectiveBrand, brandKeyOf],
+    () =>
+      effectiveBrand != null ? productsOfBrand(listedProducts, effectiveBrand, brandKeyOf) : [],
+    [listedProducts, effectiveBrand, brandKeyOf],
   );
   const types = useProductTypeChoice({
     brand: effectiveBrand,
@@ -109,8 +114,8 @@ export function useCataloguePage(settings: CatalogueSettings, token: string) {
   const visibleProducts = useMemo(() => {
     if (withTypes) return types.shownProducts;
     if (effectiveBrand != null) return brandProducts;
-    return phoneValid ? products : [];
-  }, [withTypes, types.shownProducts, effectiveBrand, brandProducts, phoneValid, products]);
+    return phoneValid ? listedProducts : [];
+  }, [withTypes, types.shownProducts, effectiveBrand, brandProducts, phoneValid, listedProducts]);
 
   // The clear button and a brand chip also start the type chips again from "Semua".
   const { clear: clearSelection, selectBrand: chooseBrand } = selection;

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useShownRef } from '../../hooks/useShownRef';
-import { textOf, type JsonMap } from '../../lib/coerce';
+import { useScreenSnack } from '../../hooks/useScreenSnack';
+import type { JsonMap } from '../../lib/coerce';
 import {
   ALL_CATEGORIES,
   availableCategories,
@@ -12,9 +12,9 @@ import {
   normalizeDestination,
   visibleGameProducts,
 } from '../../lib/games';
-import { isProductAvailable } from '../../lib/products';
+import { isProductAvailable, keptBySku } from '../../lib/products';
 import type { GameType } from '../../navigation/routes';
-import { useShowSnack } from '../../widgets/SnackbarHost';
+import { ProductService } from '../../services/ProductService';
 import { PrepaidPurchaseRequest } from '../checkout/PrepaidPurchaseRequest';
 import { showPrepaidTransactionConfirmationSheet } from '../checkout/showPrepaidTransactionConfirmationSheet';
 import { useProductCatalogue } from './useProductCatalogue';
@@ -31,14 +31,7 @@ export const GAME_TEXTS = {
 export function useGamePage(token: string, game: GameType) {
   const config = getGameConfig(game);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const shownRef = useShownRef();
-  const snack = useShowSnack();
-  const showMessage = useCallback(
-    (message: string) => {
-      if (shownRef.current) snack(message);
-    },
-    [shownRef, snack],
-  );
+  const showMessage = useScreenSnack();
 
   const [destination, setDestination] = useState('');
   const [selectedProduct, setSelectedProduct] = useState<JsonMap | null>(null);
@@ -55,17 +48,12 @@ export function useGamePage(token: string, game: GameType) {
       const mine = gameProducts(products, game);
       const offered = availableCategories(mine, game);
       setSelectedCategory((current) => (offered.includes(current) ? current : ALL_CATEGORIES));
-      setSelectedProduct((current) => {
-        if (current == null) return current;
-        const sku = textOf(current.buyer_sku_code);
-        return mine.some((product) => textOf(product.buyer_sku_code) === sku) ? current : null;
-      });
+      setSelectedProduct((current) => keptBySku(current, mine));
     },
     [game],
   );
   const catalogue = useProductCatalogue({
-    token,
-    category: 'Games',
+    load: () => ProductService.getProducts('Games', token),
     failureMessage: GAME_TEXTS.loadFailed,
     onLoaded,
   });

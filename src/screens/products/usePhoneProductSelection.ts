@@ -1,9 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePhoneContactPick } from '../../hooks/usePhoneContactPick';
 import { useShownRef } from '../../hooks/useShownRef';
-import { textOf, type JsonMap } from '../../lib/coerce';
+import type { JsonMap } from '../../lib/coerce';
 import {
   brandKey,
   detectOperator,
@@ -11,8 +10,7 @@ import {
   normalizePhone,
   type OperatorKey,
 } from '../../lib/phone';
-import { isProductAvailable } from '../../lib/products';
-import { handOffPhonePurchase } from './handOffPurchase';
+import { isProductAvailable, keptBySku } from '../../lib/products';
 
 export const INVALID_NUMBER = 'Masukkan nomor HP tujuan yang valid terlebih dahulu.';
 
@@ -29,24 +27,21 @@ export type PhoneProductTexts = {
  * rules that tie them together and the hand-off to the checkout.
  */
 export function usePhoneProductSelection({
-  token,
   texts,
   showSnack,
   detect = true,
   brandKeyOf = brandKey,
   handOff,
 }: {
-  token: string;
   texts: PhoneProductTexts;
   showSnack: (message: string) => void;
   /** False: the number never chooses the brand (providers picked by chip only). */
   detect?: boolean;
   /** A product's brand as a chip key; the operator rule unless the page has providers. */
   brandKeyOf?: (brand: unknown) => OperatorKey;
-  /** Hands the product to the checkout and waits; the phone pages' request unless given. */
-  handOff?: (product: JsonMap, customerNumber: string) => Promise<void>;
+  /** Hands the product to the checkout and waits. */
+  handOff: (product: JsonMap, customerNumber: string) => Promise<void>;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const shownRef = useShownRef();
   const [phone, setPhone] = useState('');
   const [caretToEndSignal, setCaretToEndSignal] = useState(0);
@@ -98,7 +93,7 @@ export function usePhoneProductSelection({
   /** Buys the given product for the number in the field; the checkout reports everything else. */
   const continuePurchase = useCallback(
     async (product: JsonMap | null) => {
-      const { phone: typed, texts: current, handOff: ownHandOff } = latest.current;
+      const { phone: typed, texts: current, handOff: handOver } = latest.current;
       if (product == null) return;
       if (!isPhoneValid(typed)) {
         showSnack(INVALID_NUMBER);
@@ -109,20 +104,9 @@ export function usePhoneProductSelection({
         showSnack(current.unavailablePurchase);
         return;
       }
-      const customerNumber = normalizePhone(typed);
-      if (ownHandOff != null) {
-        await ownHandOff(product, customerNumber);
-        return;
-      }
-      await handOffPhonePurchase({
-        navigation,
-        token,
-        product,
-        serviceLabel: current.serviceLabel,
-        customerNumber,
-      });
+      await handOver(product, normalizePhone(typed));
     },
-    [navigation, token, showSnack],
+    [showSnack],
   );
 
   /** A tap on a card: an available product is selected and bought at once. */
@@ -152,11 +136,7 @@ export function usePhoneProductSelection({
 
   /** After a reload: a selection whose SKU the new list no longer has is dropped. */
   const keepSelectionIn = useCallback((products: JsonMap[]) => {
-    setSelectedProduct((current) => {
-      if (current == null) return current;
-      const sku = textOf(current.buyer_sku_code);
-      return products.some((product) => textOf(product.buyer_sku_code) === sku) ? current : null;
-    });
+    setSelectedProduct((current) => keptBySku(current, products));
   }, []);
 
   return {

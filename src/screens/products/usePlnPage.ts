@@ -2,11 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { isCustomerValid, normalizeCustomerNo } from '../../lib/meterNumber';
 import { contacts } from '../../platform/contacts';
-import { useShowSnack } from '../../widgets/SnackbarHost';
+import { keptBySku } from '../../lib/products';
+import { ProductService } from '../../services/ProductService';
 import { PrepaidPurchaseRequest } from '../checkout/PrepaidPurchaseRequest';
 import { showPrepaidTransactionConfirmationSheet } from '../checkout/showPrepaidTransactionConfirmationSheet';
 import { openPlnFavorites, openPlnHelp, plnFavorites } from './PlnSheets';
@@ -36,13 +38,7 @@ export function plnBrandLabel(product: JsonMap): string {
 export function usePlnPage(token: string) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const shownRef = useShownRef();
-  const snack = useShowSnack();
-  const showSnack = useCallback(
-    (message: string) => {
-      if (shownRef.current) snack(message);
-    },
-    [shownRef, snack],
-  );
+  const showSnack = useScreenSnack();
 
   const [meter, setMeter] = useState('');
   const [caretToEndSignal, setCaretToEndSignal] = useState(0);
@@ -54,15 +50,10 @@ export function usePlnPage(token: string) {
   });
 
   const catalogue = useProductCatalogue({
-    token,
-    category: 'PLN',
+    load: () => ProductService.getProducts('PLN', token),
     failureMessage: PLN_TEXTS.loadFailed,
     onLoaded: useCallback((products: JsonMap[]) => {
-      setSelectedProduct((current) => {
-        if (current == null) return current;
-        const sku = textOf(current.buyer_sku_code);
-        return products.some((product) => textOf(product.buyer_sku_code) === sku) ? current : null;
-      });
+      setSelectedProduct((current) => keptBySku(current, products));
     }, []),
   });
   const visits = useVisitCounter();

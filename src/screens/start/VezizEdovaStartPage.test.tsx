@@ -5,7 +5,7 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { secureStore, secureStoreStandIn } from '../../platform/secureStore.web';
 import { PushNotificationService } from '../../services/PushNotificationService';
 import { SessionService } from '../../services/SessionService';
-import { extractUser, SPLASH_MIN_MS, VezizEdovaStartPage } from './VezizEdovaStartPage';
+import { SPLASH_MIN_MS, VezizEdovaStartPage } from './VezizEdovaStartPage';
 
 const backend = setupDevBackend();
 const control = () => backend.current.control;
@@ -103,19 +103,5 @@ describe('the start decision', () => {
       user: { username: string };
     };
     expect(params.user.username).toBe('demo');
-  });
-});
-
-describe('extractUser', () => {
-  const user = { name: 'Budi' };
-  it.each([
-    [{ data: { data: { user } } }, user],
-    [{ data: { user } }, user],
-    [{ data: { data: { name: 'Sari' } } }, { name: 'Sari' }],
-    [{ user }, user],
-    [{}, null],
-    [{ data: { data: [1, 2] } }, null],
-  ])('%j gives %j', (result, expected) => {
-    expect(extractUser({ success: true, statusCode: 200, ...result })).toEqual(expected);
   });
 });

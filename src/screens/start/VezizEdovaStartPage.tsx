@@ -1,23 +1,13 @@
 import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asStringMap, type JsonMap } from '../../lib/coerce';
+import { extractUser } from '../../lib/extractUser';
 import type { ScreenProps } from '../../navigation/routes';
 import { ApiService } from '../../services/ApiService';
-import type { ServiceResult } from '../../services/ServiceResult';
 import { SessionService } from '../../services/SessionService';
 import { StartSplash } from './StartSplash';
 
 export const SPLASH_MIN_MS = 220;
-
-/** The user map of a profile answer: `data.user`, else `user`, else `data`. */
-export function extractUser(result: ServiceResult<unknown> & { user?: unknown }): JsonMap | null {
-  const body = asStringMap(result.data);
-  const inner = asStringMap(body?.data);
-  return (
-    asStringMap(inner?.user) ?? asStringMap(body?.user) ?? inner ?? asStringMap(result.user) ?? null
-  );
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -4,8 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { Button, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { operatorLogo } from '../../lib/phone';
-import { TUNNEL_HERO_ART } from '../products/productArtwork';
+import { operatorAsset } from '../../lib/phone';
+import { artwork } from '../../widgets/artwork';
 import type { IconName } from '../products/ProductAreaParts';
 import { TUNNEL_COLORS as C } from './tunnelLook';
 import { providerLogoKey, providerMark } from './tunnelPackages';
@@ -121,7 +121,7 @@ function ProviderFallbackIcon({ operator }: { operator: string }) {
 /** The operator's logo on a white tile, or the drawn mark when there is none or it fails. */
 export function ProviderIcon({ operator }: { operator: string }) {
   const key = providerLogoKey(operator);
-  const logo = key != null ? operatorLogo(key) : null;
+  const logo = key != null ? artwork(operatorAsset(key)) : null;
   const [failed, setFailed] = useState(false);
   return (
     <View aria-hidden>
@@ -141,11 +141,13 @@ export function ProviderIcon({ operator }: { operator: string }) {
   );
 }
 
+const TUNNEL_HERO_ART = artwork('assets/service_icons/icon_paket_tunnel.webp');
+
 function HeroIcon() {
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.heroIcon}>
-      {failed ? (
+      {failed || TUNNEL_HERO_ART == null ? (
         <MaterialCommunityIcons name="vpn" size={32} color={C.violet} />
       ) : (
         <Image source={TUNNEL_HERO_ART} style={styles.heroImage} onError={() => setFailed(true)} />

@@ -1,17 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { artwork } from '../../../widgets/artwork';
 
 import { assetForBrand, type EWalletBrand } from './eWalletBrands';
-
-// The provider artwork we ship. A path without a picture here (the driver wallets for now) shows
-// the wallet icon, as a picture that fails to load does.
-const IMAGES: Record<string, ImageSourcePropType> = {
-  'assets/service_icons/dana.webp': require('../../../../assets/service_icons/dana.png'),
-  'assets/service_icons/gopay.webp': require('../../../../assets/service_icons/gopay.png'),
-  'assets/service_icons/ovo.webp': require('../../../../assets/service_icons/ovo.png'),
-  'assets/service_icons/shopeepay.webp': require('../../../../assets/service_icons/shopeepay.png'),
-};
 
 /** A white rounded box with the provider's artwork, or a wallet icon in its place. */
 export const EWalletBrandLogo = memo(function EWalletBrandLogo({
@@ -25,8 +18,7 @@ export const EWalletBrandLogo = memo(function EWalletBrandLogo({
   size: number;
   showBorder?: boolean;
 }) {
-  const asset = assetForBrand(brand);
-  const source = asset != null ? IMAGES[asset] : undefined;
+  const source = artwork(assetForBrand(brand));
   const [failed, setFailed] = useState(false);
   return (
     <View

@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useFilteredChange } from '../../../hooks/useFilteredChange';
 import { digitsOnly } from '../../../lib/textFilters';
-import { PhoneNumberField } from '../../../widgets/PhoneNumberField';
+import { PhoneNumberField } from '../PhoneNumberField';
 import { FieldClearButton, TARGET_CARD_STYLE } from '../TargetFieldParts';
 import { EWalletBrandLogo } from './EWalletBrandLogo';
 import { assetForBrand, displayBrand, type EWalletBrand } from './eWalletBrands';

@@ -1,4 +1,5 @@
 import { isMap, textOf, toInt, type JsonMap } from '../../../lib/coerce';
+import { compareCodeUnits } from '../../../lib/compareCodeUnits';
 import { extractProducts } from '../../../lib/products';
 
 /** A provider key: one of the six below, or any other normalised brand text. */
@@ -79,19 +80,15 @@ export function firstProductForBrand(
   return products.find((product) => productBrand(product) === normalized) ?? null;
 }
 
-function compareText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 const nameOf = (product: JsonMap) => textOf(product.product_name);
 
 /** The "E-Money" catalogue: the family's entry filter, then by provider, price and name. */
 export function extractEWalletProducts(data: unknown): JsonMap[] {
   return extractProducts(data).sort(
     (a, b) =>
-      compareText(productBrand(a), productBrand(b)) ||
+      compareCodeUnits(productBrand(a), productBrand(b)) ||
       toInt(a.selling_price) - toInt(b.selling_price) ||
-      compareText(nameOf(a), nameOf(b)),
+      compareCodeUnits(nameOf(a), nameOf(b)),
   );
 }
 
@@ -116,7 +113,9 @@ export function extractPostpaidProducts(data: unknown): JsonMap[] {
         textOf(entry.product_name).trim() !== '',
     )
     .sort(
-      (a, b) => compareText(productBrand(a), productBrand(b)) || compareText(nameOf(a), nameOf(b)),
+      (a, b) =>
+        compareCodeUnits(productBrand(a), productBrand(b)) ||
+        compareCodeUnits(nameOf(a), nameOf(b)),
     );
 }
 
@@ -142,7 +141,7 @@ export function visibleEWalletProducts(
     )
     .sort((a, b) => {
       const price = toInt(a.selling_price) - toInt(b.selling_price);
-      return (ascending ? price : -price) || compareText(nameOf(a), nameOf(b));
+      return (ascending ? price : -price) || compareCodeUnits(nameOf(a), nameOf(b));
     });
 }
 

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../../hooks/useBusyFlag';
 import { usePhoneContactPick } from '../../../hooks/usePhoneContactPick';
+import { useScreenSnack } from '../../../hooks/useScreenSnack';
 import { useShownRef } from '../../../hooks/useShownRef';
 import { textOf, type JsonMap } from '../../../lib/coerce';
+import { keptBySku } from '../../../lib/products';
 import { isPhoneValid, normalizePhone } from '../../../lib/phone';
 import { PostpaidService } from '../../../services/PostpaidService';
 import { ProductService } from '../../../services/ProductService';
-import { useShowSnack } from '../../../widgets/SnackbarHost';
 import { PrepaidPurchaseRequest } from '../../checkout/PrepaidPurchaseRequest';
 import { showPrepaidTransactionConfirmationSheet } from '../../checkout/showPrepaidTransactionConfirmationSheet';
 import {
@@ -27,6 +28,7 @@ import {
   readFreeNominalInquiry,
   requestedAmountOf,
 } from './freeNominalTopUp';
+import { useProductCatalogue } from '../useProductCatalogue';
 
 export const EWALLET_CATEGORY = 'E-Money';
 export const LOAD_FAILED = 'Daftar produk E-Wallet gagal dimuat.';
@@ -36,8 +38,6 @@ type Selection = { brand: EWalletBrand | null; product: JsonMap | null };
 
 export type FreeNominalDialog = { title: string; message: string };
 
-const sameSku = (a: JsonMap, b: JsonMap) => textOf(a.buyer_sku_code) === textOf(b.buyer_sku_code);
-
 /**
  * The work of the E-Wallet page. With a provider it lists that provider's catalogue products;
  * without one it tops up a free amount through the postpaid inquiry and the checkout's hooks.
@@ -45,13 +45,7 @@ const sameSku = (a: JsonMap, b: JsonMap) => textOf(a.buyer_sku_code) === textOf(
 export function useEWalletPage(token: string, provider: string | null) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const shownRef = useShownRef();
-  const snack = useShowSnack();
-  const showSnack = useCallback(
-    (message: string) => {
-      if (shownRef.current) snack(message);
-    },
-    [shownRef, snack],
-  );
+  const showSnack = useScreenSnack();
   const [initialBrand] = useState(() => (provider ?? '').trim());
   const dedicated = initialBrand !== '';
 
@@ -59,14 +53,9 @@ export function useEWalletPage(token: string, provider: string | null) {
   const [caretToEndSignal, setCaretToEndSignal] = useState(0);
   const [amountText, setAmountText] = useState('');
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
   const [isSubmitting, submittingRef, setSubmitting] = useBusyFlag();
   const [sortAscending, setSortAscending] = useState(true);
   const [isGridView, setIsGridView] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  const [products, setProducts] = useState<JsonMap[]>([]);
   // A one-provider page keeps its provider whatever a load brings, so that an empty or failed
   // load still names it and a later refresh can fill its list.
   const [selection, setSelection] = useState<Selection>(() => ({
@@ -76,54 +65,31 @@ export function useEWalletPage(token: string, provider: string | null) {
   const [dialog, setDialog] = useState<FreeNominalDialog | null>(null);
   const closeDialog = useRef<(() => void) | null>(null);
 
-  const load = useCallback(
-    async (refresh: boolean) => {
-      if (refresh) {
-        if (refreshingRef.current) return;
-        refreshingRef.current = true;
-        setRefreshing(true);
-      } else {
-        setLoading(true);
-        setMessage(null);
-      }
-      const result = dedicated
-        ? await ProductService.getProducts(EWALLET_CATEGORY, token)
-        : await PostpaidService.getProducts(FREE_NOMINAL_GROUP, token);
-      if (!shownRef.current) return;
-      const list = dedicated
-        ? extractEWalletProducts(result.data)
-        : extractPostpaidProducts(result.data);
-      const offered = availableBrandsFrom(list);
-      const serverMessage = textOf(result.message);
-      setProducts(list);
-      setMessage(
-        result.success === true ? null : serverMessage.trim() !== '' ? serverMessage : LOAD_FAILED,
-      );
-      setLoading(false);
-      setRefreshing(false);
-      refreshingRef.current = false;
-      setSelection((current) => {
-        let { brand, product } = current;
-        if (!dedicated && brand != null && !offered.includes(brand)) {
-          brand = null;
-          product = null;
-        }
-        if (product != null && !list.some((entry) => sameSku(entry, product as JsonMap))) {
-          product = null;
-        }
-        if (!dedicated && brand != null) product = firstProductForBrand(list, brand);
-        return { brand, product };
-      });
-    },
-    [dedicated, token, shownRef],
-  );
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load(false);
-  }, [load]);
+  const catalogue = useProductCatalogue({
+    load: () =>
+      dedicated
+        ? ProductService.getProducts(EWALLET_CATEGORY, token)
+        : PostpaidService.getProducts(FREE_NOMINAL_GROUP, token),
+    extract: dedicated ? extractEWalletProducts : extractPostpaidProducts,
+    failureMessage: LOAD_FAILED,
+    onLoaded: useCallback(
+      (list: JsonMap[]) => {
+        const offered = availableBrandsFrom(list);
+        setSelection((current) => {
+          let { brand, product } = current;
+          if (!dedicated && brand != null && !offered.includes(brand)) {
+            brand = null;
+            product = null;
+          }
+          product = keptBySku(product, list);
+          if (!dedicated && brand != null) product = firstProductForBrand(list, brand);
+          return { brand, product };
+        });
+      },
+      [dedicated],
+    ),
+  });
+  const { products } = catalogue;
 
   useEffect(
     () => () => {
@@ -273,10 +239,10 @@ export function useEWalletPage(token: string, provider: string | null) {
     onAmountChanged: setAmountText,
     search,
     onSearchChanged,
-    loading,
-    refreshing,
-    refresh: () => void load(true),
-    message,
+    loading: catalogue.loading,
+    refreshing: catalogue.refreshing,
+    refresh: catalogue.refresh,
+    message: catalogue.message,
     products,
     brands: availableBrandsFrom(products),
     selectedBrand,

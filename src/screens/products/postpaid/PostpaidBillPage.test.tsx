@@ -257,8 +257,8 @@ describe('favourites', () => {
     );
     // The status checks are waiting: cards are off, stars still work.
     await waitFor(() => expect(productCard('Layanan 1')).toBeDisabled());
-    for (const star of screen.getAllByLabelText('Tambah favorit')) fireEvent.press(star);
-    expect(screen.getAllByLabelText('Hapus favorit')).toHaveLength(9);
+    for (const star of screen.getAllByLabelText(/^Tambah favorit /)) fireEvent.press(star);
+    expect(screen.getAllByLabelText(/^Hapus favorit /)).toHaveLength(9);
     await runChecks(2);
     fireEvent.press(await screen.findByText('Tutup'));
     await waitFor(() => expect(screen.queryByText('Pembayaran Berhasil')).not.toBeOnTheScreen());
@@ -277,10 +277,9 @@ describe('favourites', () => {
   it('says how to star when none is starred', async () => {
     await open('pln');
     fireEvent.press(screen.getByRole('button', { name: 'Favorite' }));
+    expect(await screen.findByText('Belum ada layanan favorit.')).toBeOnTheScreen();
     expect(
-      await screen.findByText(
-        'Belum ada layanan favorit.\nTekan ikon bintang pada layanan untuk menyimpannya.',
-      ),
+      screen.getByText('Tekan ikon bintang pada layanan untuk menyimpannya.'),
     ).toBeOnTheScreen();
   });
 });

@@ -1,31 +1,28 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openSheet } from '../../../navigation/sheets';
 import { TavioWaveBackground } from '../../../widgets/TavioWaveBackground';
-import { skuOf, type PostpaidProduct } from './postpaidBill';
+import { InformationCard, ProductLoadingSpinner } from '../ProductAreaParts';
+import { FINGER_PRESS } from '../productPageLook';
+import { openFavoritesSheet, openHelpSheet } from '../ProductSheets';
+import { MiniAction } from '../TargetFieldParts';
+import { productName, skuOf } from './postpaidBill';
 import type { PostpaidBillKind } from './postpaidBillKinds';
 import { InquiryDialog, ResultDialog } from './PostpaidBillDialogs';
-import {
-  BILL_BLUE,
-  BillIconButton,
-  MiniAction,
-  ProductCard,
-  ServiceLogo,
-  WarningCard,
-} from './PostpaidBillParts';
-import { FavoritesSheet, InfoSheet } from './PostpaidBillSheets';
+import { BillIconButton, ProductCard, ServiceLogo, WarningCard } from './PostpaidBillParts';
 import { usePostpaidBillPage } from './usePostpaidBillPage';
+
+export const NO_FAVORITES =
+  'Belum ada layanan favorit.\nTekan ikon bintang pada layanan untuk menyimpannya.';
+
+const MINI = {
+  pressLook: FINGER_PRESS,
+  radius: 14,
+  iconSize: 20,
+  accessibilityRole: 'button',
+} as const;
 
 /** One screen for every postpaid bill kind: catalogue, customer number, bill and payment. */
 export function PostpaidBillPage({ token, kind }: { token: string; kind: PostpaidBillKind }) {
@@ -35,12 +32,27 @@ export function PostpaidBillPage({ token, kind }: { token: string; kind: Postpai
   const { dialog } = page.payment;
 
   const showFavorites = async () => {
-    const picked = await openSheet<PostpaidProduct>(navigation, ({ close }) => (
-      <FavoritesSheet kind={kind} favorites={page.favorites} onPick={(product) => close(product)} />
-    ));
+    const [emptyTitle, emptyText] = NO_FAVORITES.split('\n');
+    const rows = page.favorites.map((product) => ({
+      product,
+      name: productName(product, kind),
+      subtitle: skuOf(product),
+      price: null,
+      leading: { mark: <ServiceLogo kind={kind} size={42} /> },
+    }));
+    const picked = await openFavoritesSheet(
+      navigation,
+      { title: kind.favoritesTitle, explanation: null, emptyTitle, emptyText },
+      rows,
+    );
     if (picked != null) page.selectFavorite(picked);
   };
-  const showInfo = () => void openSheet(navigation, () => <InfoSheet kind={kind} />);
+  const showInfo = () =>
+    void openHelpSheet(navigation, {
+      title: kind.infoTitle,
+      steps: kind.infoSteps,
+      warning: kind.infoNote,
+    });
 
   return (
     <View style={styles.page}>
@@ -59,9 +71,7 @@ export function PostpaidBillPage({ token, kind }: { token: string; kind: Postpai
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={page.refreshing} onRefresh={() => void page.refresh()} />
-        }
+        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.refresh} />}
       >
         <View style={styles.panel}>
           <View style={styles.panelHead}>
@@ -88,13 +98,19 @@ export function PostpaidBillPage({ token, kind }: { token: string; kind: Postpai
             />
           </View>
           <View style={styles.actions}>
-            <MiniAction icon="information-outline" label="Info" onTap={showInfo} />
+            <MiniAction icon="information-outline" label="Info" onTap={showInfo} {...MINI} />
             <MiniAction
               icon="contacts-outline"
               label="Kontak"
               onTap={() => void page.pickContact()}
+              {...MINI}
             />
-            <MiniAction icon="star-outline" label="Favorite" onTap={() => void showFavorites()} />
+            <MiniAction
+              icon="star-outline"
+              label="Favorite"
+              onTap={() => void showFavorites()}
+              {...MINI}
+            />
           </View>
         </View>
 
@@ -122,9 +138,7 @@ export function PostpaidBillPage({ token, kind }: { token: string; kind: Postpai
         {page.message != null ? <WarningCard message={page.message} /> : null}
 
         {page.loading ? (
-          <View style={styles.spinner}>
-            <ActivityIndicator color={BILL_BLUE} accessibilityLabel="Memuat" />
-          </View>
+          <ProductLoadingSpinner height={220} />
         ) : page.visible.length > 0 ? (
           <View style={styles.products}>
             <View style={styles.pill}>
@@ -147,12 +161,11 @@ export function PostpaidBillPage({ token, kind }: { token: string; kind: Postpai
             })}
           </View>
         ) : (
-          <View style={styles.empty}>
-            <MaterialCommunityIcons name={kind.icon} size={40} color={BILL_BLUE} />
-            <Text style={styles.emptyText}>
-              {page.search !== '' ? 'Layanan tidak ditemukan' : kind.emptyText}
-            </Text>
-          </View>
+          <InformationCard
+            icon={kind.icon}
+            iconSize={40}
+            title={page.search !== '' ? 'Layanan tidak ditemukan' : kind.emptyText}
+          />
         )}
       </ScrollView>
 
@@ -208,7 +221,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#EAECF0',
   },
-  spinner: { height: 220, alignItems: 'center', justifyContent: 'center' },
   products: { gap: 10 },
   pill: {
     alignSelf: 'flex-start',
@@ -218,12 +230,4 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   pillText: { color: '#0B3B8C', fontSize: 12, fontWeight: '700' },
-  empty: {
-    alignItems: 'center',
-    gap: 10,
-    padding: 24,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 18,
-  },
-  emptyText: { textAlign: 'center', color: '#475467', fontSize: 14 },
 });

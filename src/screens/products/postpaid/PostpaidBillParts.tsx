@@ -4,25 +4,28 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toInt } from '../../../lib/coerce';
-import { productName, productSubtitle, type PostpaidProduct } from './postpaidBill';
+import { artwork } from '../../../widgets/artwork';
+import { ProductCardStar } from '../ProductCardParts';
+import { FINGER_PRESS } from '../productPageLook';
+import { productName, productSubtitle, skuOf, type PostpaidProduct } from './postpaidBill';
 import type { IconName, PostpaidBillKind } from './postpaidBillKinds';
 
 export const BILL_BLUE = '#1676E6';
 export const BILL_DARK_BLUE = '#0B3B8C';
-const FAVORITE_AMBER = '#F79009';
 const CARD_BORDER = '#D0D5DD';
 const SELECT_MS = 180;
 
 export function ServiceLogo({ kind, size }: { kind: PostpaidBillKind; size: number }) {
   const [failed, setFailed] = useState(false);
+  const source = artwork(kind.logo);
   const inset = kind.insetLogo ? size / 10 : 0;
   return (
     <View style={[styles.logo, { width: size, height: size, borderRadius: size * 0.28 }]}>
-      {failed ? (
+      {failed || source == null ? (
         <MaterialCommunityIcons name={kind.icon} size={size * 0.58} color={BILL_BLUE} />
       ) : (
         <Image
-          source={kind.logo}
+          source={source}
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
           style={{
@@ -61,41 +64,6 @@ export function BillIconButton({
     >
       <MaterialCommunityIcons name={icon} size={size} color={color} />
     </Pressable>
-  );
-}
-
-export function MiniAction({
-  icon,
-  label,
-  onTap,
-}: {
-  icon: IconName;
-  label: string;
-  onTap: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.miniAction, pressed && styles.miniActionPressed]}
-    >
-      <MaterialCommunityIcons name={icon} size={20} color={BILL_BLUE} />
-      <Text numberOfLines={1} style={styles.miniLabel}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-export function InfoStep({ number, text }: { number: string; text: string }) {
-  return (
-    <View style={styles.infoStep}>
-      <View style={styles.stepBadge}>
-        <Text style={styles.stepNumber}>{number}</Text>
-      </View>
-      <Text style={styles.stepText}>{text}</Text>
-    </View>
   );
 }
 
@@ -172,12 +140,6 @@ export function ProductCard({
           {commissionText !== '' ? <Text style={styles.commission}>{commissionText}</Text> : null}
         </View>
       </Pressable>
-      <BillIconButton
-        icon={favorite ? 'star' : 'star-outline'}
-        color={favorite ? FAVORITE_AMBER : '#667085'}
-        label={favorite ? 'Hapus favorit' : 'Tambah favorit'}
-        onPress={onToggleFavorite}
-      />
       {selected ? (
         <MaterialCommunityIcons
           name="check-circle"
@@ -187,6 +149,16 @@ export function ProductCard({
           accessibilityLabel="Dipilih"
         />
       ) : null}
+      <ProductCardStar
+        look={FINGER_PRESS}
+        productName={name}
+        favorite={favorite}
+        onTap={onToggleFavorite}
+        favoriteLabel="Hapus favorit"
+        label="Tambah favorit"
+        outlineColor="#667085"
+        testID={`star-${skuOf(product)}`}
+      />
     </Animated.View>
   );
 }
@@ -200,28 +172,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#EAECF0',
   },
-  miniAction: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    paddingVertical: 10,
-    borderRadius: 14,
-    backgroundColor: '#EFF4FF',
-  },
-  miniActionPressed: { backgroundColor: '#DCE7FD' },
-  miniLabel: { fontSize: 12, fontWeight: '600', color: '#1D2939' },
-  infoStep: { flexDirection: 'row', gap: 12, alignItems: 'flex-start', marginBottom: 12 },
-  stepBadge: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: BILL_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepNumber: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
-  stepText: { flex: 1, fontSize: 14, color: '#344054', lineHeight: 20 },
   warning: {
     flexDirection: 'row',
     gap: 10,
@@ -240,7 +190,15 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingRight: 4,
   },
-  cardBody: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  // Room for the star, which lies over the card's lower right corner.
+  cardBody: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    paddingRight: 40,
+  },
   cardTexts: { flex: 1, gap: 2 },
   cardName: { fontSize: 15, fontWeight: '700', color: '#101828' },
   cardSubtitle: { fontSize: 12, color: '#475467' },
@@ -254,5 +212,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   iconButtonPressed: { backgroundColor: 'rgba(22, 118, 230, 0.08)' },
-  check: { marginRight: 8 },
+  check: { marginRight: 8, alignSelf: 'flex-start', marginTop: 12 },
 });

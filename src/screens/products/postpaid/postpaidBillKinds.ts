@@ -1,6 +1,6 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -9,7 +9,8 @@ export type PostpaidBillConfig = {
   group: string;
   title: string;
   subtitle: string;
-  logo: ImageSourcePropType;
+  /** The asset path of its logo. */
+  logo: string;
   icon: IconName;
   inputLabel: string;
   inputHint: string;
@@ -82,7 +83,7 @@ export const BPJS_CONFIG: PostpaidBillConfig = {
   group: 'bpjs',
   title: 'BPJS',
   subtitle: 'Cek dan bayar tagihan BPJS yang tersedia.',
-  logo: require('../../../../assets/service_icons/bpjs_kesehatan.webp'),
+  logo: 'assets/service_icons/bpjs_kesehatan.webp',
   icon: 'shield-plus-outline',
   inputLabel: 'Nomor Peserta / ID Pelanggan',
   inputHint: 'Masukkan nomor peserta BPJS...',
@@ -98,7 +99,7 @@ export const TV_BERBAYAR_CONFIG: PostpaidBillConfig = {
   group: 'tv',
   title: 'TV Berbayar',
   subtitle: 'Cek dan bayar tagihan layanan TV berlangganan.',
-  logo: require('../../../../assets/service_icons/tv_berbayar.webp'),
+  logo: 'assets/service_icons/tv_berbayar.webp',
   icon: 'television',
   inputLabel: 'ID Pelanggan',
   inputHint: 'Masukkan ID pelanggan TV...',
@@ -114,7 +115,7 @@ export const CICILAN_FINANCE_CONFIG: PostpaidBillConfig = {
   group: 'finance',
   title: 'Cicilan Finance',
   subtitle: 'Cek dan bayar cicilan multifinance yang tersedia.',
-  logo: require('../../../../assets/service_icons/cicilan_finance.webp'),
+  logo: 'assets/service_icons/cicilan_finance.webp',
   icon: 'credit-card-outline',
   inputLabel: 'ID Pelanggan / No Kontrak',
   inputHint: 'Masukkan ID pelanggan / nomor kontrak...',
@@ -131,7 +132,7 @@ const PLN_POSTPAID: PostpaidBillKind = {
   group: 'pln',
   title: 'PLN Pascabayar',
   subtitle: 'Cek dan bayar tagihan PLN bulanan.',
-  logo: require('../../../../assets/service_icons/PLN.webp'),
+  logo: 'assets/service_icons/PLN.webp',
   icon: 'lightning-bolt',
   inputLabel: 'ID Pelanggan PLN',
   inputHint: 'Masukkan ID pelanggan PLN...',

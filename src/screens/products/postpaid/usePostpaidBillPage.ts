@@ -1,11 +1,11 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../../hooks/useBusyFlag';
+import { useScreenSnack } from '../../../hooks/useScreenSnack';
 import { useShownRef } from '../../../hooks/useShownRef';
-import { textOf } from '../../../lib/coerce';
+import { keptBySku } from '../../../lib/products';
 import { contacts } from '../../../platform/contacts';
-import { PostpaidService, type PostpaidResult } from '../../../services/PostpaidService';
-import { useShowSnack } from '../../../widgets/SnackbarHost';
+import { PostpaidService } from '../../../services/PostpaidService';
 import {
   contactCustomerNumber,
   extractProducts,
@@ -16,6 +16,7 @@ import {
 } from './postpaidBill';
 import type { PostpaidBillKind } from './postpaidBillKinds';
 import { usePostpaidPayment } from './usePostpaidPayment';
+import { useProductCatalogue } from '../useProductCatalogue';
 
 export const CONTACT_WITHOUT_NUMBER = 'Kontak yang dipilih tidak memiliki nomor.';
 export const CONTACT_FAILED = 'Kontak tidak dapat dibuka.';
@@ -23,18 +24,11 @@ export const CONTACT_FAILED = 'Kontak tidak dapat dibuka.';
 /** The bill page's work: the catalogue, the customer number, favourites and the bill flow. */
 export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
   const shown = useShownRef();
-  const showSnack = useShowSnack();
-  const snack = (message: string) => {
-    if (shown.current) showSnack(message);
-  };
+  const snack = useScreenSnack();
 
   const [customerNo, setCustomerNo] = useState('');
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, refreshingRef, setRefreshing] = useBusyFlag();
   const [, pickingRef, setPicking] = useBusyFlag();
-  const [message, setMessage] = useState<string | null>(null);
-  const [products, setProducts] = useState<PostpaidProduct[]>([]);
   const [selected, setSelected] = useState<PostpaidProduct | null>(null);
   const [favoriteSkus, setFavoriteSkus] = useState<ReadonlySet<string>>(new Set());
   // The flow reads the number after awaits; the ref always holds what the field shows.
@@ -44,35 +38,15 @@ export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
     setCustomerNo(text);
   };
 
-  // Only the answer changes state here, so the first load can start straight from an effect.
-  const applyCatalogue = (result: PostpaidResult) => {
-    if (!shown.current) return;
-    const loaded = extractProducts(result.data);
-    setProducts(loaded);
-    setMessage(
-      result.success ? null : result.message != null ? textOf(result.message) : kind.loadErrorText,
-    );
-    setLoading(false);
-    setRefreshing(false);
-    setSelected((current) =>
-      current != null && loaded.some((product) => skuOf(product) === skuOf(current))
-        ? current
-        : null,
-    );
-  };
-
-  const loadCatalogue = () => PostpaidService.getProducts(kind.group, token);
-  const onCatalogue = useEffectEvent(applyCatalogue);
-  const firstLoad = useEffectEvent(loadCatalogue);
-  useEffect(() => {
-    void firstLoad().then(onCatalogue);
-  }, []);
-
-  const refresh = async () => {
-    if (refreshingRef.current) return;
-    setRefreshing(true);
-    applyCatalogue(await loadCatalogue());
-  };
+  const catalogue = useProductCatalogue({
+    load: () => PostpaidService.getProducts(kind.group, token),
+    extract: extractProducts,
+    failureMessage: kind.loadErrorText,
+    onLoaded: useCallback((loaded: PostpaidProduct[]) => {
+      setSelected((current) => keptBySku(current, loaded));
+    }, []),
+  });
+  const { products } = catalogue;
 
   const payment = usePostpaidPayment({
     token,
@@ -123,9 +97,9 @@ export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
     changeCustomerNo,
     search,
     setSearch,
-    loading,
-    refreshing,
-    message,
+    loading: catalogue.loading,
+    refreshing: catalogue.refreshing,
+    message: catalogue.message,
     products,
     visible: visibleProducts(products, search),
     selected,
@@ -136,7 +110,7 @@ export function usePostpaidBillPage(token: string, kind: PostpaidBillKind) {
     favorites,
     toggleFavorite,
     pickContact,
-    refresh,
+    refresh: catalogue.refresh,
     tapProduct,
     payment,
   };

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput } from 'react-native';
 
-import { useFilteredChange } from '../hooks/useFilteredChange';
-import { filterPhoneInput } from '../lib/phone';
+import { useFilteredChange } from '../../hooks/useFilteredChange';
+import { filterPhoneInput } from '../../lib/phone';
+import { FieldClearButton } from './TargetFieldParts';
 
 const BLUE = '#1676E6';
 const GREY = '#D5DAE3';
@@ -95,19 +95,7 @@ export function PhoneNumberField({
         onBlur={() => changeFocus(false)}
         style={styles.input}
       />
-      {value !== '' ? (
-        <Pressable
-          onPress={onClear}
-          accessibilityRole="button"
-          accessibilityLabel="Hapus nomor"
-          // The tooltip of the web build.
-          {...{ title: 'Hapus nomor' }}
-          hitSlop={8}
-          style={styles.clear}
-        >
-          <MaterialCommunityIcons name="close" size={18} color="#667085" />
-        </Pressable>
-      ) : null}
+      {value !== '' ? <FieldClearButton label="Hapus nomor" onPress={onClear} /> : null}
     </Animated.View>
   );
 }
@@ -128,5 +116,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   input: { flex: 1, fontSize: 15, color: '#101828', paddingVertical: 10 },
-  clear: { padding: 10 },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { homeArtwork } from './homeArtwork';
+import { artwork } from './artwork';
 
 /** One of our pictures, or the fallback when there is none or it fails to load. */
 export function ArtworkImage({
@@ -18,7 +18,7 @@ export function ArtworkImage({
   style?: StyleProp<ImageStyle>;
 }) {
   const [failed, setFailed] = useState(false);
-  const source = homeArtwork(assetPath);
+  const source = artwork(assetPath);
   if (source == null || failed) {
     return <View style={[styles.box, { width: size, height: size }]}>{fallback}</View>;
   }
