@@ -1,4 +1,5 @@
 import { seedEmoneyProducts } from './emoneyTopups';
+import { seedDepositBanks, seedDeposits } from './seedDeposits';
 import { seedProducts } from './seedProducts';
 import type {
   PostpaidBill,
@@ -696,6 +697,7 @@ export function createSeedStore(options: SeedOptions): Store {
   const notifications = seedNotifications();
   const supportMessages = seedSupportMessages();
   const walletLedger = seedWalletLedger();
+  const deposits = seedDeposits();
   return {
     users,
     sessions: new Map(),
@@ -732,6 +734,10 @@ export function createSeedStore(options: SeedOptions): Store {
     },
     maintenance: { enabled: false, title: '', message: '', updated_at: '2026-04-01T00:00:00.000Z' },
     probesUp: true,
+    depositBanks: seedDepositBanks(),
+    depositLimits: { min_amount: 10_000, max_amount: 10_000_000 },
+    deposits,
+    depositQrisAvailable: true,
     lastIds: {
       users: users.length,
       transactions: transactions.length,
@@ -739,6 +745,7 @@ export function createSeedStore(options: SeedOptions): Store {
       supportMessages: supportMessages.length,
       walletLedger: walletLedger.length,
       postpaidTransactions: 0,
+      deposits: Math.max(0, ...deposits.map((deposit) => deposit.id)),
     },
   };
 }

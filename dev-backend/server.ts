@@ -19,6 +19,7 @@ import {
 import { apiRoutes } from './routes/api';
 import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
+import { depositRoutes } from './routes/deposits';
 import { favoriteRoutes } from './routes/favorites';
 import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
 import { notificationRoutes } from './routes/notifications';
@@ -67,6 +68,7 @@ const ROUTES: Route[] = [
   ...transactionRoutes,
   ...walletRoutes,
   ...qrisRoutes,
+  ...depositRoutes,
   ...productRoutes,
   ...favoriteRoutes,
 ];
