@@ -9,7 +9,7 @@ const keepDigits = digitsOnly();
  * text, so no amount is ever rounded through a float.
  */
 export function groupAmountDigits(text: string): string {
-  const digits = keepDigits(text);
+  const digits = keepDigits(text, '');
   if (digits === '') return '';
   const trimmed = digits.replace(/^0+(?=\d)/, '');
   const kept = BigInt(trimmed) > INT64_MAX ? '0' : trimmed;
@@ -18,6 +18,6 @@ export function groupAmountDigits(text: string): string {
 
 /** The amount an amount field holds; 0 when it holds none. */
 export function readAmount(text: string): number {
-  const digits = keepDigits(text);
+  const digits = keepDigits(text, '');
   return digits === '' ? 0 : Number(digits);
 }

@@ -1,6 +1,7 @@
 import { toInt } from './coerce';
 
-function groupThousands(digits: string): string {
+/** "1500000" as "1.500.000". */
+export function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
