@@ -4,6 +4,7 @@ import type { LoggedRequest, OverrideRule } from './controlClient';
 import { json, type Input, type Reply } from './http';
 import { changeDeposit, creditDeposit, DEPOSIT_STATUSES, fillDeposits } from './routes/deposits';
 import { applyQrisAction, type QrisOrderAction } from './routes/qris';
+import { fillLedger, fillTransactions } from './histories';
 import { generatedProducts } from './seedProducts';
 import {
   productBySku,
@@ -71,6 +72,12 @@ function parseRule(input: Input): OverrideRule | string {
     return 'dropAfterRoute must be a boolean';
   }
   if (times !== undefined && !isCount(times, 1)) return 'times must be a whole number >= 1';
+  if (
+    input.query !== undefined &&
+    !(isMap(input.query) && Object.values(input.query).every((value) => typeof value === 'string'))
+  ) {
+    return 'query must map keys to texts';
+  }
   const rule: OverrideRule = { ...(input as unknown as OverrideRule) };
   if (method !== undefined) rule.method = method.toUpperCase();
   return rule;
@@ -98,12 +105,18 @@ export class ControlSurface {
   }
 
   /** The newest rule for this request; a counted rule is used up by one. */
-  takeOverride(method: string, path: string): OverrideRule | undefined {
+  takeOverride(method: string, path: string, query?: URLSearchParams): OverrideRule | undefined {
     for (let index = this.rules.length - 1; index >= 0; index -= 1) {
       const active = this.rules[index];
       const { rule } = active;
       if (rule.method !== undefined && rule.method !== method) continue;
       if (!pathMatches(rule.path, path)) continue;
+      if (
+        rule.query &&
+        Object.entries(rule.query).some(([key, value]) => query?.get(key) !== value)
+      ) {
+        continue;
+      }
       if (active.remaining !== undefined) {
         active.remaining -= 1;
         if (active.remaining === 0) this.rules.splice(index, 1);
@@ -246,6 +259,18 @@ export class ControlSurface {
         const userId = isCount(input.user, 1) ? input.user : 1;
         const period = validDate ? { date: date as string } : { month: month as string };
         fillDeposits(this.backend.store, userId, period, count);
+        return json(200, { ok: true });
+      }
+      case 'POST /__control/transactions/fill':
+      case 'POST /__control/ledger/fill': {
+        const { date, count } = input;
+        if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+          return badRequest('give date YYYY-MM-DD');
+        }
+        if (!isCount(count, 1) || count > 50000) return badRequest('count must be 1 to 50000');
+        const userId = isCount(input.user, 1) ? input.user : 1;
+        if (route.includes('ledger')) fillLedger(this.backend.store, userId, date, count);
+        else fillTransactions(this.backend.store, userId, date, count);
         return json(200, { ok: true });
       }
       case 'GET /__control/purchases': {

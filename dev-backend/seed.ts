@@ -1,5 +1,11 @@
 import { seedEmoneyProducts } from './emoneyTopups';
 import { seedDepositBanks, seedDeposits } from './seedDeposits';
+import {
+  seedDayLedger,
+  seedDayProgress,
+  seedDayTransactions,
+  seedRecentBill,
+} from './seedHistories';
 import { seedProducts } from './seedProducts';
 import type {
   PostpaidBill,
@@ -693,10 +699,18 @@ function seedGoogleAccounts(): GoogleAccountRecord[] {
 
 export function createSeedStore(options: SeedOptions): Store {
   const users = seedUsers(options);
-  const transactions = seedTransactions();
+  const transactions = [...seedTransactions(), ...seedDayTransactions()];
   const notifications = seedNotifications();
   const supportMessages = seedSupportMessages();
-  const walletLedger = seedWalletLedger();
+  const earlierLedger = seedWalletLedger();
+  const walletLedger = [
+    ...earlierLedger,
+    ...seedDayLedger(
+      earlierLedger.length + 1,
+      earlierLedger[earlierLedger.length - 1].balance_after,
+    ),
+  ];
+  const postpaidTransactions = [seedRecentBill(1, Date.now())];
   const deposits = seedDeposits();
   return {
     users,
@@ -713,8 +727,8 @@ export function createSeedStore(options: SeedOptions): Store {
       ...bill,
       description: { ...bill.description },
     })),
-    postpaidTransactions: [],
-    transactionProgress: new Map(),
+    postpaidTransactions,
+    transactionProgress: new Map(seedDayProgress()),
     transactionScript: { readsLeft: 2, outcome: 'success' },
     products: seedProducts(),
     favorites: seedFavorites(),
@@ -744,7 +758,7 @@ export function createSeedStore(options: SeedOptions): Store {
       notifications: notifications.length,
       supportMessages: supportMessages.length,
       walletLedger: walletLedger.length,
-      postpaidTransactions: 0,
+      postpaidTransactions: postpaidTransactions.length,
       deposits: Math.max(0, ...deposits.map((deposit) => deposit.id)),
     },
   };
