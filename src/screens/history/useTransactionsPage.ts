@@ -79,6 +79,8 @@ export function useTransactionsPage(token: string, navigation: NavigationProp<Pa
     else if (kind === 'dateFiltering') setDateFiltering(false);
     else setLoading(false);
     if (answer == null || loadId !== latestLoad.current) return;
+    // The newest answer is what the tab shows, also when it overtook the first load.
+    setLoading(false);
     if (answer.ok) {
       setRows(answer.rows.map(readTransactionRow));
       setErrorMessage(null);
