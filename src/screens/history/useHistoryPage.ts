@@ -106,6 +106,8 @@ export function useHistoryPage(token: string, navigation: NavigationProp<ParamLi
     if (refresh) setRefreshing(false);
     else setLoading(plainLoads.current > 0);
     if (ledger == null || loadId !== latestLoad.current) return;
+    // The newest answer is what the tab shows, also when it overtook an older load.
+    setLoading(false);
 
     const entries = ledger.ok ? ledger.entries : extractLedger(ledger.result.data);
     const warnings = [
