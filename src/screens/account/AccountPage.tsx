@@ -33,15 +33,21 @@ export function AccountPage({ navigation, route }: ScreenProps<'AccountPage'>) {
             borderRadius={14}
             enableHaptics
             accessibilityRole="button"
+            accessibilityLabel="Transaksi"
           >
             <View style={styles.row}>
               <View style={styles.menuTile}>
-                <MaterialCommunityIcons name="swap-horizontal" size={22} color={BRAND} />
+                <MaterialCommunityIcons
+                  aria-hidden
+                  name="swap-horizontal"
+                  size={22}
+                  color={BRAND}
+                />
               </View>
               <Text style={styles.menuTitle} numberOfLines={1}>
                 Transaksi
               </Text>
-              <MaterialCommunityIcons name="chevron-right" size={22} color="#9A93A8" />
+              <MaterialCommunityIcons aria-hidden name="chevron-right" size={22} color="#9A93A8" />
             </View>
           </TavioPressable>
           <View style={styles.divider} />
@@ -54,10 +60,10 @@ export function AccountPage({ navigation, route }: ScreenProps<'AccountPage'>) {
           >
             <View style={styles.row}>
               <View style={styles.dangerTile}>
-                <MaterialCommunityIcons name="logout" size={22} color={DANGER} />
+                <MaterialCommunityIcons aria-hidden name="logout" size={22} color={DANGER} />
               </View>
               <Text style={styles.dangerTitle}>{isLoggingOut ? 'Sedang keluar...' : 'Keluar'}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={22} color="#9A93A8" />
+              <MaterialCommunityIcons aria-hidden name="chevron-right" size={22} color="#9A93A8" />
             </View>
           </TavioPressable>
         </View>

@@ -66,6 +66,7 @@ function AccountTransactionCard({ row }: { row: JsonMap }) {
     <View style={styles.card}>
       <View style={[styles.kindBox, { backgroundColor: postpaid ? '#E8F0FE' : '#F1EAFE' }]}>
         <MaterialCommunityIcons
+          aria-hidden
           name={postpaid ? 'receipt' : 'cellphone'}
           size={22}
           color={postpaid ? '#1D4ED8' : '#6D28D9'}
@@ -140,7 +141,7 @@ export function AccountTransactionsPage({
   } else if (errorMessage != null && rows.length === 0) {
     content = (
       <View style={styles.errorCard} accessibilityRole="alert">
-        <MaterialCommunityIcons name="cloud-off-outline" size={36} color="#B54708" />
+        <MaterialCommunityIcons aria-hidden name="cloud-off-outline" size={36} color="#B54708" />
         <Text style={styles.errorText}>{errorMessage}</Text>
         <TavioPressable
           onTap={() => void load()}
@@ -157,7 +158,7 @@ export function AccountTransactionsPage({
   } else if (rows.length === 0) {
     content = (
       <View style={styles.emptyCard}>
-        <MaterialCommunityIcons name="receipt" size={36} color="#98A2B3" />
+        <MaterialCommunityIcons aria-hidden name="receipt" size={36} color="#98A2B3" />
         <Text style={styles.emptyText}>Belum ada transaksi dalam 30 hari terakhir.</Text>
       </View>
     );
@@ -180,7 +181,7 @@ export function AccountTransactionsPage({
             accessibilityRole="button"
             style={styles.back}
           >
-            <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
+            <MaterialCommunityIcons aria-hidden name="arrow-left" size={24} color="#FFFFFF" />
           </TavioPressable>
           <Text style={styles.title} accessibilityRole="header">
             Transaksi 30 Hari
@@ -197,7 +198,12 @@ export function AccountTransactionsPage({
           }
         >
           <View style={styles.infoCard}>
-            <MaterialCommunityIcons name="information-outline" size={20} color="#1D4ED8" />
+            <MaterialCommunityIcons
+              aria-hidden
+              name="information-outline"
+              size={20}
+              color="#1D4ED8"
+            />
             <Text style={styles.infoText}>{INFO}</Text>
           </View>
           {content}

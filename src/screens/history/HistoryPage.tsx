@@ -84,7 +84,7 @@ export function HistoryPage({ navigation, route }: ScreenProps<'HistoryPage'>) {
               accessibilityRole="button"
               style={styles.calendar}
             >
-              <MaterialCommunityIcons name="calendar-month" size={22} color="#FFFFFF" />
+              <MaterialCommunityIcons aria-hidden name="calendar-month" size={22} color="#FFFFFF" />
             </TavioPressable>
           </View>
           <BalanceCard page={page} />
@@ -132,7 +132,12 @@ function BalanceCard({ page }: { page: HistoryPageState }) {
     <View style={styles.balanceCard}>
       <View style={styles.balanceTop}>
         <View style={styles.walletBox}>
-          <MaterialCommunityIcons name="wallet-outline" size={24} color={LEDGER_PURPLE} />
+          <MaterialCommunityIcons
+            aria-hidden
+            name="wallet-outline"
+            size={24}
+            color={LEDGER_PURPLE}
+          />
         </View>
         <View style={styles.balanceTexts}>
           <Text style={styles.balanceLabel}>Saldo Akun</Text>
@@ -147,7 +152,7 @@ function BalanceCard({ page }: { page: HistoryPageState }) {
       </View>
       <View style={styles.divider} />
       <Pressable onPress={page.openDeposit} accessibilityRole="button" style={styles.fillButton}>
-        <MaterialCommunityIcons name="plus-circle" size={20} color={LEDGER_PURPLE} />
+        <MaterialCommunityIcons aria-hidden name="plus-circle" size={20} color={LEDGER_PURPLE} />
         <Text style={styles.fillText}>Tambah Saldo</Text>
       </Pressable>
     </View>
@@ -158,7 +163,7 @@ function WarningCard({ page }: { page: HistoryPageState }) {
   return (
     <View style={styles.warning} accessibilityRole="alert">
       <View style={styles.warningTop}>
-        <MaterialCommunityIcons name="information-outline" size={20} color="#B54708" />
+        <MaterialCommunityIcons aria-hidden name="information-outline" size={20} color="#B54708" />
         <View style={styles.warningTexts}>
           <Text style={styles.warningTitle}>Riwayat belum dapat dimuat</Text>
           <Text style={styles.warningText}>{page.errorText}</Text>
@@ -221,7 +226,7 @@ function EmptyCard({ page }: { page: HistoryPageState }) {
   return (
     <View style={styles.empty}>
       <View style={styles.emptyIcon}>
-        <MaterialCommunityIcons name="receipt" size={26} color={LEDGER_PURPLE} />
+        <MaterialCommunityIcons aria-hidden name="receipt" size={26} color={LEDGER_PURPLE} />
       </View>
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.emptyText}>{sentence}</Text>

@@ -9,6 +9,7 @@ import { InkPressable } from '../../widgets/InkPressable';
 import { bankName } from '../deposit/depositRecords';
 import {
   amountColor,
+  amountTextColor,
   formatNumber,
   formatSignedAmount,
   ledgerDouble,
@@ -47,6 +48,7 @@ export const MovementRow = memo(function MovementRow({
       >
         <View style={[styles.rowIcon, { backgroundColor: debit ? '#FDECEE' : '#E8F6EE' }]}>
           <MaterialCommunityIcons
+            aria-hidden
             name={debit ? 'arrow-up' : line.refund ? 'replay' : 'arrow-down'}
             size={20}
             color={color}
@@ -71,7 +73,10 @@ export const MovementRow = memo(function MovementRow({
           </Text>
         </View>
         <View style={styles.rowEnd}>
-          <Text style={[styles.rowAmount, { color }]} numberOfLines={1}>
+          <Text
+            style={[styles.rowAmount, { color: amountTextColor(line.direction) }]}
+            numberOfLines={1}
+          >
             {formatSignedAmount(line)}
           </Text>
           {line.balanceAfter != null ? (
@@ -96,7 +101,7 @@ function DetailRow({ label, value, color }: { label: string; value: string; colo
 
 /** What the sheet of one movement shows; it only shows. */
 export function MovementDetail({ line, onClose }: { line: LedgerLine; onClose: () => void }) {
-  const color = amountColor(line.direction);
+  const color = amountTextColor(line.direction);
   const kind = line.direction === 'debit' ? 'Debet' : line.refund ? 'Refund (Kredit)' : 'Kredit';
   return (
     <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
@@ -131,7 +136,7 @@ function ActiveDepositRow({ deposit, onOpen }: { deposit: JsonMap; onOpen: () =>
       style={styles.depositRow}
     >
       <View style={styles.depositIcon}>
-        <MaterialCommunityIcons name="wallet-outline" size={22} color="#B54708" />
+        <MaterialCommunityIcons aria-hidden name="wallet-outline" size={22} color="#B54708" />
       </View>
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle} numberOfLines={1}>
@@ -149,7 +154,7 @@ function ActiveDepositRow({ deposit, onOpen }: { deposit: JsonMap; onOpen: () =>
             {depositStatusLabel(deposit.status)}
           </Text>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={20} color="#98A2B3" />
+        <MaterialCommunityIcons aria-hidden name="chevron-right" size={20} color="#98A2B3" />
       </View>
     </InkPressable>
   );
@@ -205,7 +210,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     backgroundColor: '#E8F6EE',
   },
-  refundText: { fontSize: 9.5, fontWeight: '900', color: '#1D7A49' },
+  refundText: { fontSize: 9.5, fontWeight: '900', color: '#0F5C35' },
   rowEnd: { minWidth: 82, maxWidth: 118, alignItems: 'flex-end' },
   rowAmount: { fontSize: 12.5, fontWeight: '900' },
   rowBalance: { fontSize: 10.5, color: '#667085', marginTop: 2 },

@@ -62,7 +62,7 @@ export const TransactionCard = memo(function TransactionCard({
         {opening ? (
           <ActivityIndicator size="small" color={look.color} />
         ) : (
-          <MaterialCommunityIcons name={look.icon} size={22} color={look.color} />
+          <MaterialCommunityIcons aria-hidden name={look.icon} size={22} color={look.color} />
         )}
       </View>
       <View style={styles.texts}>
@@ -85,6 +85,7 @@ export const TransactionCard = memo(function TransactionCard({
           {formatRupiah(amount)}
         </Text>
         <MaterialCommunityIcons
+          aria-hidden
           name={entry.status === 'pending' ? 'chevron-right' : 'open-in-new'}
           size={18}
           color="#667085"

@@ -33,7 +33,7 @@ export function CategorySelector({
               pressedScale={0.96}
               duration={100}
               borderRadius={999}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               checked={active}
               style={[styles.chip, active && styles.activeChip]}
             >
@@ -126,13 +126,18 @@ export function SummaryTiles({
           ]}
         >
           <View style={styles.tileTop}>
-            <MaterialCommunityIcons name={tile.icon} size={20} color={tile.accent} />
+            <MaterialCommunityIcons aria-hidden name={tile.icon} size={20} color={tile.accent} />
             {tile.onTap != null ? (
-              <MaterialCommunityIcons name="chevron-right" size={18} color={tile.accent} />
+              <MaterialCommunityIcons
+                aria-hidden
+                name="chevron-right"
+                size={18}
+                color={tile.accent}
+              />
             ) : null}
           </View>
-          <Text style={[styles.tileCount, { color: tile.accent }]}>{tile.count ?? ' '}</Text>
           <Text style={styles.tileLabel}>{tile.label}</Text>
+          <Text style={[styles.tileCount, { color: tile.accent }]}>{tile.count ?? ' '}</Text>
         </TavioPressable>
       ))}
     </View>
@@ -180,8 +185,8 @@ const styles = StyleSheet.create({
   tile: { padding: 12, borderWidth: 1, borderColor: 'rgba(16,24,40,0.25)' },
   selectedTile: { borderWidth: 2, borderColor: '#101828' },
   tileTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  tileCount: { marginTop: 6, fontSize: 22, fontWeight: '900' },
-  tileLabel: { fontSize: 12.5, fontWeight: '700', color: '#344054' },
+  tileCount: { fontSize: 22, fontWeight: '900' },
+  tileLabel: { marginTop: 6, fontSize: 12.5, fontWeight: '700', color: '#344054' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18, marginBottom: 10 },
   headingTexts: { flex: 1 },
   headingTitle: { fontSize: 18, fontWeight: '800', color: '#101828' },

@@ -89,7 +89,12 @@ export function TransactionsPage({ navigation, route }: ScreenProps<'Transaction
             accessibilityRole="button"
             style={[styles.calendar, page.isDateFiltering && styles.disabled]}
           >
-            <MaterialCommunityIcons name="calendar-month-outline" size={24} color="#FFFFFF" />
+            <MaterialCommunityIcons
+              aria-hidden
+              name="calendar-month-outline"
+              size={24}
+              color="#FFFFFF"
+            />
           </TavioPressable>
         </View>
         <ScrollView
@@ -174,12 +179,13 @@ function LoadedContent({
           style={styles.periodChip}
         >
           <MaterialCommunityIcons
+            aria-hidden
             name={period.mode === 'month' ? 'calendar-month' : 'calendar-today'}
             size={16}
             color={HISTORY_INK}
           />
           <Text style={styles.periodChipText}>{activePeriodLabel(period, now)}</Text>
-          <MaterialCommunityIcons name="close" size={16} color={HISTORY_INK} />
+          <MaterialCommunityIcons aria-hidden name="close" size={16} color={HISTORY_INK} />
         </TavioPressable>
       ) : null}
       {page.isDateFiltering ? <View style={styles.progress} /> : null}
@@ -194,7 +200,12 @@ function LoadedContent({
       </View>
       {page.errorMessage != null ? (
         <View style={styles.warning} accessibilityRole="alert">
-          <MaterialCommunityIcons name="information-outline" size={20} color="#B54708" />
+          <MaterialCommunityIcons
+            aria-hidden
+            name="information-outline"
+            size={20}
+            color="#B54708"
+          />
           <Text style={styles.warningText}>{page.errorMessage}</Text>
         </View>
       ) : null}
@@ -229,7 +240,7 @@ function LoadedContent({
         page.visibleRows.slice(0, LATEST_ROWS_SHOWN).map((entry, index) => card(entry, index, 'l'))
       ) : (
         <View style={[styles.card, styles.empty]}>
-          <MaterialCommunityIcons name="receipt" size={38} color="#98A2B3" />
+          <MaterialCommunityIcons aria-hidden name="receipt" size={38} color="#98A2B3" />
           <Text style={styles.emptyText}>{emptyListText(period, statusFilter, now)}</Text>
         </View>
       )}

@@ -357,3 +357,10 @@ export const LEDGER_CREDIT_COLOR = '#2E9D63';
 export function amountColor(direction: MovementType): string {
   return direction === 'debit' ? LEDGER_DEBIT_COLOR : LEDGER_CREDIT_COLOR;
 }
+
+// The credit green is too light for small text on white; amounts and labels use a darker shade.
+const CREDIT_TEXT_COLOR = '#1F7A4B';
+
+export function amountTextColor(direction: MovementType): string {
+  return direction === 'debit' ? LEDGER_DEBIT_COLOR : CREDIT_TEXT_COLOR;
+}

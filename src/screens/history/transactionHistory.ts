@@ -147,12 +147,26 @@ function createdAt(row: JsonMap): number | null {
   return moment == null ? null : moment.getTime();
 }
 
+type SortKey = { moment: number | null; id: number };
+
+function compareKeys(a: SortKey, b: SortKey): number {
+  if (a.moment != null && b.moment != null && a.moment !== b.moment) return b.moment - a.moment;
+  return b.id - a.id;
+}
+
+const sortKey = (row: JsonMap): SortKey => ({ moment: createdAt(row), id: toInt(row.id) });
+
 /** Newest first; equal or unreadable moments go by the larger id. */
 export function compareNewestFirst(a: JsonMap, b: JsonMap): number {
-  const first = createdAt(a);
-  const second = createdAt(b);
-  if (first != null && second != null && first !== second) return second - first;
-  return toInt(b.id) - toInt(a.id);
+  return compareKeys(sortKey(a), sortKey(b));
+}
+
+/** The same order, each row's moment read once rather than at every comparison. */
+export function sortNewestFirst(rows: JsonMap[]): JsonMap[] {
+  return rows
+    .map((row) => ({ row, key: sortKey(row) }))
+    .sort((a, b) => compareKeys(a.key, b.key))
+    .map(({ row }) => row);
 }
 
 /** The rows of one answer: at `data.data` of a paged answer, or `data` as a plain list. */
@@ -213,7 +227,7 @@ export async function loadTransactionPeriod(
     for (const row of extractTransactions(result.data)) merged.set(mergeKey(row), row);
     if (page >= Math.max(1, extractLastPage(result.data))) break;
   }
-  return { ok: true, rows: [...merged.values()].sort(compareNewestFirst) };
+  return { ok: true, rows: sortNewestFirst([...merged.values()]) };
 }
 
 export function isRefundedRow(row: JsonMap): boolean {
