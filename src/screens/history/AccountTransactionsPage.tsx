@@ -14,13 +14,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
 import { asMap, isMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
-import { formatDate } from '../../lib/dates';
 import { formatRupiah } from '../../lib/rupiah';
 import type { ScreenProps } from '../../navigation/routes';
 import { ApiService } from '../../services/ApiService';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
-import { Badge } from './TransactionCard';
+import { Badge, PurchaseTexts } from './TransactionCard';
 
 const INFO =
   'Menu ini menampilkan seluruh transaksi penjualan prabayar dan pascabayar dalam 30 hari terakhir. Data yang lebih lama tidak ditampilkan di menu ini, tetapi tetap tersimpan aman pada database dan riwayat transaksi.';
@@ -72,20 +71,15 @@ function AccountTransactionCard({ row }: { row: JsonMap }) {
           color={postpaid ? '#1D4ED8' : '#6D28D9'}
         />
       </View>
-      <View style={styles.cardTexts}>
-        <Text style={styles.cardTitle} numberOfLines={2}>
-          {accountTitle(row)}
-        </Text>
-        <Text style={styles.customer} numberOfLines={1}>
-          {row.customer_no != null ? textOf(row.customer_no) : '-'}
-        </Text>
-        <View style={styles.badges}>
-          <Badge text={look.label} color={look.color} background={look.background} />
-          <Badge text={postpaid ? 'Pascabayar' : 'Prabayar'} />
-          {group !== '' ? <Badge text={group} color="#1D4ED8" background="#E8F0FE" /> : null}
-        </View>
-        <Text style={styles.date}>{formatDate(row.created_at, { empty: '-' })}</Text>
-      </View>
+      <PurchaseTexts
+        title={accountTitle(row)}
+        customer={row.customer_no}
+        createdAt={row.created_at}
+      >
+        <Badge text={look.label} color={look.color} background={look.background} />
+        <Badge text={postpaid ? 'Pascabayar' : 'Prabayar'} />
+        {group !== '' ? <Badge text={group} color="#1D4ED8" background="#E8F0FE" /> : null}
+      </PurchaseTexts>
       <Text style={styles.amount} numberOfLines={1}>
         {formatRupiah(Math.abs(toInt(row.price)))}
       </Text>
@@ -270,10 +264,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTexts: { flex: 1, gap: 3 },
-  cardTitle: { fontSize: 14.5, fontWeight: '800', color: '#101828' },
-  customer: { fontSize: 12.5, color: '#475467' },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  date: { fontSize: 11.5, color: '#667085' },
   amount: { maxWidth: 92, textAlign: 'right', fontSize: 13.5, fontWeight: '900', color: '#101828' },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../lib/coerce';
@@ -25,6 +25,33 @@ export function Badge({
       <Text style={[styles.badgeText, { color }]} numberOfLines={1}>
         {text}
       </Text>
+    </View>
+  );
+}
+
+/** The middle of a purchase card: title, customer number, badges and time. */
+export function PurchaseTexts({
+  title,
+  customer,
+  createdAt,
+  children,
+}: {
+  title: string;
+  customer: unknown;
+  createdAt: unknown;
+  /** The badges. */
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.texts}>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <Text style={styles.customer} numberOfLines={1}>
+        {customer != null ? textOf(customer) : '-'}
+      </Text>
+      <View style={styles.badges}>{children}</View>
+      <Text style={styles.date}>{formatDate(createdAt, { empty: '-' })}</Text>
     </View>
   );
 }
@@ -65,21 +92,12 @@ export const TransactionCard = memo(function TransactionCard({
           <MaterialCommunityIcons aria-hidden name={look.icon} size={22} color={look.color} />
         )}
       </View>
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
-          {titleOf(row)}
-        </Text>
-        <Text style={styles.customer} numberOfLines={1}>
-          {row.customer_no != null ? textOf(row.customer_no) : '-'}
-        </Text>
-        <View style={styles.badges}>
-          <Badge text={look.label} color={look.color} background={look.background} />
-          {rc !== '' ? <Badge text={`RC ${rc}`} /> : null}
-          {isRefundedRow(row) ? <Badge text="Refund" color="#15803D" background="#ECFDF3" /> : null}
-          {textOf(row.serial_number).trim() !== '' ? <Badge text="SN tersedia" /> : null}
-        </View>
-        <Text style={styles.date}>{formatDate(row.created_at, { empty: '-' })}</Text>
-      </View>
+      <PurchaseTexts title={titleOf(row)} customer={row.customer_no} createdAt={row.created_at}>
+        <Badge text={look.label} color={look.color} background={look.background} />
+        {rc !== '' ? <Badge text={`RC ${rc}`} /> : null}
+        {isRefundedRow(row) ? <Badge text="Refund" color="#15803D" background="#ECFDF3" /> : null}
+        {textOf(row.serial_number).trim() !== '' ? <Badge text="SN tersedia" /> : null}
+      </PurchaseTexts>
       <View style={styles.end}>
         <Text style={styles.amount} numberOfLines={1}>
           {formatRupiah(amount)}

@@ -1,5 +1,6 @@
 import { isMap, textOf, toDouble, toInt, type JsonMap } from '../../lib/coerce';
 import { parseIsoMoment } from '../../lib/dates';
+import { normalizedText } from '../../lib/normalizedText';
 import { groupThousands } from '../../lib/rupiah';
 import type { PeriodMode } from '../../widgets/periodCalendar';
 
@@ -130,10 +131,6 @@ export function ledgerInt(value: unknown): number {
   return toInt(value, { rounding: 'truncate' });
 }
 
-export function normalized(value: unknown): string {
-  return textOf(value).trim().toLowerCase().replace(/[_-]+/g, ' ').replace(/\s+/g, ' ');
-}
-
 /** A key the map holds, also with a null value. */
 const has = (map: JsonMap, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
@@ -150,7 +147,7 @@ function firstNonZero(entry: JsonMap, keys: readonly string[]): number {
 
 function joinedNormalized(entry: JsonMap, keys: readonly string[]): string {
   return keys
-    .map((key) => normalized(entry[key]))
+    .map((key) => normalizedText(entry[key]))
     .filter((text) => text !== '')
     .join(' ');
 }

@@ -1,5 +1,6 @@
 import { asStringMap, isMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
 import { parseIsoMoment } from '../../lib/dates';
+import { normalizedText } from '../../lib/normalizedText';
 import { ApiService } from '../../services/ApiService';
 import { firstOfMonth, startOfDay, type PeriodMode } from '../../widgets/periodCalendar';
 
@@ -68,11 +69,6 @@ const CATEGORY_FIELDS = [
   'service_type',
 ] as const;
 const NAME_FIELDS = ['product_name', 'buyer_sku_code', 'brand', 'provider'] as const;
-
-/** Trimmed, lower case, underscores and hyphens as blanks, runs of blanks as one. */
-export function normalizedText(value: unknown): string {
-  return textOf(value).trim().toLowerCase().replace(/[_-]+/g, ' ').replace(/\s+/g, ' ');
-}
 
 export function transactionCategory(row: JsonMap): TransactionCategory {
   const product = asStringMap(row.product);
