@@ -15,7 +15,7 @@ import {
   ledgerDouble,
   type LedgerLine,
 } from './ledgerReaders';
-import { depositStatusColor, depositStatusLabel } from './ledgerTexts';
+import { depositStatusColor, depositStatusLabel, depositStatusTextColor } from './ledgerTexts';
 
 export const LEDGER_PURPLE = '#3B1F7A';
 const MAX_SHEET_WIDTH = 620;
@@ -150,7 +150,10 @@ function ActiveDepositRow({ deposit, onOpen }: { deposit: JsonMap; onOpen: () =>
       </View>
       <View style={styles.depositEnd}>
         <View style={[styles.statusBadge, { backgroundColor: withAlpha(badgeColor, 0.09) }]}>
-          <Text style={[styles.statusText, { color: badgeColor }]} numberOfLines={2}>
+          <Text
+            style={[styles.statusText, { color: depositStatusTextColor(deposit.status) }]}
+            numberOfLines={2}
+          >
             {depositStatusLabel(deposit.status)}
           </Text>
         </View>

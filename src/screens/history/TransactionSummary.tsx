@@ -136,8 +136,12 @@ export function SummaryTiles({
               />
             ) : null}
           </View>
-          <Text style={styles.tileLabel}>{tile.label}</Text>
-          <Text style={[styles.tileCount, { color: tile.accent }]}>{tile.count ?? ' '}</Text>
+          {/* One text, so its name reads as it shows: "Diproses 3". */}
+          <Text style={styles.tileLabel}>
+            {tile.label}
+            {'\n'}
+            <Text style={[styles.tileCount, { color: tile.accent }]}>{tile.count ?? ' '}</Text>
+          </Text>
         </TavioPressable>
       ))}
     </View>

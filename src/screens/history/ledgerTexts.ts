@@ -54,3 +54,9 @@ export function depositStatusLabel(status: unknown): string {
 export function depositStatusColor(status: unknown): string {
   return textOf(status).trim().toUpperCase() === 'UNDER_REVIEW' ? '#F59E0B' : '#B54708';
 }
+
+/** The bright amber is too faint for the badge's small text on its own tint. */
+export function depositStatusTextColor(status: unknown): string {
+  const color = depositStatusColor(status);
+  return color === '#F59E0B' ? '#8A4B00' : color;
+}
