@@ -153,7 +153,7 @@ test.describe('the balance ledger tab', () => {
     await page.getByText('Refund transaksi gagal').click();
     await expect(page.getByText('Refund (Kredit)')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
-    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByText('Tutup', { exact: true }).click();
 
     await page.getByRole('button', { name: 'Pilih periode' }).click();
     await expect(page.getByText('Pilih Periode Riwayat')).toBeVisible();
