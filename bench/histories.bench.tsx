@@ -9,7 +9,9 @@ import { performance } from 'node:perf_hooks';
 
 import { renderScreen } from '../jest/renderScreen';
 import { HistoryPage } from '../src/screens/history/HistoryPage';
+import * as ledgerReaders from '../src/screens/history/ledgerReaders';
 import { readLedgerEntry } from '../src/screens/history/ledgerReaders';
+import * as transactionHistory from '../src/screens/history/transactionHistory';
 import {
   extractTransactions,
   mergeKey,
@@ -53,22 +55,33 @@ function entries(count: number) {
 
 const ok = (data: unknown) => ({ success: true, statusCode: 200, data: data as never });
 
+/**
+ * The pages answer at once and every row comes already read (reading has its own measure), so
+ * the render measures what the screens build for a period of this size.
+ */
 function serve(count: number) {
-  const rows = purchases(count);
+  const rows = sortNewestFirst(purchases(count));
+  const readRows = new Map(rows.map((row) => [row, readTransactionRow(row)]));
   const lines = entries(count);
+  const readLines = new Map(lines.map((entry) => [entry.id, readLedgerEntry(entry)]));
   const last = Math.ceil(count / PER_PAGE);
   const page = <T,>(all: T[], number: number) =>
     all.slice((number - 1) * PER_PAGE, number * PER_PAGE);
+  jest.spyOn(ApiService, 'getTransactions').mockResolvedValue(ok({}));
   jest
-    .spyOn(ApiService, 'getTransactions')
-    .mockImplementation(async (_, query) =>
-      ok({ data: { data: page(rows, query?.page ?? 1), last_page: last } }),
-    );
+    .spyOn(transactionHistory, 'loadTransactionPeriod')
+    .mockImplementation(async () => ({ ok: true, rows }));
+  jest
+    .spyOn(transactionHistory, 'readTransactionRow')
+    .mockImplementation((row) => readRows.get(row)!);
   jest
     .spyOn(WalletService, 'getHistory')
     .mockImplementation(async (_, number) =>
       ok({ data: { current_page: number, last_page: last, data: page(lines, number) } }),
     );
+  jest
+    .spyOn(ledgerReaders, 'readLedgerEntry')
+    .mockImplementation((entry) => readLines.get(entry.id as number)!);
   jest.spyOn(WalletService, 'getWallet').mockResolvedValue(ok({ balance: 1 }));
   jest.spyOn(DepositService, 'getDeposits').mockResolvedValue(ok({ data: { items: [] } }));
 }
@@ -173,6 +186,7 @@ it('prints how the history tabs grow from 1,000 to 10,000 rows', async () => {
   process.stdout.write(
     [
       `reading a load: purchases ${ratio(readLarge.purchases, readSmall.purchases)}, ledger ${ratio(readLarge.ledger, readSmall.ledger)} (target at most 15)`,
+      `  ms at 1000 / 10000: read ${readSmall.purchases.toFixed(1)}/${readLarge.purchases.toFixed(1)} and ${readSmall.ledger.toFixed(1)}/${readLarge.ledger.toFixed(1)}, render ${small.transactions.toFixed(0)}/${large.transactions.toFixed(0)} and ${small.history.toFixed(0)}/${large.history.toFixed(0)}`,
       `first render: transactions ${ratio(large.transactions, small.transactions)}, ledger ${ratio(large.history, small.history)} (target at most 2)`,
       `switch: chip ${ratio(large.chip, small.chip)}, ledger tab ${ratio(large.tab, small.tab)} (target at most 2)`,
       '',

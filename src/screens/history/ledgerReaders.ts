@@ -146,10 +146,14 @@ function firstNonZero(entry: JsonMap, keys: readonly string[]): number {
 }
 
 function joinedNormalized(entry: JsonMap, keys: readonly string[]): string {
-  return keys
-    .map((key) => normalizedText(entry[key]))
-    .filter((text) => text !== '')
-    .join(' ');
+  let joined = '';
+  for (const key of keys) {
+    const value = entry[key];
+    if (value == null) continue;
+    const text = normalizedText(value);
+    if (text !== '') joined = joined === '' ? text : `${joined} ${text}`;
+  }
+  return joined;
 }
 
 export function signedAmount(entry: JsonMap): number {
@@ -165,7 +169,10 @@ export function signedAmount(entry: JsonMap): number {
   return 0;
 }
 
-export function movementType(entry: JsonMap): MovementType {
+export function movementType(
+  entry: JsonMap,
+  search: string = joinedNormalized(entry, SEARCH_KEYS),
+): MovementType {
   const typeText = joinedNormalized(entry, TYPE_KEYS);
   if (containsAny(typeText, DEBIT_TYPE_WORDS)) return 'debit';
   if (containsAny(typeText, CREDIT_TYPE_WORDS)) return 'credit';
@@ -173,7 +180,6 @@ export function movementType(entry: JsonMap): MovementType {
   if (firstNonZero(entry, CREDIT_KEYS) > 0) return 'credit';
   const amount = signedAmount(entry);
   if (amount < 0) return 'debit';
-  const search = joinedNormalized(entry, SEARCH_KEYS);
   const debitWords = containsAny(search, DEBIT_DESCRIPTION_WORDS);
   if (amount > 0) return debitWords ? 'debit' : 'credit';
   if (debitWords) return 'debit';
@@ -224,7 +230,8 @@ export type LedgerLine = {
 };
 
 export function readLedgerEntry(entry: JsonMap): LedgerLine {
-  const direction = movementType(entry);
+  const search = joinedNormalized(entry, SEARCH_KEYS);
+  const direction = movementType(entry, search);
   const title = firstText(entry, TITLE_KEYS);
   return {
     entry,
@@ -236,7 +243,7 @@ export function readLedgerEntry(entry: JsonMap): LedgerLine {
       title !== '' ? title : direction === 'credit' ? 'Penambahan Saldo' : 'Pembayaran Layanan',
     reference: firstText(entry, REFERENCE_KEYS),
     balanceAfter: balanceAfter(entry),
-    refund: containsAny(joinedNormalized(entry, SEARCH_KEYS), REFUND_WORDS),
+    refund: containsAny(search, REFUND_WORDS),
   };
 }
 

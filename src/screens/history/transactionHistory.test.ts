@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../lib/coerce';
+import { normalizedText } from '../../lib/normalizedText';
 import {
   compareNewestFirst,
   extractLastPage,
@@ -47,6 +48,17 @@ describe('the category of a purchase', () => {
   ])('gives the %s target label', (_, detail, label) => {
     expect(targetLabelFor(detail)).toBe(label);
   });
+});
+
+it.each([
+  ['TOP_UP', 'top up'],
+  ['top-up', 'top up'],
+  ['  E--Wallet\t\nPro  ', 'e wallet pro'],
+  ['a_-_b', 'a b'],
+  [12.5, '12.5'],
+  [null, ''],
+])('normalises %j as %j', (value, text) => {
+  expect(normalizedText(value)).toBe(text);
 });
 
 describe('status words', () => {

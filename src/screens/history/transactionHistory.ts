@@ -72,15 +72,18 @@ const NAME_FIELDS = ['product_name', 'buyer_sku_code', 'brand', 'provider'] as c
 
 export function transactionCategory(row: JsonMap): TransactionCategory {
   const product = asStringMap(row.product);
-  const values = [
-    ...CATEGORY_FIELDS.map((key) => row[key]),
-    ...(product != null ? [product.category, product.type] : []),
-    ...NAME_FIELDS.map((key) => row[key]),
-  ];
-  const search = values
-    .map(normalizedText)
-    .filter((text) => text !== '')
-    .join(' ');
+  let search = '';
+  const add = (value: unknown) => {
+    if (value == null) return;
+    const text = normalizedText(value);
+    if (text !== '') search = search === '' ? text : `${search} ${text}`;
+  };
+  for (const key of CATEGORY_FIELDS) add(row[key]);
+  if (product != null) {
+    add(product.category);
+    add(product.type);
+  }
+  for (const key of NAME_FIELDS) add(row[key]);
   for (const [category, keywords] of CATEGORY_KEYWORDS) {
     if (keywords.some((keyword) => search.includes(keyword))) return category;
   }
