@@ -7,6 +7,7 @@ import { applyPointControl } from './routes/points';
 import { priceSettingsOf, updateSettings } from './routes/priceSettings';
 import { applyQrisAction, type QrisOrderAction } from './routes/qris';
 import { applyWifiDuzivadoControl } from './routes/wifiDuzivado';
+import { fillLedger, fillTransactions } from './histories';
 import { generatedProducts } from './seedProducts';
 import {
   productBySku,
@@ -74,6 +75,12 @@ function parseRule(input: Input): OverrideRule | string {
     return 'dropAfterRoute must be a boolean';
   }
   if (times !== undefined && !isCount(times, 1)) return 'times must be a whole number >= 1';
+  if (
+    input.query !== undefined &&
+    !(isMap(input.query) && Object.values(input.query).every((value) => typeof value === 'string'))
+  ) {
+    return 'query must map keys to texts';
+  }
   const rule: OverrideRule = { ...(input as unknown as OverrideRule) };
   if (method !== undefined) rule.method = method.toUpperCase();
   return rule;
@@ -101,12 +108,18 @@ export class ControlSurface {
   }
 
   /** The newest rule for this request; a counted rule is used up by one. */
-  takeOverride(method: string, path: string): OverrideRule | undefined {
+  takeOverride(method: string, path: string, query?: URLSearchParams): OverrideRule | undefined {
     for (let index = this.rules.length - 1; index >= 0; index -= 1) {
       const active = this.rules[index];
       const { rule } = active;
       if (rule.method !== undefined && rule.method !== method) continue;
       if (!pathMatches(rule.path, path)) continue;
+      if (
+        rule.query &&
+        Object.entries(rule.query).some(([key, value]) => query?.get(key) !== value)
+      ) {
+        continue;
+      }
       if (active.remaining !== undefined) {
         active.remaining -= 1;
         if (active.remaining === 0) this.rules.splice(index, 1);
@@ -358,6 +371,18 @@ export class ControlSurface {
       case 'POST /__control/wifi-duzivado': {
         const error = applyWifiDuzivadoControl(this.backend.store, input);
         return error === null ? json(200, { ok: true }) : badRequest(error);
+      }
+      case 'POST /__control/transactions/fill':
+      case 'POST /__control/ledger/fill': {
+        const { date, count } = input;
+        if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+          return badRequest('give date YYYY-MM-DD');
+        }
+        if (!isCount(count, 1) || count > 50000) return badRequest('count must be 1 to 50000');
+        const userId = isCount(input.user, 1) ? input.user : 1;
+        if (route.includes('ledger')) fillLedger(this.backend.store, userId, date, count);
+        else fillTransactions(this.backend.store, userId, date, count);
+        return json(200, { ok: true });
       }
       case 'GET /__control/purchases': {
         const userId = Number(query.get('user') ?? '1');

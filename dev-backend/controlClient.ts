@@ -78,6 +78,8 @@ export interface OverrideRule {
   method?: string;
   /** Exact path without query, e.g. '/api/user'; a trailing '*' matches every path with that prefix. */
   path: string;
+  /** Only requests whose query holds each of these keys with this value, e.g. { page: '2' }. */
+  query?: Record<string, string>;
   /** 200 when a body is given without a status. */
   status?: number;
   json?: unknown;
@@ -206,6 +208,16 @@ export class DevBackendControl {
   /** The WiFi voucher (forced state, discount, quota, a user's flags), the bill state, an unlink. */
   async setWifiDuzivado(change: WifiDuzivadoControl): Promise<void> {
     await this.call('POST', '/__control/wifi-duzivado', change);
+  }
+
+  /** Adds `count` purchases of the demo account to one Jakarta day ("2026-04-24"). */
+  async fillTransactions(date: string, count: number): Promise<void> {
+    await this.call('POST', '/__control/transactions/fill', { date, count });
+  }
+
+  /** Adds `count` wallet ledger lines of the demo account to one Jakarta day. */
+  async fillLedger(date: string, count: number): Promise<void> {
+    await this.call('POST', '/__control/ledger/fill', { date, count });
   }
 
   /** What the store holds, for assertions: purchases, wallet balance and ledger of one user. */

@@ -228,8 +228,9 @@ export function advancePurchase(store: Store, record: TransactionRecord): void {
 }
 
 /** The purchase as the app sees it. */
-export function transactionView(record: TransactionRecord) {
-  const view: Partial<TransactionRecord> = { ...record };
-  delete view.userId;
+export function transactionView(record: TransactionRecord): Record<string, unknown> {
+  const { userId: _userId, sentAs, sentWithout, ...fields } = record;
+  const view: Record<string, unknown> = { ...fields, ...sentAs };
+  for (const key of sentWithout ?? []) delete view[key];
   return view;
 }

@@ -1,5 +1,11 @@
 import { seedEmoneyProducts } from './emoneyTopups';
 import { seedDepositBanks, seedDeposits } from './seedDeposits';
+import {
+  seedDayLedger,
+  seedDayProgress,
+  seedDayTransactions,
+  seedRecentBill,
+} from './seedHistories';
 import { seedProducts } from './seedProducts';
 import {
   DEFAULT_PACKAGE_CHECK_SCRIPT,
@@ -701,10 +707,18 @@ function seedGoogleAccounts(): GoogleAccountRecord[] {
 
 export function createSeedStore(options: SeedOptions): Store {
   const users = seedUsers(options);
-  const transactions = seedTransactions();
+  const transactions = [...seedTransactions(), ...seedDayTransactions()];
   const notifications = seedNotifications();
   const supportMessages = seedSupportMessages();
-  const walletLedger = seedWalletLedger();
+  const earlierLedger = seedWalletLedger();
+  const walletLedger = [
+    ...earlierLedger,
+    ...seedDayLedger(
+      earlierLedger.length + 1,
+      earlierLedger[earlierLedger.length - 1].balance_after,
+    ),
+  ];
+  const postpaidTransactions = [seedRecentBill(1, Date.now())];
   const deposits = seedDeposits();
   const rewards = seedRewards();
   return {
@@ -722,8 +736,8 @@ export function createSeedStore(options: SeedOptions): Store {
       ...bill,
       description: { ...bill.description },
     })),
-    postpaidTransactions: [],
-    transactionProgress: new Map(),
+    postpaidTransactions,
+    transactionProgress: new Map(seedDayProgress()),
     transactionScript: { readsLeft: 2, outcome: 'success' },
     products: seedProducts(),
     favorites: seedFavorites(),
@@ -762,8 +776,8 @@ export function createSeedStore(options: SeedOptions): Store {
       supportMessages: supportMessages.length,
       walletLedger: walletLedger.length,
       pointHistory: rewards.points.history.length,
-      postpaidTransactions: 0,
       packageChecks: 0,
+      postpaidTransactions: postpaidTransactions.length,
       deposits: Math.max(0, ...deposits.map((deposit) => deposit.id)),
     },
   };

@@ -290,7 +290,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       time: arrived,
     });
 
-    const rule = control?.takeOverride(method, path);
+    const rule = control?.takeOverride(method, path, new URLSearchParams(rawQuery));
     if (rule?.delayMs) await delays.wait(rule.delayMs);
     if (rule?.drop) return send(response, { status: 0, drop: true });
     if (rule && answersItself(rule)) return send(response, overrideReply(rule));

@@ -67,6 +67,13 @@ export interface TransactionRecord {
   expected_display_price: number | null;
   created_at: string;
   updated_at: string;
+  /**
+   * How an older supplier path wrote some fields ("Sukses " with blanks, is_refunded 1, a nested
+   * product): these win in the app's view of the purchase.
+   */
+  sentAs?: Record<string, unknown>;
+  /** Fields left out of the app's view (a row without `price`). */
+  sentWithout?: (keyof TransactionRecord)[];
 }
 
 export interface PostpaidProduct {

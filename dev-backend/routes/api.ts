@@ -1,11 +1,12 @@
 import { publicUser, updateProfile } from '../accounts';
 import { json, jsonInput, ok, publicRoute, type Route, userRoute } from '../http';
+import { transactionView } from '../purchases';
 import { CATALOG_MENUS } from '../seed';
-import { walletOf, type TransactionRecord } from '../store';
+import { walletOf, type PostpaidTransactionRecord, type TransactionRecord } from '../store';
 import { FieldErrors } from '../validation';
 
 const DEFAULT_PER_PAGE = 20;
-const RECENT_LIMIT = 10;
+const RECENT_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
 const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
 
 /** The calendar day of a server time in Asia/Jakarta, the backend's own time zone. */
@@ -23,14 +24,22 @@ function wholeNumber(text: string | null): number | null {
   return text !== null && /^\d+$/.test(text) ? Number(text) : null;
 }
 
-function transactionView(record: TransactionRecord) {
-  const view: Partial<TransactionRecord> = { ...record };
-  delete view.userId;
-  return view;
-}
-
 function newestFirst(a: TransactionRecord, b: TransactionRecord): number {
   return Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id;
+}
+
+function postpaidSaleView(record: PostpaidTransactionRecord): Record<string, unknown> {
+  return {
+    id: record.id,
+    product_name: record.product_name,
+    buyer_sku_code: record.buyer_sku_code,
+    customer_no: record.customer_no,
+    status: record.status,
+    created_at: record.paid_at,
+    price: record.amount,
+    source: 'postpaid',
+    group: record.group,
+  };
 }
 
 export const apiRoutes: Route[] = [
@@ -81,14 +90,24 @@ export const apiRoutes: Route[] = [
     });
   }),
 
+  // The last 30 days of sales, prepaid purchases and paid bills together, newest first.
   userRoute('GET', '/api/account/transactions', ({ store, user }) => {
-    const rows = store.transactions.filter((item) => item.userId === user.id).sort(newestFirst);
-    return ok({
-      count: rows.length,
-      items: rows
-        .slice(0, RECENT_LIMIT)
-        .map((item) => ({ ...transactionView(item), group: item.category })),
-    });
+    const since = Date.now() - RECENT_DAYS_MS;
+    const recent = (at: string | null) => at !== null && Date.parse(at) >= since;
+    const purchases = store.transactions
+      .filter((item) => item.userId === user.id && recent(item.created_at))
+      .map((item): Record<string, unknown> => ({
+        ...transactionView(item),
+        source: item.source,
+        group: item.category,
+      }));
+    const bills = store.postpaidTransactions
+      .filter((item) => item.userId === user.id && item.status !== 'ready' && recent(item.paid_at))
+      .map(postpaidSaleView);
+    const items = [...purchases, ...bills].sort(
+      (a, b) => Date.parse(String(b.created_at)) - Date.parse(String(a.created_at)),
+    );
+    return ok({ count: items.length, items });
   }),
 
   userRoute('PATCH', '/api/profile', (context) => {

@@ -57,9 +57,19 @@ export function toInt(value: unknown, options: { rounding?: IntRounding } = {}):
   return toIntOrNull(value, options) ?? 0;
 }
 
-/** A real number from a number or a decimal text, else 0. */
-export function toDouble(value: unknown): number {
-  return toDoubleOrNull(value) ?? 0;
+/**
+ * A real number from a number or a decimal text, else 0. With `stripNonDigits`, a text that is
+ * not a number is read again from its digits and minus signs alone, so "Rp 15.000" is 15000
+ * (while "15.000" still reads as the decimal 15).
+ */
+export function toDouble(
+  value: unknown,
+  { stripNonDigits = false }: { stripNonDigits?: boolean } = {},
+): number {
+  const parsed = toDoubleOrNull(value);
+  if (parsed != null || !stripNonDigits || typeof value === 'number') return parsed ?? 0;
+  if (value == null || typeof value === 'object') return 0;
+  return toDoubleOrNull(String(value).replace(/[^0-9-]/g, '')) ?? 0;
 }
 
 export function toDoubleOrNull(value: unknown): number | null {

@@ -98,6 +98,7 @@ export type RootStackParamList = {
   TransactionsPage: TabParams;
   HistoryPage: TabParams;
   AccountPage: TabParams & { profile: JsonMap | null; balance: number };
+  AccountTransactionsPage: TokenParams;
   DepositPage: { token: string; initialBalance: number; initialTab: 0 | 1 };
   DepositBankSelectionPage: { token: string; amount: number };
   DepositPaymentPage: { token: string; depositId: number };

@@ -220,13 +220,30 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
       ).DirectQrisPaymentPage,
   },
 
-  TransactionsPage: { ...notYet, options: mainTabOptions },
-  HistoryPage: { ...notYet, options: mainTabOptions },
+  TransactionsPage: {
+    getComponent: () =>
+      (
+        require('../screens/history/TransactionsPage') as typeof import('../screens/history/TransactionsPage')
+      ).TransactionsPage,
+    options: mainTabOptions,
+  },
+  HistoryPage: {
+    getComponent: () =>
+      (require('../screens/history/HistoryPage') as typeof import('../screens/history/HistoryPage'))
+        .HistoryPage,
+    options: mainTabOptions,
+  },
   AccountPage: {
     getComponent: () =>
       (require('../screens/account/AccountPage') as typeof import('../screens/account/AccountPage'))
         .AccountPage,
     options: mainTabOptions,
+  },
+  AccountTransactionsPage: {
+    getComponent: () =>
+      (
+        require('../screens/history/AccountTransactionsPage') as typeof import('../screens/history/AccountTransactionsPage')
+      ).AccountTransactionsPage,
   },
   DepositPage: {
     getComponent: () =>

@@ -77,6 +77,6 @@ describe('getHistory', () => {
     const result = await WalletService.getHistory(token, 1);
     const lines = (result.data?.data as { data: { reference: string }[] }).data;
     expect(lines[0].reference).toBe('TRF2604220001');
-    expect(lines).toHaveLength(6);
+    expect(lines).toHaveLength(13);
   });
 });

@@ -9,12 +9,15 @@ import { TavioBottomNavigationBar } from '../../widgets/TavioBottomNavigationBar
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { LogoutDialog } from './LogoutDialog';
 import { useAccountLogout } from './useAccountLogout';
+import { useAccountMenu } from './useAccountMenu';
 
 const DANGER = '#B42318';
+const BRAND = '#17347E';
 
 /** The account tab (main tab 3). */
-export function AccountPage({ route }: ScreenProps<'AccountPage'>) {
+export function AccountPage({ navigation, route }: ScreenProps<'AccountPage'>) {
   const shell = homeShellFor(route.params.shellKey);
+  const { openTransactions } = useAccountMenu(route.params.token, navigation);
   const { isLoggingOut, isAsking, onAnswer, confirmLogout } = useAccountLogout(
     shell?.onLogout ?? null,
   );
@@ -24,6 +27,31 @@ export function AccountPage({ route }: ScreenProps<'AccountPage'>) {
       <SafeAreaView edges={['top']} style={styles.body}>
         <View style={styles.card}>
           <TavioPressable
+            onTap={() => void openTransactions()}
+            pressedScale={0.985}
+            duration={110}
+            borderRadius={14}
+            enableHaptics
+            accessibilityRole="button"
+            accessibilityLabel="Transaksi"
+          >
+            <View style={styles.row}>
+              <View style={styles.menuTile}>
+                <MaterialCommunityIcons
+                  aria-hidden
+                  name="swap-horizontal"
+                  size={22}
+                  color={BRAND}
+                />
+              </View>
+              <Text style={styles.menuTitle} numberOfLines={1}>
+                Transaksi
+              </Text>
+              <MaterialCommunityIcons aria-hidden name="chevron-right" size={22} color="#9A93A8" />
+            </View>
+          </TavioPressable>
+          <View style={styles.divider} />
+          <TavioPressable
             onTap={isLoggingOut ? undefined : () => void confirmLogout()}
             pressedScale={0.985}
             duration={110}
@@ -32,10 +60,10 @@ export function AccountPage({ route }: ScreenProps<'AccountPage'>) {
           >
             <View style={styles.row}>
               <View style={styles.dangerTile}>
-                <MaterialCommunityIcons name="logout" size={22} color={DANGER} />
+                <MaterialCommunityIcons aria-hidden name="logout" size={22} color={DANGER} />
               </View>
               <Text style={styles.dangerTitle}>{isLoggingOut ? 'Sedang keluar...' : 'Keluar'}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={22} color="#9A93A8" />
+              <MaterialCommunityIcons aria-hidden name="chevron-right" size={22} color="#9A93A8" />
             </View>
           </TavioPressable>
         </View>
@@ -64,5 +92,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  menuTile: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: '#EEF2FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuTitle: { flex: 1, color: '#101828', fontSize: 15, fontWeight: '700' },
+  divider: { height: 1, backgroundColor: '#F2F4F7', marginHorizontal: 10 },
   dangerTitle: { flex: 1, color: DANGER, fontSize: 15, fontWeight: '700' },
 });

@@ -9,7 +9,7 @@ import { BalanceCard } from './BalanceCard';
 import { badgeText } from './homeFormat';
 import type { IconName } from './homeServices';
 import { HomePressable } from './HomePressable';
-import { HeaderWave } from './HomeWave';
+import { HeaderWave } from '../../widgets/HeaderWave';
 import { QuickPanel } from './QuickPanel';
 import type { HomeState } from './useHomePage';
 

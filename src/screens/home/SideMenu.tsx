@@ -19,7 +19,7 @@ import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { menuSubtitleOf } from './homeActivity';
 import { HEADER_GRADIENT, LOGO_PATH } from './HomeHeader';
 import type { IconName } from './homeServices';
-import { HeaderWave } from './HomeWave';
+import { HeaderWave } from '../../widgets/HeaderWave';
 import type { HomeState } from './useHomePage';
 
 const TRANSITION_MS = 240;

@@ -90,20 +90,30 @@ function AnimatedWaves({ width, height }: { width: number; height: number }) {
 }
 
 /**
- * The three looping waves along the bottom of the home header and the side-menu header; they
- * stand still while another page covers the screen.
+ * The three looping waves of the dark page headers; they stand still while another page covers
+ * the screen. With a `height` they run along the bottom of the parent, without one they fill it.
  */
-export function HeaderWave({ height }: { height: number }) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+export function HeaderWave({ height }: { height?: number }) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height: measured } = event.nativeEvent.layout;
+    setSize((current) =>
+      current.width === width && current.height === measured
+        ? current
+        : { width, height: measured },
+    );
+  };
+  const waveHeight = height ?? size.height;
   return (
     <View
       pointerEvents="none"
-      style={[styles.layer, { height }]}
+      style={height == null ? StyleSheet.absoluteFill : [styles.layer, { height }]}
       onLayout={onLayout}
       testID="header-wave"
     >
-      {width > 0 ? <AnimatedWaves width={width} height={height} /> : null}
+      {size.width > 0 && waveHeight > 0 ? (
+        <AnimatedWaves width={size.width} height={waveHeight} />
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,210 @@
+import type { Page } from '@playwright/test';
+
+import type { DevBackendControl } from '../dev-backend/controlClient';
+import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+
+test.use({ timezoneId: 'Asia/Jakarta' });
+
+// The seeded busy day of the demo account.
+const DAY = '2026-04-14';
+const LIST = '/api/transactions';
+const LEDGER = '/api/wallet/history';
+
+async function signIn(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date(`${DAY}T18:00:00+07:00`) });
+  await page.goto('/');
+  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
+  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'MASUK' }).click();
+  await expect(page.getByTestId('home-balance')).toBeVisible();
+}
+
+async function openTab(page: Page, name: 'Transaksi' | 'Riwayat' | 'Akun'): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).last().click();
+}
+
+const reads = async (control: DevBackendControl, path: string) =>
+  control.requests({ method: 'GET', path });
+
+/** The tab's own reads of the list (home reads its latest purchase there too). */
+const tabReads = async (control: DevBackendControl) =>
+  (await reads(control, LIST)).filter((read) => read.query.per_page === '100');
+
+async function chooseMonth(page: Page, calendar: string, month: string): Promise<void> {
+  await page.getByRole('button', { name: calendar }).last().click();
+  await page.getByText('Pilih Bulan', { exact: true }).click();
+  await page.getByTestId('month-grid-dialog').getByText(month, { exact: true }).click();
+}
+
+test.describe('the transaction tab', () => {
+  test('counts the day, filters, and reopens purchases in the checkout pages', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page);
+    await openTab(page, 'Transaksi');
+    await expect(page.getByText('Ringkasan transaksi hari ini.')).toBeVisible();
+    for (const label of ['Semua 12', 'Diproses 3', 'Sukses 6', 'Gagal 2']) {
+      await expect(page.getByLabel(label, { exact: true })).toBeVisible();
+    }
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByRole('radio', { name: 'Token PLN', exact: true }).click();
+    await expect(page.getByLabel('Semua 1', { exact: true })).toBeVisible();
+    await page.getByRole('radio', { name: 'Semua', exact: true }).click();
+    await page.getByLabel('Diproses 3', { exact: true }).click();
+    await expect(page.getByText('Transaksi Diproses', { exact: true })).toBeVisible();
+    await expect(page.getByText('PLN 20.000', { exact: true })).toHaveCount(0);
+
+    const before = (await tabReads(control)).length;
+    await page.getByText('Indosat 20.000', { exact: true }).first().click();
+    // The tab reads it once and opens the processing page, whose own first read finds it
+    // final; the tab refreshes as the result page takes over.
+    await expect(page.getByText('Hasil Transaksi')).toBeVisible();
+    expect(await reads(control, '/api/transactions/24')).toHaveLength(2);
+    await expect.poll(async () => (await tabReads(control)).length).toBe(before + 1);
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+
+    await page.getByLabel('Semua 12', { exact: true }).click();
+    const pln = (await reads(control, '/api/transactions/19')).length;
+    await page.getByText('PLN 20.000', { exact: true }).click();
+    await expect(page.getByText('Hasil Transaksi')).toBeVisible();
+    expect(await reads(control, '/api/transactions/19')).toHaveLength(pln + 1);
+  });
+
+  test('reads a day of 250 purchases in three pages', async ({ page, control }) => {
+    await control.fillTransactions(DAY, 250);
+    await signIn(page);
+    await openTab(page, 'Transaksi');
+    await expect(page.getByLabel('Semua 262', { exact: true })).toBeVisible();
+    const pages = await tabReads(control);
+    expect(pages.map((read) => [read.query.page, read.query.per_page])).toEqual([
+      ['1', '100'],
+      ['2', '100'],
+      ['3', '100'],
+    ]);
+  });
+
+  test('keeps the old list under the warning when page 2 fails', async ({ page, control }) => {
+    await control.fillTransactions(DAY, 150);
+    await signIn(page);
+    await openTab(page, 'Transaksi');
+    await expect(page.getByLabel('Semua 162', { exact: true })).toBeVisible();
+    await control.override({ path: LIST, query: { page: '2' }, status: 503, text: '<html>' });
+    await chooseMonth(page, 'Pilih tanggal / bulan', 'April');
+    await expect(page.getByText('Sedang gangguan')).toBeVisible();
+    await expect(page.getByLabel('Semua 162', { exact: true })).toBeVisible();
+  });
+
+  test('never shows a late day answer under the month chosen meanwhile', async ({
+    page,
+    control,
+  }) => {
+    await control.override({
+      path: LIST,
+      query: { from: DAY, to: DAY },
+      delayMs: 2_500,
+      times: 1,
+    });
+    await signIn(page);
+    const late = page.waitForResponse((response) =>
+      response.url().includes(`from=${DAY}&to=${DAY}`),
+    );
+    await openTab(page, 'Transaksi');
+    await chooseMonth(page, 'Pilih tanggal / bulan', 'April');
+    await expect(page.getByText('GO PAY 100.000')).toBeVisible();
+    await late;
+    await expect(page.getByText('Ringkasan transaksi April 2026.')).toBeVisible();
+    await expect(page.getByText('GO PAY 100.000')).toBeVisible();
+  });
+
+  test('"Riwayat Lengkap" and the bar open the balance ledger tab', async ({ page }) => {
+    await signIn(page);
+    await openTab(page, 'Transaksi');
+    await page.getByRole('button', { name: 'Riwayat Lengkap' }).click();
+    await expect(page.getByText('Riwayat Saldo')).toBeVisible();
+    await openTab(page, 'Transaksi');
+    await openTab(page, 'Riwayat');
+    await expect(page.getByText('Riwayat Saldo')).toBeVisible();
+  });
+});
+
+test.describe('the balance ledger tab', () => {
+  test('asks for the day in UTC, splits movements, and shows a refund sheet', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page);
+    await openTab(page, 'Riwayat');
+    await expect(page.getByText('-Rp 5.150')).toBeVisible();
+    const [first] = await reads(control, LEDGER);
+    expect(first.query).toMatchObject({
+      from: '2026-04-13T17:00:00.000Z',
+      to: '2026-04-14T17:00:00.000Z',
+    });
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByRole('tab', { name: 'Debet' }).click();
+    await expect(page.getByText('+Rp 100.000')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Kredit' }).click();
+    await expect(page.getByText('-Rp 20.900')).toHaveCount(0);
+    await page.getByText('Refund transaksi gagal').click();
+    await expect(page.getByText('Refund (Kredit)')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.getByText('Tutup', { exact: true }).click();
+
+    await page.getByRole('button', { name: 'Pilih periode' }).click();
+    await expect(page.getByText('Pilih Periode Riwayat')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('opens a deposit under review and the top-up page, refreshing on return', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page);
+    await openTab(page, 'Riwayat');
+    await page.getByText('MENUNGGU VERIFIKASI').click();
+    await expect(page.getByText('Deposit #6')).toBeVisible();
+    const before = (await reads(control, LEDGER)).length;
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await expect.poll(async () => (await reads(control, LEDGER)).length).toBe(before + 1);
+    await page.getByRole('button', { name: 'Tambah Saldo' }).click();
+    await expect(page.getByText('Beranda Deposit')).toBeVisible();
+  });
+
+  test('joins the wallet and page-2 failures in one warning', async ({ page, control }) => {
+    await control.fillLedger(DAY, 150);
+    await control.override({ path: '/api/wallet', status: 500, json: { message: 'Saldo gagal' } });
+    await control.override({ path: LEDGER, query: { page: '2' }, status: 503, json: {} });
+    await signIn(page);
+    await openTab(page, 'Riwayat');
+    await expect(page.getByText('Riwayat belum dapat dimuat')).toBeVisible();
+    await expect(page.getByText('Saldo gagal')).toBeVisible();
+    await expect(page.getByText('Riwayat saldo belum dapat dimuat.')).toBeVisible();
+  });
+
+  test('ends the read when current_page never advances', async ({ page, control }) => {
+    await control.fillLedger(DAY, 150);
+    await control.override({
+      path: LEDGER,
+      query: { page: '2' },
+      json: { success: true, data: { current_page: 1, last_page: 3, data: [] } },
+    });
+    await signIn(page);
+    await openTab(page, 'Riwayat');
+    await expect(page.getByText('Rp 1.250.000')).toBeVisible();
+    expect((await reads(control, LEDGER)).map((read) => read.query.page)).toEqual(['1', '2']);
+  });
+});
+
+test('the account tab opens the last 30 days with a postpaid sale', async ({ page }) => {
+  await signIn(page);
+  await openTab(page, 'Akun');
+  await page.getByRole('button', { name: 'Transaksi', exact: true }).click();
+  await expect(page.getByText('Transaksi 30 Hari')).toBeVisible();
+  await expect(page.getByText('Pascabayar').first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
