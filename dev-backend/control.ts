@@ -2,6 +2,7 @@ import type { URLSearchParams } from 'node:url';
 
 import type { LoggedRequest, OverrideRule } from './controlClient';
 import { json, type Input, type Reply } from './http';
+import { applyAiControl } from './routes/ai';
 import { changeDeposit, creditDeposit, DEPOSIT_STATUSES, fillDeposits } from './routes/deposits';
 import { applyPointControl } from './routes/points';
 import { applyQrisAction, type QrisOrderAction } from './routes/qris';
@@ -335,6 +336,10 @@ export class ControlSurface {
       }
       case 'POST /__control/wifi-duzivado': {
         const error = applyWifiDuzivadoControl(this.backend.store, input);
+        return error === null ? json(200, { ok: true }) : badRequest(error);
+      }
+      case 'POST /__control/ai': {
+        const error = applyAiControl(this.backend.store, input);
         return error === null ? json(200, { ok: true }) : badRequest(error);
       }
       case 'GET /__control/purchases': {

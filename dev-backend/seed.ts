@@ -9,6 +9,7 @@ import {
 } from './seedAkrab';
 import { seedTunnelState } from './seedTunnelPackages';
 import { seedRewards } from './seedRewards';
+import { seedAiState } from './seedAi';
 import type {
   PostpaidBill,
   PostpaidProduct,
@@ -754,6 +755,7 @@ export function createSeedStore(options: SeedOptions): Store {
     deposits,
     depositQrisAvailable: true,
     ...rewards,
+    ai: seedAiState(),
     lastIds: {
       users: users.length,
       transactions: transactions.length,
