@@ -149,8 +149,14 @@ export function sizeFits(size: number, limitMb: number): boolean {
   return size >= 1 && size <= limitMb * BYTES_PER_MB;
 }
 
+const SIZE_NOTICES: Record<string, string> = {
+  image: 'Ukuran maksimum gambar ',
+  video: 'Ukuran maksimum video ',
+  document: 'Ukuran maksimum dokumen ',
+};
+
 export function sizeNotice(category: string, limitMb: number): string {
-  return `Ukuran maksimum ${categoryLabel(category)} ${limitMb} MB.`;
+  return `${SIZE_NOTICES[category] ?? SIZE_NOTICES.document}${limitMb} MB.`;
 }
 
 export function trayReady(tray: readonly AiAttachment[]): boolean {
