@@ -94,6 +94,7 @@ export function AttachmentMenuTile({
   enabled: boolean;
   onTap: () => void;
 }) {
+  const shownSubtitle = enabled ? subtitle : 'Model ini belum mendukung.';
   return (
     <TavioPressable
       onTap={enabled ? onTap : null}
@@ -101,7 +102,7 @@ export function AttachmentMenuTile({
       {...PRESS}
       borderRadius={14}
       style={[styles.tile, !enabled && styles.tileOff]}
-      accessibilityLabel={title}
+      accessibilityLabel={`${title} ${shownSubtitle}`}
       accessibilityRole="button"
       disabled={!enabled}
     >
@@ -110,7 +111,7 @@ export function AttachmentMenuTile({
       </View>
       <View style={styles.tileTexts}>
         <Text style={styles.tileTitle}>{title}</Text>
-        <Text style={styles.tileSubtitle}>{enabled ? subtitle : 'Model ini belum mendukung.'}</Text>
+        <Text style={styles.tileSubtitle}>{shownSubtitle}</Text>
       </View>
     </TavioPressable>
   );
