@@ -100,12 +100,12 @@ test('attachments: an image, a document followed until ready, a refused model, n
   await expect(page.getByText('Tambahkan Lampiran', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('Model ini belum mendukung.')).toHaveCount(2);
   await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: 'Kamera' }).click();
+  await page.getByRole('button', { name: /^Kamera/ }).click();
   await expect(page.getByText('Kamera belum tersedia pada perangkat/platform ini.')).toBeVisible();
 
   await page.getByRole('button', { name: 'Tambahkan Lampiran' }).click();
   const imageChooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Foto' }).click();
+  await page.getByRole('button', { name: /^Foto/ }).click();
   await (await imageChooser).setFiles({ name: 'struk.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('Lampiran siap dianalisis.')).toBeVisible();
   await expect(page.getByTestId('ai-attachment-tray')).toContainText('struk.png');
@@ -123,7 +123,7 @@ test('attachments: an image, a document followed until ready, a refused model, n
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Tambahkan Lampiran' }).click();
   const fileChooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'File' }).click();
+  await page.getByRole('button', { name: /^File/ }).click();
   await (
     await fileChooser
   ).setFiles({ name: 'laporan.pdf', mimeType: 'application/pdf', buffer: PDF });

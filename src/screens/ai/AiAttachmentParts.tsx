@@ -102,7 +102,6 @@ export function AttachmentMenuTile({
       {...PRESS}
       borderRadius={14}
       style={[styles.tile, !enabled && styles.tileOff]}
-      accessibilityLabel={`${title} ${shownSubtitle}`}
       accessibilityRole="button"
       disabled={!enabled}
     >

@@ -51,7 +51,7 @@ function pickedFile(name: string, size = 64): PickedFile {
 
 async function attach(tile: 'Foto' | 'Kamera' | 'File' | 'Video') {
   fireEvent.press(screen.getByLabelText('Tambahkan Lampiran'));
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^${tile} `)));
+  fireEvent.press(await screen.findByText(tile, { exact: true }));
 }
 
 async function chooseModel(name: string) {
@@ -227,9 +227,9 @@ describe('AiChatPage attachments', () => {
     fireEvent.press(screen.getByLabelText('Tambahkan Lampiran'));
     await screen.findByText('Tambahkan Lampiran');
     expect(screen.getAllByText('Model ini belum mendukung.')).toHaveLength(2);
-    fireEvent.press(screen.getByLabelText(/^File /));
+    fireEvent.press(screen.getByText('File', { exact: true }));
     expect(filePickerStandIn.opened).toBe(0);
-    fireEvent.press(screen.getByLabelText(/^Kamera /));
+    fireEvent.press(screen.getByText('Kamera', { exact: true }));
     await screen.findByText('Kamera belum tersedia pada perangkat/platform ini.');
   });
 

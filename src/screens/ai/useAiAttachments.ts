@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useScreenDelay } from '../../hooks/useScreenDelay';
 import { useStateRef } from '../../hooks/useStateRef';
 import { asMap } from '../../lib/coerce';
 import { filePicker } from '../../platform/filePicker';
@@ -56,27 +57,7 @@ export function useAiAttachments({ token, navigation, settings, snack, shownRef 
   const [tray, trayRef, setTray] = useStateRef<readonly AiAttachment[]>([]);
   const [uploading, uploadingRef, setUploading] = useBusyFlag();
   const menuOpen = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  const wait = useCallback(
-    (ms: number) =>
-      new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          resolve();
-        }, ms);
-        timers.current.add(timer);
-      }),
-    [],
-  );
+  const wait = useScreenDelay();
 
   const pollAttachment = useCallback(
     async (id: number) => {
