@@ -106,7 +106,7 @@ export function AttachmentMenuTile({
       disabled={!enabled}
     >
       <View style={SHEET_LIST_LOOK.rowTile}>
-        <MaterialCommunityIcons name={icon} size={20} color={C.accent} />
+        <MaterialCommunityIcons name={icon} size={20} color={C.accent} aria-hidden />
       </View>
       <View style={styles.tileTexts}>
         <Text style={styles.tileTitle}>{title}</Text>

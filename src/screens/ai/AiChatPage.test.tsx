@@ -164,6 +164,23 @@ describe('AiChatPage conversation', () => {
     await screen.findByText('Model: VezizEdova Cepat');
   });
 
+  it('refuses to chat with a model that has no text support', async () => {
+    await control().override({
+      path: '/api/ai/models',
+      json: {
+        success: true,
+        data: { models: [{ id: 'v', name: 'Visi', capabilities: { text: false } }] },
+      },
+    });
+    renderScreen('AiChatPage', { AiChatPage }, { token });
+    await screen.findByText('Model: Visi');
+    fireEvent.changeText(composer(), 'Halo');
+    fireEvent.press(sendButton());
+    await screen.findByText('Model ini belum mendukung chat teks.');
+    expect(composer().props.value).toBe('Halo');
+    expect(await chatBodies()).toHaveLength(0);
+  });
+
   it('starts a new chat that keeps the model and deletes the waiting files', async () => {
     await openChat();
     await chooseModel('VezizEdova Dokumen');

@@ -115,7 +115,8 @@ export function useAiAttachments({ token, navigation, settings, snack, shownRef 
       setTray([...trayRef.current, attachment]);
       if (attachment.status === 'processing') {
         snack(statusNotice('processing', attachment.category));
-        void pollAttachment(attachment.id);
+        // Without a usable id there is nothing to ask about; the chip stays until removed.
+        if (attachment.id > 0) void pollAttachment(attachment.id);
       } else if (attachment.status === 'ready') {
         snack('Lampiran siap dianalisis.');
       } else if (attachment.status === 'failed') {
