@@ -130,7 +130,8 @@ test('attachments: an image, a document followed until ready, a refused model, n
   await expect(page.getByText('Dokumen sedang diproses. Tunggu sebentar ya.')).toBeVisible();
   await expect(page.getByText('laporan.pdf memproses')).toBeVisible();
   await expect(send(page)).toBeDisabled();
-  const [upload] = await control.requests({ method: 'POST', path: '/api/ai/files' });
+  const [, upload] = await control.requests({ method: 'POST', path: '/api/ai/files' });
+  expect(upload.body).toContain('name="model_id"\r\n\r\nvezizedova-dokumen');
   expect(upload.body).toContain('name="file"; filename="laporan.pdf"');
   const id = 2;
   const reads = async () =>
