@@ -278,6 +278,21 @@ describe('AiChatPage attachments', () => {
     expect(screen.queryByText('Tambahkan Lampiran', { exact: true })).toBeNull();
   });
 
+  it('uploads one file at a time and refuses a new chat meanwhile', async () => {
+    // The stand-in holds the answer back on the real clock.
+    jest.useRealTimers();
+    await openChat();
+    await control().override({ path: '/api/ai/files', delayMs: 300, times: 1 });
+    imagePickerStandIn.next(photo('struk.png', 100));
+    await attach('Foto');
+    await screen.findByText('Mengunggah...');
+    expect(screen.getByLabelText('Tambahkan Lampiran')).toBeDisabled();
+    fireEvent.press(screen.getAllByLabelText('Chat Baru')[0]);
+    await screen.findByText('Tunggu proses yang berjalan selesai dulu ya.');
+    await screen.findByTestId('ai-attachment-chip', {}, { timeout: 3_000 });
+    expect(await control().requests({ path: '/api/ai/files' })).toHaveLength(1);
+  });
+
   it('refuses a model that cannot read the waiting image', async () => {
     await openChat();
     imagePickerStandIn.next(photo('struk.png', 100));
