@@ -2,6 +2,7 @@ import type { URLSearchParams } from 'node:url';
 
 import type { LoggedRequest, OverrideRule } from './controlClient';
 import { json, type Input, type Reply } from './http';
+import { applyAiControl } from './routes/ai';
 import { changeDeposit, creditDeposit, DEPOSIT_STATUSES, fillDeposits } from './routes/deposits';
 import { applyPointControl } from './routes/points';
 import { priceSettingsOf, updateSettings } from './routes/priceSettings';
@@ -383,6 +384,10 @@ export class ControlSurface {
         if (route.includes('ledger')) fillLedger(this.backend.store, userId, date, count);
         else fillTransactions(this.backend.store, userId, date, count);
         return json(200, { ok: true });
+      }
+      case 'POST /__control/ai': {
+        const error = applyAiControl(this.backend.store, input);
+        return error === null ? json(200, { ok: true }) : badRequest(error);
       }
       case 'GET /__control/purchases': {
         const userId = Number(query.get('user') ?? '1');

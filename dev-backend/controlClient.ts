@@ -1,3 +1,4 @@
+import type { AiControl } from './routes/ai';
 import type { PointControl } from './routes/points';
 import type { QrisOrderAction } from './routes/qris';
 import type { WifiDuzivadoControl } from './routes/wifiDuzivado';
@@ -16,6 +17,7 @@ import type {
 } from './store';
 
 export type { QrisOrderAction } from './routes/qris';
+export type { AiControl } from './routes/ai';
 export type { PointControl } from './routes/points';
 export type { WifiDuzivadoControl } from './routes/wifiDuzivado';
 
@@ -198,6 +200,11 @@ export class DevBackendControl {
   /** Adds `count` deposits to one Jakarta day ("2026-04-05") or month ("2026-04"). */
   async fillDeposits(period: { date: string } | { month: string }, count: number): Promise<void> {
     await this.call('POST', '/__control/deposits/fill', { ...period, count });
+  }
+
+  /** The AI assistant's attachment switch and one uploaded file's status. */
+  async setAi(change: AiControl): Promise<void> {
+    await this.call('POST', '/__control/ai', change);
   }
 
   /** The points programme (rate, limits, on or off) and a user's points (the demo by default). */

@@ -15,6 +15,7 @@ import {
 } from './seedAkrab';
 import { seedTunnelState } from './seedTunnelPackages';
 import { seedRewards } from './seedRewards';
+import { seedAiState } from './seedAi';
 import type {
   PostpaidBill,
   PostpaidProduct,
@@ -769,6 +770,7 @@ export function createSeedStore(options: SeedOptions): Store {
     depositQrisAvailable: true,
     ...rewards,
     priceSettings: new Map(),
+    ai: seedAiState(),
     lastIds: {
       users: users.length,
       transactions: transactions.length,

@@ -16,6 +16,7 @@ import {
   type RequestContext,
   type Route,
 } from './http';
+import { aiRoutes } from './routes/ai';
 import { akrabRoutes } from './routes/akrab';
 import { apiRoutes } from './routes/api';
 import { authRoutes } from './routes/auth';
@@ -83,6 +84,7 @@ const ROUTES: Route[] = [
   ...packageCheckRoutes,
   ...tunnelPackageRoutes,
   ...priceSettingRoutes,
+  ...aiRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', '[::1]', 'localhost']);

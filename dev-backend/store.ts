@@ -542,6 +542,46 @@ export interface PriceSettingsRecord {
   akrabMarkups: Map<number, number>;
 }
 
+export type AiCategory = 'image' | 'document' | 'video';
+
+export interface AiModelRecord {
+  id: string;
+  name: string;
+  description: string;
+  is_default: boolean;
+  capabilities: { text: boolean; image: boolean; document: boolean; video: boolean };
+}
+
+export interface AiFileRecord {
+  id: number;
+  userId: number;
+  file_name: string;
+  category: AiCategory;
+  status: string;
+  size: number;
+  /** Status reads left before a processing file turns ready (or failed). */
+  readsLeft: number;
+  failsWhenDone: boolean;
+  deleted: boolean;
+}
+
+export interface AiConversationRecord {
+  id: number;
+  userId: number;
+  model_id: string;
+  turns: { role: 'user' | 'assistant'; content: string; attachment_ids: number[] }[];
+}
+
+export interface AiState {
+  models: AiModelRecord[];
+  attachmentEnabled: boolean;
+  limits: { image_mb: number; document_mb: number; video_mb: number; max_per_message: number };
+  files: AiFileRecord[];
+  conversations: AiConversationRecord[];
+  lastFileId: number;
+  lastConversationId: number;
+}
+
 export interface Store {
   users: UserRecord[];
   sessions: Map<string, SessionRecord>;
@@ -590,6 +630,7 @@ export interface Store {
     program: WifiVoucherProgram;
     payments: WifiPaymentRecord[];
   };
+  ai: AiState;
   codeVouchers: {
     /** Users allowed to issue codes; everyone else is refused with `deniedMessage`. */
     allowedUserIds: Set<number>;

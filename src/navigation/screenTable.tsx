@@ -295,7 +295,10 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
   WifiDuzivadoPage: notYet,
   WifiCodeVoucherPage: notYet,
   NotificationPage: notYet,
-  AiChatPage: notYet,
+  AiChatPage: {
+    getComponent: () =>
+      (require('../screens/ai/AiChatPage') as typeof import('../screens/ai/AiChatPage')).AiChatPage,
+  },
   FaqPage: notYet,
   HelpPage: notYet,
 };

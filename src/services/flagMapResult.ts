@@ -2,7 +2,12 @@ import { asMap, isMap, textOf, type JsonMap } from '../lib/coerce';
 import type { BackendAnswer } from './backendRequest';
 import { isOkWithFlag, type ServiceResult } from './ServiceResult';
 
-export type FlagMapTexts = { success: string; failure: string };
+export type FlagMapTexts = {
+  success: string;
+  failure: string;
+  /** The failure sentence of a 429 answer without a message of its own; else `failure`. */
+  tooManyRequests?: string;
+};
 
 /** The body's `message` as text when it holds a value (an empty text stays empty), else `fallback`. */
 export function bodyMessage(body: JsonMap, fallback: string): string {
@@ -26,7 +31,8 @@ export function flagMapResult(
   const success = isOkWithFlag(status, body);
   const result: ServiceResult = { success, statusCode: status };
   if (withCode) result.code = body.code != null ? textOf(body.code) : undefined;
-  result.message = bodyMessage(body, success ? texts.success : texts.failure);
+  const failure = status === 429 ? (texts.tooManyRequests ?? texts.failure) : texts.failure;
+  result.message = bodyMessage(body, success ? texts.success : failure);
   result.data = bodyDataMap(body);
   return result;
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../../hooks/useBusyFlag';
+import { useScreenDelay } from '../../../hooks/useScreenDelay';
 import { useShownRef } from '../../../hooks/useShownRef';
 import { asMap, toInt, type JsonMap } from '../../../lib/coerce';
 import { PostpaidService } from '../../../services/PostpaidService';
@@ -27,29 +28,6 @@ export const BILL_NOT_PAYABLE = 'Tagihan belum dapat diproses.';
 export type BillDialog =
   | { kind: 'confirm'; key: number; data: JsonMap; close: (pay: boolean) => void }
   | { kind: 'result'; key: number; result: BillResult; close: () => void };
-
-/** Pauses that end with the screen: once it has gone, a pending pause never resolves. */
-function useScreenDelay() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  return useCallback(
-    (ms: number) =>
-      new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          resolve();
-        }, ms);
-        timers.current.add(timer);
-      }),
-    [],
-  );
-}
 
 /** The inquiry, the confirmation, the payment from the wallet and its status checks. */
 export function usePostpaidPayment({
