@@ -1,7 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 
-import type { FilePicker, ImagePick } from './filePicker';
+import type { FilePick, FilePicker, ImagePick } from './filePicker';
+import { mediaTypesOf } from './fileTypes';
 import { IMAGE_TYPES, isImageFileName } from './imageFileName';
 
 async function pickImage(): Promise<ImagePick> {
@@ -21,4 +22,23 @@ async function pickImage(): Promise<ImagePick> {
   }
 }
 
-export const filePicker = { pickImage } satisfies FilePicker;
+async function pickFile(extensions: readonly string[]): Promise<FilePick> {
+  try {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: mediaTypesOf(extensions),
+      multiple: false,
+      copyToCacheDirectory: true,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (asset == null) return { kind: 'cancelled' };
+    const file = new File(asset.uri);
+    return {
+      kind: 'picked',
+      file: { name: asset.name, size: asset.size ?? file.size, stream: () => file.stream() },
+    };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+export const filePicker = { pickImage, pickFile } satisfies FilePicker;

@@ -18,9 +18,12 @@ export function WavePageFrame({
   onRefresh,
   onBack,
   footer,
+  waveHeight = 340,
   children,
 }: {
   title: string;
+  /** Height of the backdrop's dark band. */
+  waveHeight?: number;
   maxWidth?: number;
   onRefresh?: () => void;
   /** What the back arrow does; going back by default. */
@@ -38,7 +41,7 @@ export function WavePageFrame({
     });
   return (
     <View style={styles.page}>
-      <TavioWaveBackground height={340} />
+      <TavioWaveBackground height={waveHeight} />
       <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
         <TavioPressable
           onTap={goBack}

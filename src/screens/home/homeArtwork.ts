@@ -35,6 +35,7 @@ const ARTWORK: Record<string, ImageSourcePropType> = {
   'assets/service_icons/shopeepay.png': require('../../../assets/service_icons/shopeepay.png'),
   'assets/service_icons/streaming.png': require('../../../assets/service_icons/streaming.png'),
   'assets/service_icons/icon_wifi_duzivado.png': require('../../../assets/service_icons/icon_wifi_duzivado.png'),
+  'assets/service_icons/help_admin.webp': require('../../../assets/service_icons/help_admin.webp'),
   'assets/home_icons/ewallet.png': require('../../../assets/home_icons/ewallet.png'),
   'assets/home_icons/icon_catatan.png': require('../../../assets/home_icons/icon_catatan.png'),
   'assets/home_icons/icon_isi_saldo.png': require('../../../assets/home_icons/icon_isi_saldo.png'),
