@@ -68,7 +68,8 @@ export function useNotificationPage(token: string, ask: (tab: InboxTab) => Promi
   );
 
   useEffect(() => {
-    void loadNotifications();
+    // The first load starts right after the mount rather than inside it.
+    void Promise.resolve().then(() => loadNotifications());
     const timer = setInterval(() => void loadNotifications({ silent: true }), INBOX_POLL_MS);
     return () => clearInterval(timer);
   }, [loadNotifications]);
