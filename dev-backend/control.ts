@@ -3,8 +3,10 @@ import type { URLSearchParams } from 'node:url';
 import type { LoggedRequest, OverrideRule } from './controlClient';
 import { json, type Input, type Reply } from './http';
 import { changeDeposit, creditDeposit, DEPOSIT_STATUSES, fillDeposits } from './routes/deposits';
+import { applyNotificationControl } from './routes/notifications';
 import { applyPointControl } from './routes/points';
 import { applyQrisAction, type QrisOrderAction } from './routes/qris';
+import { applySupportControl } from './routes/support';
 import { applyWifiDuzivadoControl } from './routes/wifiDuzivado';
 import { generatedProducts } from './seedProducts';
 import {
@@ -335,6 +337,14 @@ export class ControlSurface {
       }
       case 'POST /__control/wifi-duzivado': {
         const error = applyWifiDuzivadoControl(this.backend.store, input);
+        return error === null ? json(200, { ok: true }) : badRequest(error);
+      }
+      case 'POST /__control/support': {
+        const error = applySupportControl(this.backend.store, input);
+        return error === null ? json(200, { ok: true }) : badRequest(error);
+      }
+      case 'POST /__control/notifications': {
+        const error = applyNotificationControl(this.backend.store, input);
         return error === null ? json(200, { ok: true }) : badRequest(error);
       }
       case 'GET /__control/purchases': {

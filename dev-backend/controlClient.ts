@@ -1,4 +1,6 @@
+import type { NotificationControl } from './routes/notifications';
 import type { PointControl } from './routes/points';
+import type { SupportControl } from './routes/support';
 import type { QrisOrderAction } from './routes/qris';
 import type { WifiDuzivadoControl } from './routes/wifiDuzivado';
 import type {
@@ -17,6 +19,8 @@ import type {
 
 export type { QrisOrderAction } from './routes/qris';
 export type { PointControl } from './routes/points';
+export type { NotificationControl } from './routes/notifications';
+export type { SupportControl } from './routes/support';
 export type { WifiDuzivadoControl } from './routes/wifiDuzivado';
 
 export interface ProductChange {
@@ -194,6 +198,16 @@ export class DevBackendControl {
   }
 
   /** What the store holds, for assertions: purchases, wallet balance and ledger of one user. */
+  /** Switches live chat on or off and/or adds a staff answer to an account's chat. */
+  async setSupport(change: SupportControl): Promise<void> {
+    await this.call('POST', '/__control/support', change);
+  }
+
+  /** Adds an unread notification to an account (the demo account unless told). */
+  async addNotification(notification: NotificationControl): Promise<void> {
+    await this.call('POST', '/__control/notifications', notification);
+  }
+
   async purchases(userId = 1): Promise<PurchaseSnapshot> {
     return (await this.call('GET', `/__control/purchases?user=${userId}`)) as PurchaseSnapshot;
   }
