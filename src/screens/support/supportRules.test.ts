@@ -28,8 +28,7 @@ describe('service hours', () => {
 });
 
 describe('FAQ search', () => {
-  const numbers = (search: string) =>
-    filterFaq(search).map((item) => FAQ_ITEMS.indexOf(item) + 1);
+  const numbers = (search: string) => filterFaq(search).map((item) => FAQ_ITEMS.indexOf(item) + 1);
 
   it.each([
     ['qris', [7]],
