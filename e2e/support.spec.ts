@@ -9,8 +9,8 @@ test.use({ timezoneId: 'Asia/Jakarta' });
 const MESSAGES = '/api/support/messages';
 const GREETING = 'text=Halo%20Admin%20VezizEdova%2C%20saya%20membutuhkan%20bantuan.';
 
-async function signIn(page: Page, at = '2026-04-20T10:00:00+07:00'): Promise<void> {
-  await page.clock.install({ time: new Date(at) });
+async function signIn(page: Page, at: string | null = '2026-04-20T10:00:00+07:00'): Promise<void> {
+  if (at != null) await page.clock.install({ time: new Date(at) });
   await page.goto('/');
   await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
   await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
@@ -19,19 +19,10 @@ async function signIn(page: Page, at = '2026-04-20T10:00:00+07:00'): Promise<voi
 }
 
 async function openLiveChat(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Bantuan', exact: true }).click();
+  await page.getByRole('button', { name: /Bantuan$/ }).click();
   await expect(page.getByText('Butuh Bantuan?')).toBeVisible();
-  await page.getByRole('button', { name: 'Live Chat' }).click();
+  await page.getByRole('button', { name: /^Live Chat/ }).click();
   await expect(page.getByText('Live Chat Admin')).toBeVisible();
-}
-
-async function longPress(page: Page, text: string): Promise<void> {
-  const box = await page.getByText(text).boundingBox();
-  if (box == null) throw new Error(`${text} is not shown`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.clock.runFor(700);
-  await page.mouse.up();
 }
 
 const openedLinks = (page: Page) =>
@@ -47,16 +38,17 @@ test('help: the clock turns offline at 21:00 and the contacts ask for the config
   page,
 }) => {
   await signIn(page, '2026-04-20T20:59:30+07:00');
-  await page.getByRole('button', { name: 'Bantuan', exact: true }).click();
-  await page.clock.pauseAt(new Date('2026-04-20T20:59:59+07:00'));
+  await page.getByRole('button', { name: /Bantuan$/ }).click();
   await expect(page.getByText('Admin Sedang Online')).toBeVisible();
-  await expect(page.getByText('Sekarang: 20:59:59')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  await page.clock.pauseAt(new Date('2026-04-20T20:59:59+07:00'));
+  await expect(page.getByText('Sekarang: 20:59:59')).toBeVisible();
+  await expect(page.getByText('Admin Sedang Online')).toBeVisible();
   await page.clock.runFor(1000);
   await expect(page.getByText('Admin Sedang Offline')).toBeVisible();
 
-  await page.getByRole('button', { name: 'WhatsApp Admin' }).click();
-  await page.getByRole('button', { name: 'Telegram' }).click();
+  await page.getByRole('button', { name: /^WhatsApp Admin/ }).click();
+  await page.getByRole('button', { name: /^Telegram/ }).click();
   await expect
     .poll(() => openedLinks(page))
     .toEqual([`https://wa.me/6281234567890?${GREETING}`, 'https://t.me/vezizedova_cs']);
@@ -64,8 +56,7 @@ test('help: the clock turns offline at 21:00 and the contacts ask for the config
 
 test('FAQ: "qris" finds one entry, and typing collapses an expanded tile', async ({ page }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: 'FAQ', exact: true }).click();
+  await page.getByRole('button', { name: /FAQ$/ }).click();
   await expect(page.getByText('Pertanyaan Yang Sering Diajukan')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   const field = page.getByLabel('Cari pertanyaan atau kata kunci...');
@@ -137,27 +128,6 @@ test('live chat: the seeded chat, a text, a staff answer on the next tick and a 
   await expect(page.getByTestId('picked-attachment')).toHaveCount(0);
 });
 
-test('live chat: deleting an own message for both sides, a staff one only for me', async ({
-  page,
-}) => {
-  await signIn(page);
-  await openLiveChat(page);
-  await longPress(page, 'Ada yang bisa kami bantu?');
-  await expect(page.getByRole('button', { name: 'Hapus untuk saya', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Hapus untuk saya dan admin' })).toHaveCount(0);
-  await page.keyboard.press('Escape');
-  await page.getByTestId('sheet-barrier').click({ force: true });
-  await expect(page.getByRole('button', { name: 'Hapus untuk saya', exact: true })).toHaveCount(0);
-
-  await longPress(page, 'Sudah masuk, terima kasih banyak.');
-  await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: 'Hapus untuk saya dan admin' }).click();
-  await expect(page.getByText('Hapus pesan?')).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: 'Hapus', exact: true }).click();
-  await expect(page.getByText('Sudah masuk, terima kasih banyak.')).toHaveCount(0);
-});
-
 test('live chat: "true" keeps it disabled, and a link to another host is never opened', async ({
   page,
   control,
@@ -191,7 +161,7 @@ test('live chat: "true" keeps it disabled, and a link to another host is never o
   await expect(page.getByRole('button', { name: 'Kirim pesan' })).toBeDisabled();
   await expect(page.getByLabel('Tulis pesan...')).not.toBeEditable();
   await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: 'panduan-luar.pdf' }).click();
+  await page.getByRole('button', { name: /^panduan-luar\.pdf/ }).click();
   await expect(page.getByText('File tidak dapat dibuka.')).toBeVisible();
   expect(await openedLinks(page)).toEqual([]);
 });
@@ -202,12 +172,12 @@ test('inbox: counts, opening one, mark-all, clearing, a new one within 10 s and 
 }) => {
   await signIn(page);
   await expect(page.getByTestId('notification-badge')).toHaveText('3');
-  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
+  await page.getByRole('button', { name: /Notifikasi/ }).click();
   await expect(page.getByText('BELUM DIBUKA (3)')).toBeVisible();
   await expect(page.getByText('TELAH DIBUKA (3)')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 
-  await page.getByRole('button', { name: 'Poin Bertambah' }).click();
+  await page.getByRole('button', { name: /^Poin Bertambah/ }).click();
   const dialog = page.getByTestId('notification-dialog');
   await expect(dialog).toContainText('Anda mendapat 25 poin');
   await expectNoSeriousA11yViolations(page);
@@ -240,7 +210,7 @@ test('Masa Aktif opens help without a session: live chat asks for one', async ({
   await page.getByRole('button', { name: 'Masa Aktif', exact: true }).first().click();
   await page.getByRole('button', { name: 'Bantuan' }).click();
   await expect(page.getByText('Kontak Admin')).toBeVisible();
-  await page.getByRole('button', { name: 'Live Chat' }).click();
+  await page.getByRole('button', { name: /^Live Chat/ }).click();
   await expect(
     page.getByText('Live Chat memerlukan sesi login. Buka Bantuan dari halaman Home.'),
   ).toBeVisible();

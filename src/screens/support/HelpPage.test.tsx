@@ -28,13 +28,13 @@ describe('help page', () => {
     'asks for a session without a token (%j) and still opens the contacts',
     async (params) => {
       const view = renderScreen('HelpPage', { HelpPage }, params);
-      fireEvent.press(screen.getByRole('button', { name: 'Live Chat' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Live Chat/ }));
       expect(
         await screen.findByText('Live Chat memerlukan sesi login. Buka Bantuan dari halaman Home.'),
       ).toBeOnTheScreen();
       expect(view.navigation.getCurrentRoute()?.name).toBe('HelpPage');
-      fireEvent.press(screen.getByRole('button', { name: 'WhatsApp Admin' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Telegram' }));
+      fireEvent.press(screen.getByRole('button', { name: /^WhatsApp Admin/ }));
+      fireEvent.press(screen.getByRole('button', { name: /^Telegram/ }));
       await act(async () => undefined);
       expect(externalLinksStandIn.opened).toEqual([
         `${config.supportWhatsappLink}?text=Halo%20Admin%20VezizEdova%2C%20saya%20membutuhkan%20bantuan.`,
@@ -45,14 +45,14 @@ describe('help page', () => {
 
   it('opens live chat with the trimmed token and says when a link cannot be opened', async () => {
     const view = renderScreen('HelpPage', { HelpPage }, { token: ' abc ' });
-    fireEvent.press(screen.getByRole('button', { name: 'Live Chat' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Live Chat/ }));
     expect(view.navigation.getCurrentRoute()).toMatchObject({
       name: 'LiveChatPage',
       params: expect.objectContaining({ token: 'abc' }),
     });
     act(() => view.navigation.goBack());
     externalLinksStandIn.setFailing(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Telegram' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Telegram/ }));
     expect(await screen.findByText('Telegram Admin tidak dapat dibuka.')).toBeOnTheScreen();
   });
 });

@@ -135,7 +135,6 @@ function ContactCard({
       borderRadius={18}
       enableHaptics
       accessibilityRole="button"
-      accessibilityLabel={title}
     >
       <WaveCard style={styles.contact}>
         <View style={[styles.tile, { backgroundColor: `${accent}1A` }]}>

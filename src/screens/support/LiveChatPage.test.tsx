@@ -217,11 +217,11 @@ describe('attachments', () => {
     });
     await openChat();
     expect(screen.queryByTestId('chat-image-preview')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'foto.png' }));
+    fireEvent.press(screen.getByRole('button', { name: /^foto\.png/ }));
     await clock.settle();
     expect(screen.getByText('File tidak dapat dibuka.')).toBeOnTheScreen();
     expect(externalLinksStandIn.opened).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'panduan.pdf' }));
+    fireEvent.press(screen.getByRole('button', { name: /^panduan\.pdf/ }));
     await clock.settle();
     expect(externalLinksStandIn.opened).toEqual([
       `${backend.current.url}/api/support/attachments/abc`,

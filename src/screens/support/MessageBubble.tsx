@@ -57,7 +57,7 @@ function MessageAttachment({
     return (
       <Pressable
         onPress={() => onOpen(attachment)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={attachment.name === '' ? 'Gambar' : attachment.name}
       >
         <Image
@@ -75,7 +75,6 @@ function MessageAttachment({
       onPress={() => onOpen(attachment)}
       style={[styles.file, own && styles.ownFile]}
       accessibilityRole="button"
-      accessibilityLabel={attachment.name === '' ? 'Lampiran' : attachment.name}
       testID="chat-file-card"
     >
       <MaterialCommunityIcons

@@ -34,7 +34,6 @@ export const NotificationCard = memo(
         borderRadius={18}
         enableHaptics
         accessibilityRole="button"
-        accessibilityLabel={title === '' ? 'Notifikasi' : title}
         testID={read ? 'notification-read' : 'notification-unread'}
       >
         <View style={[styles.card, read ? styles.readCard : styles.unreadCard]}>

@@ -38,7 +38,7 @@ describe('the inbox', () => {
     await openInbox();
     expect(screen.getByText('BELUM DIBUKA (3)')).toBeOnTheScreen();
     expect(screen.getByText('TELAH DIBUKA (3)')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Poin Bertambah' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Poin Bertambah/ }));
     await clock.settle();
     const [marked] = await control().requests({
       method: 'POST',
@@ -59,7 +59,7 @@ describe('the inbox', () => {
       status: 500,
       json: { message: '' },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Poin Bertambah' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Poin Bertambah/ }));
     await clock.settle();
     expect(screen.getByText('Notifikasi belum dapat ditandai telah dibuka.')).toBeOnTheScreen();
     expect(screen.queryByTestId('notification-dialog')).toBeNull();
@@ -81,7 +81,7 @@ describe('the inbox', () => {
     fireEvent.press(screen.getByText('TELAH DIBUKA (2)'));
     await clock.settle();
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Tanpa id' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Tanpa id/ }));
     await clock.settle();
     expect(await control().requests({ method: 'POST', path: '/api/notifications/*' })).toEqual([]);
     expect(screen.queryByTestId('notification-dialog')).toBeNull();
@@ -157,7 +157,7 @@ describe('the inbox', () => {
       .spyOn(NotificationService, 'getNotifications')
       .mockImplementationOnce(() => heldPoll.promise);
     await clock.advance(10_000);
-    fireEvent.press(screen.getByRole('button', { name: 'Poin Bertambah' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Poin Bertambah/ }));
     await clock.settle();
     fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
     await clock.advance(300);
