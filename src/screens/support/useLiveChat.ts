@@ -33,18 +33,36 @@ export type AttachmentKind = 'images' | 'files';
 export type DeleteScope = 'me' | 'everyone';
 export type PickedAttachment = { name: string; size: number; bytes: Uint8Array };
 
+function sameMessage(a: JsonMap, b: JsonMap): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    const left = a[key];
+    const right = b[key];
+    if (left === right) return true;
+    // Nested values are rare here; compare them by their text.
+    return (
+      typeof left === 'object' &&
+      typeof right === 'object' &&
+      JSON.stringify(left) === JSON.stringify(right)
+    );
+  });
+}
+
 /**
  * Keeps the rows of messages that did not change, so a poll that brings the same conversation
  * renders nothing and one that adds a message renders only that one.
  */
 function keepUnchanged(previous: JsonMap[], next: JsonMap[]): JsonMap[] {
-  const known = new Map<string, JsonMap>();
-  for (const message of previous) known.set(JSON.stringify(message), message);
+  const byId = new Map<unknown, JsonMap>();
+  for (const message of previous) byId.set(message.id, message);
   let same = previous.length === next.length;
   const kept = next.map((message, at) => {
-    const old = known.get(JSON.stringify(message)) ?? message;
-    if (old !== previous[at]) same = false;
-    return old;
+    const aligned = previous[at];
+    const old = aligned != null && sameMessage(aligned, message) ? aligned : byId.get(message.id);
+    const keptMessage = old != null && sameMessage(old, message) ? old : message;
+    if (keptMessage !== aligned) same = false;
+    return keptMessage;
   });
   return same ? previous : kept;
 }
