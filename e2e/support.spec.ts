@@ -21,7 +21,7 @@ async function signIn(page: Page, at: string | null = '2026-04-20T10:00:00+07:00
 async function openLiveChat(page: Page): Promise<void> {
   await page.getByRole('button', { name: /Bantuan$/ }).click();
   await expect(page.getByText('Butuh Bantuan?')).toBeVisible();
-  await page.getByRole('button', { name: /^Live Chat/ }).click();
+  await page.getByRole('button', { name: /Live Chat Chat langsung/ }).click();
   await expect(page.getByText('Live Chat Admin')).toBeVisible();
 }
 
@@ -47,8 +47,8 @@ test('help: the clock turns offline at 21:00 and the contacts ask for the config
   await page.clock.runFor(1000);
   await expect(page.getByText('Admin Sedang Offline')).toBeVisible();
 
-  await page.getByRole('button', { name: /^WhatsApp Admin/ }).click();
-  await page.getByRole('button', { name: /^Telegram/ }).click();
+  await page.getByRole('button', { name: /WhatsApp Admin/ }).click();
+  await page.getByRole('button', { name: /Telegram @/ }).click();
   await expect
     .poll(() => openedLinks(page))
     .toEqual([`https://wa.me/6281234567890?${GREETING}`, 'https://t.me/vezizedova_cs']);
@@ -98,7 +98,7 @@ test('live chat: the seeded chat, a text, a staff answer on the next tick and a 
   await page.getByRole('button', { name: 'Lampirkan gambar atau file' }).click();
   await expectNoSeriousA11yViolations(page);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Kirim File' }).click();
+  await page.getByRole('button', { name: /Kirim File/ }).click();
   await (
     await chooser
   ).setFiles({
@@ -116,7 +116,7 @@ test('live chat: the seeded chat, a text, a staff answer on the next tick and a 
 
   await page.getByRole('button', { name: 'Lampirkan gambar atau file' }).click();
   const bigChooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Kirim File' }).click();
+  await page.getByRole('button', { name: /Kirim File/ }).click();
   await (
     await bigChooser
   ).setFiles({
@@ -161,7 +161,7 @@ test('live chat: "true" keeps it disabled, and a link to another host is never o
   await expect(page.getByRole('button', { name: 'Kirim pesan' })).toBeDisabled();
   await expect(page.getByLabel('Tulis pesan...')).not.toBeEditable();
   await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: /^panduan-luar\.pdf/ }).click();
+  await page.getByRole('button', { name: /panduan-luar\.pdf/ }).click();
   await expect(page.getByText('File tidak dapat dibuka.')).toBeVisible();
   expect(await openedLinks(page)).toEqual([]);
 });
@@ -177,7 +177,7 @@ test('inbox: counts, opening one, mark-all, clearing, a new one within 10 s and 
   await expect(page.getByText('TELAH DIBUKA (3)')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 
-  await page.getByRole('button', { name: /^Poin Bertambah/ }).click();
+  await page.getByRole('button', { name: /Poin Bertambah/ }).click();
   const dialog = page.getByTestId('notification-dialog');
   await expect(dialog).toContainText('Anda mendapat 25 poin');
   await expectNoSeriousA11yViolations(page);
@@ -210,7 +210,7 @@ test('Masa Aktif opens help without a session: live chat asks for one', async ({
   await page.getByRole('button', { name: 'Masa Aktif', exact: true }).first().click();
   await page.getByRole('button', { name: 'Bantuan' }).click();
   await expect(page.getByText('Kontak Admin')).toBeVisible();
-  await page.getByRole('button', { name: /^Live Chat/ }).click();
+  await page.getByRole('button', { name: /Live Chat Chat langsung/ }).click();
   await expect(
     page.getByText('Live Chat memerlukan sesi login. Buka Bantuan dari halaman Home.'),
   ).toBeVisible();
