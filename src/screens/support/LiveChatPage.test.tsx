@@ -61,7 +61,7 @@ function pickedFile(name: string, size: number, bytes: Uint8Array | null = new U
 
 async function pickThroughSheet(entry: 'Kirim Gambar' | 'Kirim File') {
   fireEvent.press(screen.getByRole('button', { name: 'Lampirkan gambar atau file' }));
-  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${entry}\\.`) }));
+  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${entry}`) }));
   await clock.advance(400);
 }
 
@@ -233,7 +233,9 @@ describe('deleting', () => {
   it('offers staff messages only for me, and deletes an own message for both sides', async () => {
     await openChat();
     fireEvent(screen.getByText('Ada yang bisa kami bantu?', { exact: false }), 'longPress');
-    expect(await screen.findByRole('button', { name: /^Hapus untuk saya\./ })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: /^Hapus untuk saya(?! dan)/ }),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Hapus untuk saya dan admin/ })).toBeNull();
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     await clock.advance(400);
@@ -261,6 +263,6 @@ describe('deleting', () => {
     await openChat();
     fireEvent(screen.getByText('nol'), 'longPress');
     await clock.settle();
-    expect(screen.queryByRole('button', { name: /^Hapus untuk saya\./ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Hapus untuk saya(?! dan)/ })).toBeNull();
   });
 });

@@ -30,7 +30,6 @@ export function SheetEntry({
       onPress={onTap}
       style={[SHEET_LIST_LOOK.row, styles.entry]}
       accessibilityRole="button"
-      accessibilityLabel={subtitle != null ? `${title}. ${subtitle}` : title}
     >
       <View style={[SHEET_LIST_LOOK.rowTile, danger && styles.dangerTile]}>
         <MaterialCommunityIcons name={icon} size={22} color={color} />
