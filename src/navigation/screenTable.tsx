@@ -281,15 +281,13 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
   AiChatPage: notYet,
   FaqPage: {
     getComponent: () =>
-      (
-        require('../screens/support/FaqPage') as typeof import('../screens/support/FaqPage')
-      ).FaqPage,
+      (require('../screens/support/FaqPage') as typeof import('../screens/support/FaqPage'))
+        .FaqPage,
   },
   HelpPage: {
     getComponent: () =>
-      (
-        require('../screens/support/HelpPage') as typeof import('../screens/support/HelpPage')
-      ).HelpPage,
+      (require('../screens/support/HelpPage') as typeof import('../screens/support/HelpPage'))
+        .HelpPage,
   },
   LiveChatPage: {
     getComponent: () =>
