@@ -4,9 +4,11 @@ import type { LoggedRequest, OverrideRule } from './controlClient';
 import { json, type Input, type Reply } from './http';
 import { applyAiControl } from './routes/ai';
 import { changeDeposit, creditDeposit, DEPOSIT_STATUSES, fillDeposits } from './routes/deposits';
+import { applyNotificationControl } from './routes/notifications';
 import { applyPointControl } from './routes/points';
 import { priceSettingsOf, updateSettings } from './routes/priceSettings';
 import { applyQrisAction, type QrisOrderAction } from './routes/qris';
+import { applySupportControl } from './routes/support';
 import { applyWifiDuzivadoControl } from './routes/wifiDuzivado';
 import { fillLedger, fillTransactions } from './histories';
 import { generatedProducts } from './seedProducts';
@@ -387,6 +389,14 @@ export class ControlSurface {
       }
       case 'POST /__control/ai': {
         const error = applyAiControl(this.backend.store, input);
+        return error === null ? json(200, { ok: true }) : badRequest(error);
+      }
+      case 'POST /__control/support': {
+        const error = applySupportControl(this.backend.store, input);
+        return error === null ? json(200, { ok: true }) : badRequest(error);
+      }
+      case 'POST /__control/notifications': {
+        const error = applyNotificationControl(this.backend.store, input);
         return error === null ? json(200, { ok: true }) : badRequest(error);
       }
       case 'GET /__control/purchases': {

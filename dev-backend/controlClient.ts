@@ -1,5 +1,7 @@
 import type { AiControl } from './routes/ai';
+import type { NotificationControl } from './routes/notifications';
 import type { PointControl } from './routes/points';
+import type { SupportControl } from './routes/support';
 import type { QrisOrderAction } from './routes/qris';
 import type { WifiDuzivadoControl } from './routes/wifiDuzivado';
 import type {
@@ -19,6 +21,8 @@ import type {
 export type { QrisOrderAction } from './routes/qris';
 export type { AiControl } from './routes/ai';
 export type { PointControl } from './routes/points';
+export type { NotificationControl } from './routes/notifications';
+export type { SupportControl } from './routes/support';
 export type { WifiDuzivadoControl } from './routes/wifiDuzivado';
 
 export interface ProductChange {
@@ -228,6 +232,16 @@ export class DevBackendControl {
   }
 
   /** What the store holds, for assertions: purchases, wallet balance and ledger of one user. */
+  /** Switches live chat on or off and/or adds a staff answer to an account's chat. */
+  async setSupport(change: SupportControl): Promise<void> {
+    await this.call('POST', '/__control/support', change);
+  }
+
+  /** Adds an unread notification to an account (the demo account unless told). */
+  async addNotification(notification: NotificationControl): Promise<void> {
+    await this.call('POST', '/__control/notifications', notification);
+  }
+
   async purchases(userId = 1): Promise<PurchaseSnapshot> {
     return (await this.call('GET', `/__control/purchases?user=${userId}`)) as PurchaseSnapshot;
   }

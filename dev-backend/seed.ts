@@ -16,6 +16,7 @@ import {
 import { seedTunnelState } from './seedTunnelPackages';
 import { seedRewards } from './seedRewards';
 import { seedAiState } from './seedAi';
+import { staffImageAttachment, staffPdfAttachment } from './seedSupportFiles';
 import type {
   PostpaidBill,
   PostpaidProduct,
@@ -478,6 +479,19 @@ function seedSupportMessages(): SupportMessageRecord[] {
       '2026-03-28T12:15:00.000Z',
     ),
     message(4, 'user', 'Sudah masuk, terima kasih banyak.', '2026-03-28T12:20:00.000Z'),
+    {
+      ...message(
+        5,
+        'admin',
+        'Sama-sama Kak. Ini tangkapan layar pengiriman ulangnya.',
+        '2026-03-28T12:22:00.000Z',
+      ),
+      attachment: staffImageAttachment(),
+    },
+    {
+      ...message(6, 'admin', 'Panduan cek token juga kami lampirkan.', '2026-03-28T12:23:00.000Z'),
+      attachment: staffPdfAttachment(),
+    },
   ];
 }
 

@@ -329,7 +329,26 @@ describe('support messages', () => {
     const mine = await postJson('/api/support/messages/3/delete', { scope: 'me' }, token);
     expect(mine.body.success).toBe(true);
     const list = await getWithToken('/api/support/messages', token);
-    expect(list.body.data.messages.map((item: { id: number }) => item.id)).toEqual([1, 4]);
+    expect(list.body.data.messages.map((item: { id: number }) => item.id)).toEqual([1, 4, 5, 6]);
+  });
+
+  it('adds a staff answer with a PDF, switches live chat and adds a notification by control', async () => {
+    const token = await signIn();
+    await backend.control.setSupport({
+      live_chat_enabled: false,
+      reply: { text: 'Dokumennya Kak.', attachment: 'pdf' },
+    });
+    const list = await getWithToken('/api/support/messages', token);
+    const reply = list.body.data.messages.at(-1);
+    expect(reply).toMatchObject({ id: 7, direction: 'admin', attachment_mime: 'application/pdf' });
+    const file = await fetch(reply.attachment_url);
+    expect(new TextDecoder().decode(await file.arrayBuffer())).toMatch(/^%PDF-1\.4/);
+    const status = await getWithToken('/api/support/status', token);
+    expect(status.body.data.live_chat_enabled).toBe(false);
+
+    await backend.control.addNotification({ title: 'Promo', message: 'Diskon hari ini.' });
+    const inbox = await getWithToken('/api/notifications', token);
+    expect(inbox.body.data.unread[0]).toMatchObject({ title: 'Promo', is_read: false });
   });
 });
 

@@ -142,7 +142,7 @@ test('Masa Aktif: an out-of-stock product opens nothing, help returns to the sam
   await expect(page.getByRole('button', { name: 'BELI SEKARANG' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Bantuan' }).click();
-  await expect(page.getByText('Halaman ini belum tersedia.')).toBeVisible();
+  await expect(page.getByText('Kontak Admin')).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByTestId('phone-field')).toHaveValue('081234567890');
   await expect(page.getByText('Masa Aktif Telkomsel')).toBeVisible();

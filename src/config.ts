@@ -27,7 +27,25 @@ export const config = {
   get googleWebClientId(): string {
     return (process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim();
   },
+  /** The help page's contacts: each as shown to the user, and the https link it opens. */
+  get supportWhatsappNumber(): string {
+    return setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '+62 812-3456-7890');
+  },
+  get supportWhatsappLink(): string {
+    return setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_LINK, 'https://wa.me/6281234567890');
+  },
+  get supportTelegramHandle(): string {
+    return setting(process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_HANDLE, '@vezizedova_cs');
+  },
+  get supportTelegramLink(): string {
+    return setting(process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_LINK, 'https://t.me/vezizedova_cs');
+  },
 };
+
+function setting(value: string | undefined, fallback: string): string {
+  const text = (value ?? '').trim();
+  return text === '' ? fallback : text;
+}
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -46,8 +64,21 @@ export function configProblem(isDevelopment: boolean = __DEV__): string | null {
   }
   const scheme = match[1].toLowerCase();
   const host = match[2].toLowerCase();
-  if (scheme === 'https' || isDevelopment || LOOPBACK_HOSTS.has(host)) {
-    return null;
+  if (scheme !== 'https' && !isDevelopment && !LOOPBACK_HOSTS.has(host)) {
+    return `Alamat server harus memakai https: ${base}`;
   }
-  return `Alamat server harus memakai https: ${base}`;
+  return supportLinkProblem();
+}
+
+function supportLinkProblem(): string | null {
+  const links: [string, string][] = [
+    ['EXPO_PUBLIC_SUPPORT_WHATSAPP_LINK', config.supportWhatsappLink],
+    ['EXPO_PUBLIC_SUPPORT_TELEGRAM_LINK', config.supportTelegramLink],
+  ];
+  for (const [name, link] of links) {
+    if (!/^https:\/\/[^/\s?#]+(?:[/?#]\S*)?$/i.test(link)) {
+      return `Tautan kontak harus memakai https (${name}): ${link}`;
+    }
+  }
+  return null;
 }

@@ -1,5 +1,5 @@
-import { fail, jsonInput, ok, type Route, userRoute } from '../http';
-import { nowIso, type NotificationRecord, type Store } from '../store';
+import { fail, type Input, jsonInput, ok, type Route, userRoute } from '../http';
+import { nextId, nowIso, userById, type NotificationRecord, type Store } from '../store';
 import { fieldError, textInput } from '../validation';
 
 function inboxOf(store: Store, userId: number): NotificationRecord[] {
@@ -94,3 +94,24 @@ export const notificationRoutes: Route[] = [
     return ok(undefined, 'Perangkat tidak lagi menerima notifikasi.');
   }),
 ];
+
+export type NotificationControl = { title: string; message: string; user?: number };
+
+/** A new unread notification for an account, as the server's own events would add one. */
+export function applyNotificationControl(store: Store, input: Input): string | null {
+  const { title, message, user = 1 } = input as Partial<NotificationControl>;
+  if (typeof title !== 'string' || typeof message !== 'string') {
+    return 'title and message must be texts';
+  }
+  if (typeof user !== 'number' || !userById(store, user)) return 'user must name an account';
+  store.notifications.push({
+    id: nextId(store, 'notifications'),
+    userId: user,
+    title,
+    message,
+    is_read: false,
+    read_at: null,
+    created_at: nowIso(),
+  });
+  return null;
+}

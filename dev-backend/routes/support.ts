@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import {
   fail,
   formInput,
+  type Input,
   isMultipart,
   isUploadedFile,
   jsonInput,
@@ -15,7 +16,15 @@ import {
   userRoute,
 } from '../http';
 import { contentTypeFor } from '../mime';
-import { nextId, nowIso, type SupportAttachment, type SupportMessageRecord } from '../store';
+import { staffImageAttachment, staffPdfAttachment } from '../seedSupportFiles';
+import {
+  nextId,
+  nowIso,
+  userById,
+  type Store,
+  type SupportAttachment,
+  type SupportMessageRecord,
+} from '../store';
 import { FieldErrors, fieldError, textInput } from '../validation';
 
 const MAX_MESSAGE_LENGTH = 1500;
@@ -162,3 +171,45 @@ export const supportRoutes: Route[] = [
     };
   }),
 ];
+
+export type SupportControl = {
+  /** Whether the account may send; left out keeps it. */
+  live_chat_enabled?: boolean;
+  /** A staff answer in the account's chat, optionally with a picture or a PDF. */
+  reply?: { text?: string; attachment?: 'image' | 'pdf'; user?: number };
+};
+
+export function applySupportControl(store: Store, input: Input): string | null {
+  const { live_chat_enabled, reply } = input as SupportControl;
+  if (live_chat_enabled !== undefined && typeof live_chat_enabled !== 'boolean') {
+    return 'live_chat_enabled must be a boolean';
+  }
+  if (reply !== undefined) {
+    if (typeof reply !== 'object' || reply === null) return 'reply must be an object';
+    const { text = '', attachment, user = 1 } = reply;
+    if (typeof text !== 'string') return 'reply.text must be a text';
+    if (attachment !== undefined && attachment !== 'image' && attachment !== 'pdf') {
+      return 'reply.attachment must be image or pdf';
+    }
+    if (!userById(store, user)) return 'reply.user must name an account';
+    if (text.trim() === '' && attachment === undefined)
+      return 'reply needs a text or an attachment';
+    store.supportMessages.push({
+      id: nextId(store, 'supportMessages'),
+      userId: user,
+      direction: 'admin',
+      message: text,
+      attachment:
+        attachment === 'image'
+          ? staffImageAttachment('foto-dari-admin.png')
+          : attachment === 'pdf'
+            ? staffPdfAttachment('dokumen-dari-admin.pdf')
+            : null,
+      hiddenForUser: false,
+      deletedForEveryone: false,
+      created_at: nowIso(),
+    });
+  }
+  if (live_chat_enabled !== undefined) store.support.live_chat_enabled = live_chat_enabled;
+  return null;
+}

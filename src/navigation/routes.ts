@@ -122,6 +122,7 @@ export type RootStackParamList = {
   FaqPage: undefined;
   /** The token is optional: some pages open help without one. */
   HelpPage: { token?: string } | undefined;
+  LiveChatPage: TokenParams;
 };
 
 export type RouteName = keyof RootStackParamList;

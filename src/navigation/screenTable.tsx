@@ -294,11 +294,30 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
   },
   WifiDuzivadoPage: notYet,
   WifiCodeVoucherPage: notYet,
-  NotificationPage: notYet,
+  NotificationPage: {
+    getComponent: () =>
+      (
+        require('../screens/support/NotificationPage') as typeof import('../screens/support/NotificationPage')
+      ).NotificationPage,
+  },
   AiChatPage: {
     getComponent: () =>
       (require('../screens/ai/AiChatPage') as typeof import('../screens/ai/AiChatPage')).AiChatPage,
   },
-  FaqPage: notYet,
-  HelpPage: notYet,
+  FaqPage: {
+    getComponent: () =>
+      (require('../screens/support/FaqPage') as typeof import('../screens/support/FaqPage'))
+        .FaqPage,
+  },
+  HelpPage: {
+    getComponent: () =>
+      (require('../screens/support/HelpPage') as typeof import('../screens/support/HelpPage'))
+        .HelpPage,
+  },
+  LiveChatPage: {
+    getComponent: () =>
+      (
+        require('../screens/support/LiveChatPage') as typeof import('../screens/support/LiveChatPage')
+      ).LiveChatPage,
+  },
 };

@@ -1,10 +1,22 @@
 import type { FileFilter } from './filePicker';
 
 const TYPES_BY_EXTENSION: Record<string, string[]> = {
+  jpg: ['image/jpeg'],
+  jpeg: ['image/jpeg'],
+  png: ['image/png'],
+  webp: ['image/webp'],
+  gif: ['image/gif'],
   pdf: ['application/pdf'],
   txt: ['text/plain'],
   csv: ['text/csv', 'text/comma-separated-values'],
   json: ['application/json'],
+  zip: ['application/zip'],
+  doc: ['application/msword'],
+  docx: ['application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+  xls: ['application/vnd.ms-excel'],
+  xlsx: ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ppt: ['application/vnd.ms-powerpoint'],
+  pptx: ['application/vnd.openxmlformats-officedocument.presentationml.presentation'],
 };
 
 /** The MIME types the system picker is asked for. */

@@ -18,9 +18,12 @@ export function WavePageFrame({
   onRefresh,
   onBack,
   footer,
+  waveHeight = 340,
   children,
 }: {
   title: string;
+  /** Height of the backdrop's dark band. */
+  waveHeight?: number;
   maxWidth?: number;
   onRefresh?: () => void;
   /** What the back arrow does; going back by default. */
@@ -32,7 +35,7 @@ export function WavePageFrame({
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <TavioWaveBackground height={340} />
+      <TavioWaveBackground height={waveHeight} />
       <WavePageBar title={title} onBack={onBack} />
       <ScrollView
         style={styles.scroll}

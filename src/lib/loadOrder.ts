@@ -1,0 +1,22 @@
+/**
+ * Numbers the loads of one list. A load that started before another answer was applied may
+ * arrive after it; `apply` refuses that older answer, so a poll cannot bring back a stale list.
+ */
+export function createLoadOrder() {
+  let started = 0;
+  let applied = 0;
+  return {
+    begin(): number {
+      started += 1;
+      return started;
+    },
+    /** True when the answer of this load may replace the list (and marks it applied). */
+    apply(ticket: number): boolean {
+      if (ticket < applied) return false;
+      applied = ticket;
+      return true;
+    },
+  };
+}
+
+export type LoadOrder = ReturnType<typeof createLoadOrder>;

@@ -1,0 +1,263 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { setupDevBackend } from '../../../jest/devBackend';
+import { renderScreen } from '../../../jest/renderScreen';
+import { externalLinksStandIn } from '../../platform/externalLinks.web';
+import { filePickerStandIn } from '../../platform/filePicker.web';
+import { SupportService } from '../../services/SupportService';
+import { LiveChatPage } from './LiveChatPage';
+import { deferred, setupSupportClock } from './supportTestKit';
+
+const backend = setupDevBackend();
+const control = () => backend.current.control;
+const clock = setupSupportClock();
+const MESSAGES = '/api/support/messages';
+
+let token = '';
+
+beforeEach(async () => {
+  token = await backend.demoToken();
+  filePickerStandIn.reset();
+  externalLinksStandIn.reset();
+});
+
+async function openChat() {
+  const view = renderScreen('LiveChatPage', { LiveChatPage }, { token });
+  await clock.settle();
+  return view;
+}
+
+function bubbleTexts() {
+  return [
+    ...screen.queryAllByTestId('chat-bubble-own'),
+    ...screen.queryAllByTestId('chat-bubble-staff'),
+  ];
+}
+
+async function send(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Tulis pesan...'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Kirim pesan' }));
+  await clock.settle();
+}
+
+function pickedFile(name: string, size: number, bytes: Uint8Array | null = new Uint8Array(size)) {
+  return {
+    kind: 'picked' as const,
+    file: {
+      name,
+      size,
+      read: async (limit: number) => {
+        if (bytes == null) throw new Error('unreadable');
+        return bytes.byteLength > limit ? null : bytes;
+      },
+    },
+  };
+}
+
+async function pickThroughSheet(entry: 'Kirim Gambar' | 'Kirim File') {
+  fireEvent.press(screen.getByRole('button', { name: 'Lampirkan gambar atau file' }));
+  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${entry}`) }));
+  await clock.advance(400);
+}
+
+describe('the conversation', () => {
+  it('shows the seeded chat in id order, sends a text as JSON and shows a staff answer on the next poll', async () => {
+    await control().override({
+      path: MESSAGES,
+      method: 'GET',
+      times: 1,
+      json: {
+        success: true,
+        data: {
+          messages: [
+            { id: 2, direction: 'user', message: 'kedua' },
+            { id: 'x', direction: 'admin', message: 'tanpa nomor' },
+            { id: 1, direction: 'admin', message: 'pertama' },
+          ],
+        },
+      },
+    });
+    await openChat();
+    const order = screen
+      .getAllByText(/^(kedua|tanpa nomor|pertama)$/)
+      .map((node) => node.props.children);
+    expect(order).toEqual(['tanpa nomor', 'pertama', 'kedua']);
+
+    await clock.advance(4000);
+    expect(screen.getByText('Sudah masuk, terima kasih banyak.')).toBeOnTheScreen();
+    expect(screen.getByTestId('live-chat-banner-enabled')).toBeOnTheScreen();
+
+    await send('  Halo admin  ');
+    const sent = await control().requests({ method: 'POST', path: MESSAGES });
+    expect(JSON.parse(sent[0].body)).toEqual({ message: 'Halo admin' });
+    expect(screen.getByText('Halo admin')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tulis pesan...').props.value).toBe('');
+
+    await control().setSupport({ reply: { text: 'Baik Kak, kami cek dulu.' } });
+    await clock.advance(4000);
+    expect(screen.getByText('Baik Kak, kami cek dulu.')).toBeOnTheScreen();
+  });
+
+  it('keeps a sent message when a poll that started before the send answers after it', async () => {
+    await openChat();
+    const staleAnswer = await SupportService.getMessages(token);
+    const heldPoll = deferred<typeof staleAnswer>();
+    jest.spyOn(SupportService, 'getMessages').mockImplementationOnce(() => heldPoll.promise);
+    await clock.advance(4000);
+
+    await send('Pesan baru');
+    expect(screen.getByText('Pesan baru')).toBeOnTheScreen();
+    heldPoll.resolve(staleAnswer);
+    await clock.settle();
+    expect(screen.getByText('Pesan baru')).toBeOnTheScreen();
+  });
+
+  it('shows a failed first load until a poll succeeds, and ignores a failing poll', async () => {
+    await control().override({ path: MESSAGES, method: 'GET', times: 1, status: 500, json: {} });
+    await openChat();
+    expect(screen.getByText('Pesan Live Chat belum dapat dimuat.')).toBeOnTheScreen();
+    await clock.advance(4000);
+    expect(screen.queryByText('Pesan Live Chat belum dapat dimuat.')).toBeNull();
+    const shown = bubbleTexts().length;
+    await control().override({ path: MESSAGES, method: 'GET', times: 1, drop: true });
+    await clock.advance(4000);
+    expect(bubbleTexts()).toHaveLength(shown);
+  });
+
+  it.each([['true'], [1]])('stays disabled when live_chat_enabled is %j', async (value) => {
+    await control().override({
+      path: '/api/support/status',
+      json: { success: true, data: { live_chat_enabled: value } },
+    });
+    await openChat();
+    expect(screen.getByText('Live Chat belum diaktifkan oleh admin.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kirim pesan' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Lampirkan gambar atau file' })).toBeDisabled();
+  });
+
+  it('keeps the text after a failed send and shows the fallback for a blank message', async () => {
+    await openChat();
+    await control().override({
+      path: MESSAGES,
+      method: 'POST',
+      times: 1,
+      status: 500,
+      json: { message: '  ' },
+    });
+    await send('Coba lagi');
+    expect(screen.getByText('Pesan belum dapat dikirim ke admin.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tulis pesan...').props.value).toBe('Coba lagi');
+  });
+});
+
+describe('attachments', () => {
+  it('sends a picked file as the multipart attachment part', async () => {
+    await openChat();
+    filePickerStandIn.nextFile(pickedFile('bukti.pdf', 2048));
+    await pickThroughSheet('Kirim File');
+    expect(within(screen.getByTestId('picked-attachment')).getByText('2.0 KB')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim pesan' }));
+    await clock.settle();
+    const [sent] = await control().requests({ method: 'POST', path: MESSAGES });
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(sent.body).toContain('name="attachment"; filename="bukti.pdf"');
+    expect(sent.body).not.toContain('name="message"');
+    expect(screen.queryByTestId('picked-attachment')).toBeNull();
+  });
+
+  it.each([
+    [pickedFile('besar.pdf', 10_485_761), 'Ukuran file maksimal 10 MB.'],
+    [pickedFile('kosong.pdf', 0), 'Ukuran file maksimal 10 MB.'],
+    [pickedFile('hilang.pdf', 100, null), 'File tidak dapat dibaca. Silakan pilih file lain.'],
+    [
+      pickedFile('bohong.pdf', 100, new Uint8Array(10_485_761)),
+      'File tidak dapat dibaca. Silakan pilih file lain.',
+    ],
+    [{ kind: 'unreadable' as const }, 'Pemilih file tidak dapat dibuka.'],
+  ])('refuses a pick and keeps the earlier one (%#)', async (outcome, message) => {
+    await openChat();
+    filePickerStandIn.nextFile(pickedFile('awal.png', 10));
+    await pickThroughSheet('Kirim Gambar');
+    filePickerStandIn.nextFile(outcome);
+    await pickThroughSheet('Kirim File');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('picked-attachment')).getByText('awal.png')).toBeOnTheScreen();
+  });
+
+  it('opens links of our backend only, and shows another host as a file card', async () => {
+    await control().override({
+      path: MESSAGES,
+      method: 'GET',
+      json: {
+        success: true,
+        data: {
+          messages: [
+            {
+              id: 1,
+              direction: 'admin',
+              attachment_url: 'https://evil.example/foto.png',
+              attachment_name: 'foto.png',
+              attachment_mime: 'image/png',
+            },
+            {
+              id: 2,
+              direction: 'admin',
+              attachment_url: `${backend.current.url}/api/support/attachments/abc`,
+              attachment_name: 'panduan.pdf',
+              attachment_mime: 'application/pdf',
+            },
+          ],
+        },
+      },
+    });
+    await openChat();
+    expect(screen.queryByTestId('chat-image-preview')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^foto\.png/ }));
+    await clock.settle();
+    expect(screen.getByText('File tidak dapat dibuka.')).toBeOnTheScreen();
+    expect(externalLinksStandIn.opened).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: /^panduan\.pdf/ }));
+    await clock.settle();
+    expect(externalLinksStandIn.opened).toEqual([
+      `${backend.current.url}/api/support/attachments/abc`,
+    ]);
+  });
+});
+
+describe('deleting', () => {
+  it('offers staff messages only for me, and deletes an own message for both sides', async () => {
+    await openChat();
+    fireEvent(screen.getByText('Ada yang bisa kami bantu?', { exact: false }), 'longPress');
+    expect(
+      await screen.findByRole('button', { name: /^Hapus untuk saya(?! dan)/ }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Hapus untuk saya dan admin/ })).toBeNull();
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await clock.advance(400);
+
+    fireEvent(screen.getByText('Sudah masuk, terima kasih banyak.'), 'longPress');
+    fireEvent.press(await screen.findByRole('button', { name: /^Hapus untuk saya dan admin/ }));
+    await clock.advance(400);
+    expect(screen.getByText('Hapus pesan?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus' }));
+    await clock.settle();
+    const [deleted] = await control().requests({
+      method: 'POST',
+      path: '/api/support/messages/4/delete',
+    });
+    expect(JSON.parse(deleted.body)).toEqual({ scope: 'everyone' });
+    expect(screen.queryByText('Sudah masuk, terima kasih banyak.')).toBeNull();
+  });
+
+  it('offers nothing for a message without an id', async () => {
+    await control().override({
+      path: MESSAGES,
+      method: 'GET',
+      json: { success: true, data: { messages: [{ id: 0, direction: 'user', message: 'nol' }] } },
+    });
+    await openChat();
+    fireEvent(screen.getByText('nol'), 'longPress');
+    await clock.settle();
+    expect(screen.queryByRole('button', { name: /^Hapus untuk saya(?! dan)/ })).toBeNull();
+  });
+});
