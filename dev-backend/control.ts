@@ -2,9 +2,16 @@ import type { URLSearchParams } from 'node:url';
 
 import type { LoggedRequest, OverrideRule } from './controlClient';
 import { json, type Input, type Reply } from './http';
+import { changeDeposit, creditDeposit, DEPOSIT_STATUSES, fillDeposits } from './routes/deposits';
 import { applyQrisAction, type QrisOrderAction } from './routes/qris';
 import { generatedProducts } from './seedProducts';
-import { productBySku, walletOf, type MaintenanceDocument, type Store } from './store';
+import {
+  productBySku,
+  walletOf,
+  type DepositStatus,
+  type MaintenanceDocument,
+  type Store,
+} from './store';
 
 const QRIS_ACTIONS: QrisOrderAction[] = ['pay', 'credit', 'expire', 'cancel'];
 const OUTCOMES = ['success', 'failed', 'pending'] as const;
@@ -163,6 +170,26 @@ export class ControlSurface {
     return json(200, { ok: true });
   }
 
+  private changeDeposit(input: Input): Reply {
+    const { id, status, telegram_delivery_failed, rejection_reason } = input;
+    if (!isCount(id, 1)) return badRequest('id must be a whole number >= 1');
+    if (status !== undefined && !DEPOSIT_STATUSES.includes(status as DepositStatus)) {
+      return badRequest(`status must be one of ${DEPOSIT_STATUSES.join(', ')}`);
+    }
+    if (telegram_delivery_failed !== undefined && typeof telegram_delivery_failed !== 'boolean') {
+      return badRequest('telegram_delivery_failed must be a boolean');
+    }
+    if (rejection_reason !== undefined && typeof rejection_reason !== 'string') {
+      return badRequest('rejection_reason must be a text');
+    }
+    const error = changeDeposit(this.backend.store, id, {
+      status: status as DepositStatus | undefined,
+      telegram_delivery_failed,
+      rejection_reason,
+    });
+    return error === null ? json(200, { ok: true }) : badRequest(error);
+  }
+
   handle(method: string, path: string, query: URLSearchParams, input: Input): Reply {
     const route = `${method} ${path.replace(/\/+$/, '')}`;
     switch (route) {
@@ -232,6 +259,32 @@ export class ControlSurface {
         const error = applyQrisAction(this.backend.store, input.payment_ref, action);
         return error === null ? json(200, { ok: true }) : badRequest(error);
       }
+      case 'POST /__control/deposits/status':
+        return this.changeDeposit(input);
+      case 'POST /__control/deposits/qris/pay': {
+        const { store } = this.backend;
+        const deposit = store.deposits.find(
+          (item) => item.id === input.id && item.payment_method === 'QRIS_AUTO',
+        );
+        if (!deposit) return badRequest('id must name a QRIS deposit');
+        creditDeposit(store, deposit);
+        return json(200, { ok: true });
+      }
+      case 'POST /__control/deposits/qris/availability':
+        if (typeof input.available !== 'boolean') return badRequest('available must be a boolean');
+        this.backend.store.depositQrisAvailable = input.available;
+        return json(200, { ok: true });
+      case 'POST /__control/deposits/fill': {
+        const { date, month, count } = input;
+        const validDate = typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date);
+        const validMonth = typeof month === 'string' && /^\d{4}-\d{2}$/.test(month);
+        if (!validDate && !validMonth) return badRequest('give date YYYY-MM-DD or month YYYY-MM');
+        if (!isCount(count, 1) || count > 50000) return badRequest('count must be 1 to 50000');
+        const userId = isCount(input.user, 1) ? input.user : 1;
+        const period = validDate ? { date: date as string } : { month: month as string };
+        fillDeposits(this.backend.store, userId, period, count);
+        return json(200, { ok: true });
+      }
       case 'GET /__control/purchases': {
         const userId = Number(query.get('user') ?? '1');
         const { store } = this.backend;
@@ -240,6 +293,7 @@ export class ControlSurface {
           transactions: store.transactions.filter((item) => item.userId === userId),
           qrisOrders: store.qrisOrders.filter((item) => item.userId === userId),
           ledger: store.walletLedger.filter((item) => item.userId === userId),
+          deposits: store.deposits.filter((item) => item.userId === userId),
         });
       }
       case 'GET /__control/requests': {

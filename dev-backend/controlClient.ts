@@ -1,5 +1,7 @@
 import type { QrisOrderAction } from './routes/qris';
 import type {
+  DepositRecord,
+  DepositStatus,
   MaintenanceDocument,
   PackageCheckScript,
   QrisOrderRecord,
@@ -28,6 +30,13 @@ export interface PurchaseSnapshot {
   transactions: TransactionRecord[];
   qrisOrders: QrisOrderRecord[];
   ledger: WalletLedgerRecord[];
+  deposits: DepositRecord[];
+}
+
+export interface DepositChange {
+  status?: DepositStatus;
+  telegram_delivery_failed?: boolean;
+  rejection_reason?: string;
 }
 
 /**
@@ -135,6 +144,25 @@ export class DevBackendControl {
   /** Pays, credits, expires or cancels a waiting QRIS order. */
   async qrisOrder(paymentRef: string, action: QrisOrderAction): Promise<void> {
     await this.call('POST', '/__control/qris/orders', { payment_ref: paymentRef, action });
+  }
+
+  /** Moves a deposit as the admin would; SUCCESS credits the asked amount once. */
+  async setDeposit(id: number, change: DepositChange): Promise<void> {
+    await this.call('POST', '/__control/deposits/status', { id, ...change });
+  }
+
+  /** The QRIS payment of a deposit arrives: it is credited at once. */
+  async payDepositQris(id: number): Promise<void> {
+    await this.call('POST', '/__control/deposits/qris/pay', { id });
+  }
+
+  async setDepositQrisAvailable(available: boolean): Promise<void> {
+    await this.call('POST', '/__control/deposits/qris/availability', { available });
+  }
+
+  /** Adds `count` deposits to one Jakarta day ("2026-04-05") or month ("2026-04"). */
+  async fillDeposits(period: { date: string } | { month: string }, count: number): Promise<void> {
+    await this.call('POST', '/__control/deposits/fill', { ...period, count });
   }
 
   /** What the store holds, for assertions: purchases, wallet balance and ledger of one user. */

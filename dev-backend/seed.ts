@@ -1,4 +1,5 @@
 import { seedEmoneyProducts } from './emoneyTopups';
+import { seedDepositBanks, seedDeposits } from './seedDeposits';
 import { seedProducts } from './seedProducts';
 import {
   DEFAULT_PACKAGE_CHECK_SCRIPT,
@@ -702,6 +703,7 @@ export function createSeedStore(options: SeedOptions): Store {
   const notifications = seedNotifications();
   const supportMessages = seedSupportMessages();
   const walletLedger = seedWalletLedger();
+  const deposits = seedDeposits();
   return {
     users,
     sessions: new Map(),
@@ -743,6 +745,10 @@ export function createSeedStore(options: SeedOptions): Store {
     packageCheckProviders: seedPackageCheckProviders(),
     packageChecks: [],
     packageCheckScript: { ...DEFAULT_PACKAGE_CHECK_SCRIPT },
+    depositBanks: seedDepositBanks(),
+    depositLimits: { min_amount: 10_000, max_amount: 10_000_000 },
+    deposits,
+    depositQrisAvailable: true,
     lastIds: {
       users: users.length,
       transactions: transactions.length,
@@ -751,6 +757,7 @@ export function createSeedStore(options: SeedOptions): Store {
       walletLedger: walletLedger.length,
       postpaidTransactions: 0,
       packageChecks: 0,
+      deposits: Math.max(0, ...deposits.map((deposit) => deposit.id)),
     },
   };
 }

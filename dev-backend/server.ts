@@ -20,6 +20,7 @@ import { akrabRoutes } from './routes/akrab';
 import { apiRoutes } from './routes/api';
 import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
+import { depositRoutes } from './routes/deposits';
 import { favoriteRoutes } from './routes/favorites';
 import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
 import { notificationRoutes } from './routes/notifications';
@@ -69,6 +70,7 @@ const ROUTES: Route[] = [
   ...transactionRoutes,
   ...walletRoutes,
   ...qrisRoutes,
+  ...depositRoutes,
   ...productRoutes,
   ...favoriteRoutes,
   ...akrabRoutes,

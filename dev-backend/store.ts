@@ -329,6 +329,48 @@ export interface PackageCheckRecord {
   updated_at: string;
 }
 
+export type DepositStatus =
+  | 'PENDING_PAYMENT'
+  | 'PROOF_UPLOADED'
+  | 'UNDER_REVIEW'
+  | 'SUCCESS'
+  | 'REJECTED'
+  | 'EXPIRED'
+  | 'CANCELLED';
+
+export interface DepositBankRecord {
+  id: number;
+  code: string;
+  name: string;
+  /** A file name in the app's bank-icon folder; some banks name one the app lacks. */
+  logo: string;
+  account_number: string;
+  account_name: string;
+  is_active: boolean;
+}
+
+/** One wallet top-up, by bank transfer or QRIS; both share one id space. */
+export interface DepositRecord {
+  id: number;
+  userId: number;
+  payment_method: 'BANK_TRANSFER' | 'QRIS_AUTO';
+  bankId: number | null;
+  status: DepositStatus;
+  requested_amount: number;
+  unique_code: number;
+  total_transfer: number;
+  proof_uploaded: boolean;
+  proofBytes: number;
+  telegram_delivery_failed: boolean;
+  rejection_reason: string | null;
+  qr_payload: string | null;
+  created_at: string;
+  expires_at: string;
+  approved_at: string | null;
+  updated_at: string;
+  wallet_balance: number | null;
+}
+
 export interface Store {
   users: UserRecord[];
   sessions: Map<string, SessionRecord>;
@@ -360,6 +402,10 @@ export interface Store {
   packageCheckProviders: PackageCheckProvider[];
   packageChecks: PackageCheckRecord[];
   packageCheckScript: PackageCheckScript;
+  depositBanks: DepositBankRecord[];
+  depositLimits: { min_amount: number; max_amount: number };
+  deposits: DepositRecord[];
+  depositQrisAvailable: boolean;
   lastIds: {
     users: number;
     transactions: number;
@@ -368,6 +414,7 @@ export interface Store {
     postpaidTransactions: number;
     walletLedger: number;
     packageChecks: number;
+    deposits: number;
   };
 }
 

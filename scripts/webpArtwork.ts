@@ -1,6 +1,6 @@
 // Simple artwork for the product pages, drawn from shapes and written as lossless WebP files,
 // so that no partner logo is ever copied. The drawing scripts give each file its layers.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export type Rgba = readonly [number, number, number, number];
@@ -166,9 +166,13 @@ export function encodeWebp(pixels: Uint8Array): Uint8Array {
 
 export const WHITE = hex('#FFFFFF');
 
-/** Writes each file of the table into `assets/service_icons/`. */
-export function writeArtwork(artwork: Record<string, readonly (readonly [Shape, Rgba])[]>): void {
-  const folder = join(__dirname, '..', 'assets', 'service_icons');
+/** Writes each file of the table into `assets/<folder>/` (the service icons unless told). */
+export function writeArtwork(
+  artwork: Record<string, readonly (readonly [Shape, Rgba])[]>,
+  folderName = 'service_icons',
+): void {
+  const folder = join(__dirname, '..', 'assets', folderName);
+  mkdirSync(folder, { recursive: true });
   for (const [name, layers] of Object.entries(artwork)) {
     writeFileSync(join(folder, name), encodeWebp(paint(layers)));
   }

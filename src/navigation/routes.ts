@@ -99,6 +99,15 @@ export type RootStackParamList = {
   HistoryPage: TabParams;
   AccountPage: TabParams & { profile: JsonMap | null; balance: number };
   DepositPage: { token: string; initialBalance: number; initialTab: 0 | 1 };
+  DepositBankSelectionPage: { token: string; amount: number };
+  DepositPaymentPage: { token: string; depositId: number };
+  /** Answers the opener: true once credited, false once cancelled, nothing on back. */
+  DepositQrisPaymentPage: {
+    token: string;
+    depositId: number;
+    initialOrder?: JsonMap;
+    resultKey?: string;
+  };
   AturHargaJualPage: TokenParams;
   DebtNotesPage: TokenParams;
   MyPointsPage: { token: string; user: JsonMap | null };

@@ -223,7 +223,29 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         .AccountPage,
     options: mainTabOptions,
   },
-  DepositPage: notYet,
+  DepositPage: {
+    getComponent: () =>
+      (require('../screens/deposit/DepositPage') as typeof import('../screens/deposit/DepositPage'))
+        .DepositPage,
+  },
+  DepositBankSelectionPage: {
+    getComponent: () =>
+      (
+        require('../screens/deposit/DepositBankSelectionPage') as typeof import('../screens/deposit/DepositBankSelectionPage')
+      ).DepositBankSelectionPage,
+  },
+  DepositPaymentPage: {
+    getComponent: () =>
+      (
+        require('../screens/deposit/DepositPaymentPage') as typeof import('../screens/deposit/DepositPaymentPage')
+      ).DepositPaymentPage,
+  },
+  DepositQrisPaymentPage: {
+    getComponent: () =>
+      (
+        require('../screens/deposit/DepositQrisPaymentPage') as typeof import('../screens/deposit/DepositQrisPaymentPage')
+      ).DepositQrisPaymentPage,
+  },
   AturHargaJualPage: notYet,
   DebtNotesPage: notYet,
   MyPointsPage: notYet,

@@ -1,0 +1,148 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { asStringMap, toDouble, type JsonMap } from '../../lib/coerce';
+import { useShownRef } from '../../hooks/useShownRef';
+import { pushAndWait } from '../../navigation/routeResult';
+import { DepositService } from '../../services/DepositService';
+import { WalletService } from '../../services/WalletService';
+import type { Period } from '../../widgets/usePeriodPicker';
+import { loadDepositHistory } from './depositHistory';
+import { depositInt, depositPayload, isQrisDeposit } from './depositRecords';
+
+export const DEFAULT_LIMITS = { min: 10_000, max: 10_000_000 };
+
+/** Balance, limits and the deposit history of the top-up page, with its one refresh. */
+export function useDepositPage(
+  token: string,
+  initialBalance: number,
+  navigation: NavigationProp<ParamListBase>,
+) {
+  const shown = useShownRef();
+  const [balance, setBalance] = useState(initialBalance);
+  const [limits, setLimits] = useState(DEFAULT_LIMITS);
+  const limitsRef = useRef(DEFAULT_LIMITS);
+  const [limitsLoading, setLimitsLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+  const [period, setPeriod] = useState<Period>(() => ({ mode: 'day', date: new Date() }));
+  const periodRef = useRef(period);
+  const [deposits, setDeposits] = useState<JsonMap[]>([]);
+  const [historyMessage, setHistoryMessage] = useState<string | null>(null);
+  const [historyLoading, setHistoryLoading] = useState(true);
+  const latestLoad = useRef(0);
+
+  const loadBalance = async () => {
+    const result = await WalletService.getWallet(token);
+    if (!shown.current || result.success !== true) return;
+    setBalance(toDouble(depositPayload(result)?.balance));
+  };
+
+  const loadConfig = async () => {
+    const result = await DepositService.getBanks(token);
+    if (!shown.current) return;
+    const answered = asStringMap(depositPayload(result)?.limits);
+    if (answered != null) {
+      const current = limitsRef.current;
+      const next = {
+        min: depositInt(answered.min_amount, current.min),
+        max: depositInt(answered.max_amount, current.max),
+      };
+      limitsRef.current = next;
+      setLimits(next);
+    }
+    setLimitsLoading(false);
+  };
+
+  // Loads overlap (a refresh during a period change): only the newest one's answer is shown,
+  // so an older period's rows never appear under the newer period's label.
+  const loadHistory = async () => {
+    const load = ++latestLoad.current;
+    const answer = await loadDepositHistory(token, periodRef.current);
+    if (!shown.current || load !== latestLoad.current) return;
+    if (answer.ok) {
+      setDeposits(answer.items);
+      setHistoryMessage(null);
+    } else {
+      setHistoryMessage(answer.message);
+    }
+    setHistoryLoading(false);
+  };
+
+  const refreshAll = async () => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    await loadAll();
+    refreshingRef.current = false;
+    if (shown.current) setRefreshing(false);
+  };
+
+  const loadAll = () => Promise.all([loadBalance(), loadConfig(), loadHistory()]);
+  const work = useRef(loadAll);
+  useEffect(() => {
+    work.current = loadAll;
+  });
+  // The start load runs once; later loads come from the refresh and the period choice.
+  useEffect(() => {
+    void work.current();
+  }, []);
+
+  const choosePeriod = (next: Period) => {
+    periodRef.current = next;
+    setPeriod(next);
+    setHistoryLoading(true);
+    setHistoryMessage(null);
+    return loadHistory();
+  };
+
+  // A second tap in the same frame would push a second page over the first.
+  const opening = useRef(false);
+  const push = async (route: string, params: object) => {
+    if (opening.current) return false;
+    opening.current = true;
+    const waited = pushAndWait(navigation, route, params);
+    requestAnimationFrame(() => {
+      opening.current = false;
+    });
+    await waited;
+    return shown.current;
+  };
+
+  const openBankSelection = async (amount: number) => {
+    if (!(await push('DepositBankSelectionPage', { token, amount }))) return;
+    await refreshAll();
+    // A bank choice put its payment page in the selection's place, and the deposit may be
+    // credited there: the page reads again once it is back in front.
+    if (shown.current && !navigation.isFocused()) {
+      const stop = navigation.addListener('focus', () => {
+        stop();
+        void refreshAll();
+      });
+    }
+  };
+
+  const openDeposit = async (record: JsonMap) => {
+    const depositId = depositInt(record.id);
+    if (depositId < 1) return;
+    const route = isQrisDeposit(record) ? 'DepositQrisPaymentPage' : 'DepositPaymentPage';
+    if (await push(route, { token, depositId })) await refreshAll();
+  };
+
+  return {
+    balance,
+    limits,
+    limitsLoading,
+    refreshing,
+    refreshAll: () => void refreshAll(),
+    period,
+    choosePeriod,
+    deposits,
+    historyMessage,
+    historyLoading,
+    openBankSelection,
+    openDeposit,
+  };
+}
+
+export type DepositPageState = ReturnType<typeof useDepositPage>;
