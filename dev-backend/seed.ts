@@ -1,6 +1,7 @@
 import { seedEmoneyProducts } from './emoneyTopups';
 import { seedDepositBanks, seedDeposits } from './seedDeposits';
 import { seedProducts } from './seedProducts';
+import { seedDebtNotes, seedSales } from './seedSales';
 import {
   DEFAULT_PACKAGE_CHECK_SCRIPT,
   seedAkrabAreas,
@@ -699,7 +700,8 @@ function seedGoogleAccounts(): GoogleAccountRecord[] {
 
 export function createSeedStore(options: SeedOptions): Store {
   const users = seedUsers(options);
-  const transactions = seedTransactions();
+  const transactions = [...seedTransactions(), ...seedSales()];
+  const debtNotes = seedDebtNotes();
   const notifications = seedNotifications();
   const supportMessages = seedSupportMessages();
   const walletLedger = seedWalletLedger();
@@ -749,15 +751,17 @@ export function createSeedStore(options: SeedOptions): Store {
     depositLimits: { min_amount: 10_000, max_amount: 10_000_000 },
     deposits,
     depositQrisAvailable: true,
+    debtNotes,
     lastIds: {
       users: users.length,
-      transactions: transactions.length,
+      transactions: Math.max(transactions.length, ...transactions.map((item) => item.id)),
       notifications: notifications.length,
       supportMessages: supportMessages.length,
       walletLedger: walletLedger.length,
       postpaidTransactions: 0,
       packageChecks: 0,
       deposits: Math.max(0, ...deposits.map((deposit) => deposit.id)),
+      debtNotes: Math.max(0, ...debtNotes.map((note) => note.id)),
     },
   };
 }

@@ -20,6 +20,7 @@ import { akrabRoutes } from './routes/akrab';
 import { apiRoutes } from './routes/api';
 import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
+import { debtNoteRoutes } from './routes/debtNotes';
 import { depositRoutes } from './routes/deposits';
 import { favoriteRoutes } from './routes/favorites';
 import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
@@ -28,6 +29,7 @@ import { packageCheckRoutes } from './routes/packageCheck';
 import { postpaidRoutes } from './routes/postpaid';
 import { productRoutes } from './routes/products';
 import { qrisRoutes } from './routes/qris';
+import { salesRecapRoutes } from './routes/salesRecap';
 import { supportRoutes } from './routes/support';
 import { transactionComplaintRoutes } from './routes/transactionComplaints';
 import { transactionRoutes } from './routes/transactions';
@@ -75,6 +77,8 @@ const ROUTES: Route[] = [
   ...favoriteRoutes,
   ...akrabRoutes,
   ...packageCheckRoutes,
+  ...salesRecapRoutes,
+  ...debtNoteRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', '[::1]', 'localhost']);

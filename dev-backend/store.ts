@@ -65,6 +65,9 @@ export interface TransactionRecord {
   client_request_id: string | null;
   expected_system_price: number | null;
   expected_display_price: number | null;
+  /** The system and display price at the time of the sale; absent on sales made before they were kept. */
+  base_price_snapshot?: number;
+  selling_price_snapshot?: number;
   created_at: string;
   updated_at: string;
 }
@@ -371,6 +374,31 @@ export interface DepositRecord {
   wallet_balance: number | null;
 }
 
+export const DEBT_SERVICES = [
+  'Pulsa',
+  'Paket Internet',
+  'Paket Telp & SMS',
+  'Token PLN',
+  'E-Wallet',
+  'Top Up Game',
+  'Masa Aktif',
+  'Voucher',
+  'Lainnya',
+] as const;
+
+/** One entry of a reseller's customer debt ledger. */
+export interface DebtNoteRecord {
+  id: number;
+  userId: number;
+  name: string;
+  service: string;
+  amount: number;
+  note: string;
+  is_paid: boolean;
+  created_at: string;
+  updated_at: string;
+}
+
 export interface Store {
   users: UserRecord[];
   sessions: Map<string, SessionRecord>;
@@ -406,6 +434,7 @@ export interface Store {
   depositLimits: { min_amount: number; max_amount: number };
   deposits: DepositRecord[];
   depositQrisAvailable: boolean;
+  debtNotes: DebtNoteRecord[];
   lastIds: {
     users: number;
     transactions: number;
@@ -415,6 +444,7 @@ export interface Store {
     walletLedger: number;
     packageChecks: number;
     deposits: number;
+    debtNotes: number;
   };
 }
 
