@@ -247,7 +247,11 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
       ).DepositQrisPaymentPage,
   },
   AturHargaJualPage: notYet,
-  DebtNotesPage: notYet,
+  DebtNotesPage: {
+    getComponent: () =>
+      (require('../screens/notes/DebtNotesPage') as typeof import('../screens/notes/DebtNotesPage'))
+        .DebtNotesPage,
+  },
   MyPointsPage: notYet,
   NotificationPage: notYet,
   AiChatPage: notYet,

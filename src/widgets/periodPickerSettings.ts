@@ -43,3 +43,14 @@ export const TRANSACTIONS_PERIOD: PeriodPickerSettings = {
   confirmText: 'Pilih',
   lastDate: 'todayStart',
 };
+
+export const SALES_RECAP_PERIOD: PeriodPickerSettings = {
+  sheetTitle: 'Pilih Periode Rekap',
+  sheetDescription: 'Pilih satu tanggal atau satu bulan penuh.',
+  daySubtitle: 'Penjualan Terbaru dan detail rekap satu hari.',
+  monthSubtitle: 'Penjualan Terbaru dan detail rekap satu bulan.',
+  dayHelpText: 'Pilih Tanggal Rekap',
+  cancelText: 'BATAL',
+  confirmText: 'PILIH',
+  lastDate: 'now',
+};
