@@ -88,6 +88,7 @@ export function AddDebtSheet({ onSave }: { onSave: (draft: DebtDraft) => void })
       <TextInput
         mode="outlined"
         label="Nama pelanggan / orang"
+        accessibilityLabel="Nama pelanggan / orang"
         value={name}
         onChangeText={setName}
         autoCapitalize="words"
@@ -98,6 +99,7 @@ export function AddDebtSheet({ onSave }: { onSave: (draft: DebtDraft) => void })
       <TextInput
         mode="outlined"
         label="Nominal utang"
+        accessibilityLabel="Nominal utang"
         value={amount}
         onChangeText={onAmount}
         keyboardType="number-pad"
@@ -106,6 +108,7 @@ export function AddDebtSheet({ onSave }: { onSave: (draft: DebtDraft) => void })
       <TextInput
         mode="outlined"
         label="Keterangan (opsional)"
+        accessibilityLabel="Keterangan (opsional)"
         value={note}
         onChangeText={setNote}
         multiline
