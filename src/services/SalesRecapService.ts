@@ -1,7 +1,7 @@
 import { textOf } from '../lib/coerce';
 import { formatDateQuery, formatMonth } from '../lib/dates';
 import { apiUrl, sendBackendRequest, type QueryParameters } from './backendRequest';
-import { isOkStatus, isOkWithFlag } from './ServiceResult';
+import { isOkStatus, isOkWithFlag, type ServiceResult } from './ServiceResult';
 
 export const RECAP_LOAD_FAILED = 'Gagal memuat rekap penjualan.';
 export const RECAP_EXPORT_FAILED = 'Rekap belum dapat diekspor.';
@@ -49,7 +49,7 @@ function messageOr(value: unknown, fallback: string): string {
 
 /** The sales and profit recap of a day or a month, and the same selection as CSV text. */
 export const SalesRecapService = {
-  async getRecap(token: string, selection: RecapSelection) {
+  async getRecap(token: string, selection: RecapSelection): Promise<ServiceResult> {
     const answer = await sendBackendRequest({
       url: apiUrl('/sales-recap', recapQuery(selection)),
       token,

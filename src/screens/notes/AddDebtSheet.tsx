@@ -24,7 +24,6 @@ function ServicePicker({
       <Pressable
         onPress={() => setOpen((shown) => !shown)}
         accessibilityRole="button"
-        accessibilityLabel={`Jenis layanan: ${value}`}
         accessibilityState={{ expanded: open }}
         style={styles.picker}
       >
@@ -50,6 +49,7 @@ function ServicePicker({
               }}
               accessibilityRole="radio"
               accessibilityState={{ checked: service === value }}
+              aria-checked={service === value}
               style={[styles.option, service === value && styles.chosen]}
             >
               <Text style={styles.optionText}>{service}</Text>

@@ -52,6 +52,7 @@ export function ProfitChart({ entries }: { entries: JsonMap[] }) {
         style={styles.box}
         onLayout={onLayout}
         accessible={entries.length > 0}
+        accessibilityRole={entries.length > 0 ? 'image' : undefined}
         accessibilityLabel={summary}
       >
         {entries.length === 0 ? (

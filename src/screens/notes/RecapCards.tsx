@@ -133,7 +133,6 @@ export function DayCard({
       borderRadius={18}
       pressedScale={0.99}
       brandColor={RECAP_ACCENT}
-      accessibilityLabel={title}
       style={recapLook.card}
     >
       <View style={recapLook.row}>
@@ -189,8 +188,7 @@ export function StatusStats({ summary }: { summary: JsonMap }) {
         <View
           key={cell.key}
           style={[styles.statChip, { borderColor: withAlpha(cell.color, 0.22) }]}
-          accessible
-          accessibilityLabel={`${cell.label} ${toInt(summary[cell.key])}`}
+          testID={`status-${cell.key}`}
         >
           <Text style={[styles.statCount, { color: cell.color }]}>
             {String(toInt(summary[cell.key]))}

@@ -46,7 +46,7 @@ function CategoryChip({
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
-      accessibilityLabel={chip.label}
+      aria-checked={selected}
     >
       <Animated.View style={[styles.chip, { backgroundColor }]}>
         <Text style={[styles.chipText, selected && styles.selectedChipText]}>{chip.label}</Text>
