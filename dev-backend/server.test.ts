@@ -271,11 +271,17 @@ describe('Google sign-in', () => {
 
 describe('transactions', () => {
   it.each([
-    ['', [12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]],
+    [
+      '',
+      [
+        12, 506, 505, 504, 503, 502, 501, 508, 507, 509, 11, 510, 511, 512, 513, 514, 10, 515, 9,
+        516,
+      ],
+    ],
     ['?from=2026-03-28&to=2026-03-28', [9]],
     // Days are Jakarta days: 2026-02-20T18:48Z is already the 21st there.
     ['?from=2026-01-15&to=2026-02-20', [5, 4, 3, 2]],
-    ['?page=2&per_page=5', [7, 6, 5, 4, 3]],
+    ['?page=2&per_page=5', [502, 501, 508, 507, 509]],
   ])('lists %s newest first', async (query, ids) => {
     const token = await signIn();
     const answer = await getWithToken(`/api/transactions${query}`, token);
@@ -286,7 +292,7 @@ describe('transactions', () => {
   it('reports the page count and refuses malformed dates', async () => {
     const token = await signIn();
     const page = await getWithToken('/api/transactions?per_page=5', token);
-    expect(page.body.data).toMatchObject({ current_page: 1, last_page: 3, per_page: 5, total: 12 });
+    expect(page.body.data).toMatchObject({ current_page: 1, last_page: 6, per_page: 5, total: 30 });
     const bad = await getWithToken('/api/transactions?from=2026-02-30', token);
     expect(bad.status).toBe(422);
     expect(bad.body.errors).toHaveProperty('from');

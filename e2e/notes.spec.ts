@@ -8,7 +8,7 @@ import { expect, test } from './fixtures';
 test.use({ timezoneId: 'Asia/Jakarta' });
 
 async function openNotes(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date('2026-04-22T10:00:00+07:00') });
+  await page.clock.install({ time: new Date('2026-04-21T10:00:00+07:00') });
   await page.goto('/');
   await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
   await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
@@ -35,11 +35,11 @@ test("the recap: today's figures, months, the picker, filters, export and reopen
   control,
 }) => {
   await openNotes(page);
-  expect(await recapQueries(control)).toEqual(['date=2026-04-22']);
+  expect(await recapQueries(control)).toEqual(['date=2026-04-21']);
   await expect(page.getByTestId('day-profit')).toContainText('Rp 11.650');
   await expect(page.getByTestId('month-card')).toContainText('Bulan Ini April 2026');
-  await expect(page.getByTestId('status-all_count')).toContainText('6');
-  await expect(page.getByTestId('status-success_count')).toContainText('4');
+  await expect(page.getByTestId('status-all_count')).toContainText('7');
+  await expect(page.getByTestId('status-success_count')).toContainText('5');
   await expect(page.getByTestId('status-pending_count')).toContainText('1');
   await expect(page.getByTestId('profit-chart')).toBeVisible();
   await expect(page.getByText('Paket Akrab').first()).toBeVisible();
@@ -73,26 +73,26 @@ test("the recap: today's figures, months, the picker, filters, export and reopen
   await page.getByRole('button', { name: /^Pilih Tanggal/ }).click();
   await expect(page.getByText('Pilih Tanggal Rekap')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: '21 April 2026' }).click();
+  await page.getByRole('button', { name: '20 April 2026' }).click();
   await page.getByRole('button', { name: 'PILIH', exact: true }).click();
-  await expect.poll(() => lastRecapQuery(control)).toBe('date=2026-04-21');
-  await expect(page.getByText('Rekap 21 April 2026')).toBeVisible();
+  await expect.poll(() => lastRecapQuery(control)).toBe('date=2026-04-20');
+  await expect(page.getByText('Rekap 20 April 2026')).toBeVisible();
   await page.getByRole('button', { name: 'Kembali ke hari ini' }).click();
-  await expect.poll(() => lastRecapQuery(control)).toBe('date=2026-04-22');
+  await expect.poll(() => lastRecapQuery(control)).toBe('date=2026-04-21');
 
   await page.getByRole('radio', { name: 'Token PLN' }).click();
-  await expect.poll(() => lastRecapQuery(control)).toBe('date=2026-04-22&category=pln');
+  await expect.poll(() => lastRecapQuery(control)).toBe('date=2026-04-21&category=pln');
   await page.getByRole('radio', { name: 'Semua' }).click();
   await page.getByLabel('Cari produk...').fill('Telkomsel');
   await page.getByLabel('Cari produk...').press('Enter');
-  await expect.poll(() => lastRecapQuery(control)).toBe('date=2026-04-22&search=Telkomsel');
+  await expect.poll(() => lastRecapQuery(control)).toBe('date=2026-04-21&search=Telkomsel');
   await page.getByRole('button', { name: 'Hapus pencarian' }).click();
-  await expect.poll(() => lastRecapQuery(control)).toBe('date=2026-04-22');
+  await expect.poll(() => lastRecapQuery(control)).toBe('date=2026-04-21');
 
   await page.getByRole('button', { name: 'Export' }).click();
   await expect(
     page.getByText(
-      'CSV rekap sudah dibuat dan disalin. Simpan sebagai rekap_penjualan_2026-04-22.csv.',
+      'CSV rekap sudah dibuat dan disalin. Simpan sebagai rekap_penjualan_2026-04-21.csv.',
     ),
   ).toBeVisible();
   expect(await clipboardText(page)).toContain('Akrab Bekasan L 45GB');

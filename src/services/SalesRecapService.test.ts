@@ -4,18 +4,18 @@ import { filenameFromDisposition, SalesRecapService } from './SalesRecapService'
 const backend = setupDevBackend();
 const control = () => backend.current.control;
 
-const april22 = new Date(2026, 3, 22, 15, 30);
+const april21 = new Date(2026, 3, 21, 15, 30);
 const april = new Date(2026, 3, 1);
 
 describe('the recap query', () => {
   it.each([
-    ['a day, never the month beside it', { date: april22, month: april }, 'date=2026-04-22'],
+    ['a day, never the month beside it', { date: april21, month: april }, 'date=2026-04-21'],
     ['a month', { month: april }, 'month=2026-04'],
     ['blank category and search', { month: april, category: '  ', search: ' ' }, 'month=2026-04'],
     [
       'a trimmed category and search',
-      { date: april22, category: ' pulsa ', search: ' Telkomsel 10 ' },
-      'date=2026-04-22&category=pulsa&search=Telkomsel+10',
+      { date: april21, category: ' pulsa ', search: ' Telkomsel 10 ' },
+      'date=2026-04-21&category=pulsa&search=Telkomsel+10',
     ],
     ['nothing', {}, ''],
   ])('sends %s', async (_, selection, rawQuery) => {
@@ -32,10 +32,10 @@ describe('the recap query', () => {
 describe('reading the recap', () => {
   it('hands over the whole body, the recap under its data', async () => {
     const token = await backend.demoToken();
-    const result = await SalesRecapService.getRecap(token, { date: april22 });
+    const result = await SalesRecapService.getRecap(token, { date: april21 });
     expect(result).toMatchObject({ success: true, statusCode: 200 });
     const recap = (result.data as { data: { summary: { all_count: number } } }).data;
-    expect(recap.summary.all_count).toBe(6);
+    expect(recap.summary.all_count).toBe(7);
   });
 
   it.each([

@@ -11,7 +11,7 @@ const control = () => backend.current.control;
 // Only the calendar is fixed: the dev-backend's answers and the animations run on real time.
 beforeEach(() => {
   jest.useFakeTimers({
-    now: new Date(2026, 3, 22, 10, 0),
+    now: new Date(2026, 3, 21, 10, 0),
     doNotFake: [
       'nextTick',
       'setImmediate',
@@ -50,7 +50,7 @@ const recapReads = async () =>
 describe('the recap of a day or a month', () => {
   it("opens on today's figures and moves between months", async () => {
     await open();
-    expect(await recapReads()).toEqual(['date=2026-04-22']);
+    expect(await recapReads()).toEqual(['date=2026-04-21']);
     expect(screen.getByText('Rekap Hari Ini')).toBeTruthy();
     expect(screen.getByText('Bulan Ini April 2026')).toBeTruthy();
     expect(screen.getByText('Keuntungan vs Kemarin')).toBeTruthy();
@@ -65,7 +65,7 @@ describe('the recap of a day or a month', () => {
     expect(screen.getByLabelText('Bulan berikutnya')).toBeEnabled();
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
     await screen.findByText('Bulan Ini April 2026');
-    expect(await recapReads()).toEqual(['date=2026-04-22', 'month=2026-03', 'month=2026-04']);
+    expect(await recapReads()).toEqual(['date=2026-04-21', 'month=2026-03', 'month=2026-04']);
     expect(screen.getByLabelText('Bulan berikutnya')).toBeDisabled();
   });
 
@@ -78,7 +78,7 @@ describe('the recap of a day or a month', () => {
     // The earlier month's answer comes 700 ms late; by then the later one has been shown.
     await screen.findByText('Keuntungan Hari Ini');
     await realSleep(1200);
-    expect(await recapReads()).toEqual(['date=2026-04-22', 'month=2026-03', 'month=2026-04']);
+    expect(await recapReads()).toEqual(['date=2026-04-21', 'month=2026-03', 'month=2026-04']);
     expect(screen.getByText('Bulan Ini April 2026')).toBeTruthy();
     expect(screen.getByText('Keuntungan Hari Ini')).toBeTruthy();
     expect(screen.queryByText('Keuntungan 31 Maret 2026')).toBeNull();
@@ -91,10 +91,10 @@ describe('the recap of a day or a month', () => {
       json: { success: true, message: 'Rekap belum siap.', data: {} },
       times: 1,
     });
-    fireEvent.press(screen.getByLabelText('Token PLN'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Token PLN' }));
     await screen.findByText('Rekap belum siap.');
     expect(screen.getByText('Keuntungan Hari Ini')).toBeTruthy();
-    expect((await recapReads())[1]).toBe('date=2026-04-22&category=pln');
+    expect((await recapReads())[1]).toBe('date=2026-04-21&category=pln');
 
     fireEvent.press(screen.getByText('Coba Lagi'));
     await waitFor(() => expect(screen.queryByText('Rekap belum siap.')).toBeNull());
@@ -106,10 +106,10 @@ describe('the recap of a day or a month', () => {
     expect(await recapReads()).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Export'));
     await screen.findByText(
-      'CSV rekap sudah dibuat dan disalin. Simpan sebagai rekap_penjualan_2026-04-22.csv.',
+      'CSV rekap sudah dibuat dan disalin. Simpan sebagai rekap_penjualan_2026-04-21.csv.',
     );
     const [exported] = await control().requests({ path: '/api/sales-recap/export' });
-    expect(exported.rawQuery).toBe('date=2026-04-22&search=Telkomsel');
+    expect(exported.rawQuery).toBe('date=2026-04-21&search=Telkomsel');
     expect(clipboardStandIn.lastText?.split('\r\n')[1]).toContain('Telkomsel 10.000');
 
     fireEvent.press(screen.getByLabelText('Bulan sebelumnya'));
@@ -134,7 +134,7 @@ describe('the recap of a day or a month', () => {
       json: {
         success: true,
         data: {
-          period: ['2026-04-22'],
+          period: ['2026-04-21'],
           summary: { all_count: '3', margin_percent: 'x' },
           day_summary: 'none',
           comparison: { day: [1], month: null },
