@@ -6,6 +6,7 @@ import { Button, IconButton } from 'react-native-paper';
 
 import { formatRupiah } from '../../lib/rupiah';
 import type { DebtNote } from './DebtNote';
+import { recapLook } from './recapLook';
 import type { DebtNotesLedger } from './useDebtNotes';
 
 const ACCENT = '#24114F';
@@ -167,15 +168,7 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, paddingTop: 80, alignItems: 'center' },
   // Room under the last card for the floating button.
   list: { paddingTop: 4, paddingBottom: 104 },
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 14,
-    borderRadius: 18,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#EEF0F4',
-  },
+  card: recapLook.card,
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   total: { fontSize: 22, fontWeight: '900', color: '#101828' },
   notice: { flexDirection: 'row', gap: 8, backgroundColor: '#FFFAEB', borderColor: '#FEC84B' },

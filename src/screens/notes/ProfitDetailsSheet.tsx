@@ -48,6 +48,9 @@ export function ProfitDetailsSheet({ details }: { details: JsonMap[] }) {
         <Text style={styles.empty}>Belum ada detail keuntungan.</Text>
       ) : (
         <FlatList
+          // Reachable by keyboard, so the list scrolls without a pointer.
+          focusable
+          accessibilityLabel="Detail Keuntungan"
           data={details}
           keyExtractor={(_entry, index) => String(index)}
           renderItem={({ item }) => <DetailCard entry={item} />}
