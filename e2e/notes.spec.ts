@@ -49,7 +49,7 @@ test("the recap: today's figures, months, the picker, filters, export and reopen
   await expect(page.getByText('Detail Keuntungan')).toBeVisible();
   await expect(page.getByText('Akrab Bekasan L 45GB').last()).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: 'Tutup' }).click();
+  await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
   await expect(page.getByText('Detail Keuntungan')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Bulan sebelumnya' }).click();

@@ -52,7 +52,12 @@ export function DayCalendarDialog({
   );
 
   return (
-    <AppDialog visible onDismiss={() => onAnswer(undefined)} testID="day-calendar-dialog">
+    <AppDialog
+      visible
+      onDismiss={() => onAnswer(undefined)}
+      label={texts.helpText}
+      testID="day-calendar-dialog"
+    >
       <View style={styles.header}>
         <Text style={styles.help}>{texts.helpText}</Text>
         <Text style={styles.picked} accessibilityRole="header">

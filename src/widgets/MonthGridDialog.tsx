@@ -25,7 +25,12 @@ export function MonthGridDialog({
   );
   const cells = monthCells(year, now, mode, selected);
   return (
-    <AppDialog visible onDismiss={() => onAnswer(undefined)} testID="month-grid-dialog">
+    <AppDialog
+      visible
+      onDismiss={() => onAnswer(undefined)}
+      label="Pilih Bulan"
+      testID="month-grid-dialog"
+    >
       <View style={styles.titleRow}>
         <IconButton
           icon={decorativeIcon('chevron-left')}
