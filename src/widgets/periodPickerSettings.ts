@@ -9,6 +9,8 @@ export type PeriodPickerSettings = {
   confirmText: string;
   /** "now": the current moment; "todayStart": today at 00:00. */
   lastDate: 'now' | 'todayStart';
+  /** Where the day calendar opens while a month is chosen: its first day (default) or today. */
+  dayInitialInMonthMode?: 'monthStart' | 'today';
 };
 
 export const DEPOSIT_HISTORY_PERIOD: PeriodPickerSettings = {
@@ -53,4 +55,5 @@ export const SALES_RECAP_PERIOD: PeriodPickerSettings = {
   cancelText: 'BATAL',
   confirmText: 'PILIH',
   lastDate: 'now',
+  dayInitialInMonthMode: 'today',
 };
