@@ -23,6 +23,19 @@ const recapQueries = async (control: DevBackendControl) =>
 
 const lastRecapQuery = async (control: DevBackendControl) => (await recapQueries(control)).at(-1);
 
+/** Scrolls the recap until the sale's card is mounted (rows mount as they come into view). */
+async function scrollToSale(page: Page, id: number): Promise<void> {
+  const card = page.getByTestId(`recent-sale-${id}`);
+  await page.mouse.move(200, 500);
+  await expect
+    .poll(async () => {
+      if ((await card.count()) === 0) await page.mouse.wheel(0, 600);
+      return card.count();
+    })
+    .toBeGreaterThan(0);
+  await card.scrollIntoViewIfNeeded();
+}
+
 const clipboardText = (page: Page) =>
   page.evaluate(
     () =>
@@ -100,11 +113,13 @@ test("the recap: today's figures, months, the picker, filters, export and reopen
   await page.getByRole('button', { name: 'Export' }).click();
   await expect(page.getByText('File export kosong.')).toBeVisible();
 
+  await scrollToSale(page, 502);
   await page.getByTestId('recent-sale-502').click();
   await expect(page.getByText('Hasil Transaksi')).toBeVisible();
   await expect(page.getByText('ID Pelanggan / No Meter')).toBeVisible();
   await expect(page.getByRole('button', { name: /Komplain/ })).toBeVisible();
   await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
+  await scrollToSale(page, 503);
   await page.getByTestId('recent-sale-503').click();
   await expect(page.getByText('Hasil Transaksi')).toBeVisible();
   await expect(page.getByText('Nomor HP')).toBeVisible();
