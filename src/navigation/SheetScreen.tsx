@@ -232,6 +232,7 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
       <Animated.View
         {...controller.panHandlers}
         onLayout={controller.onLayout}
+        testID="sheet-surface"
         style={[
           styles.surface,
           {
