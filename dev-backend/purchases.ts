@@ -168,6 +168,8 @@ export function createPurchase(
     client_request_id: input.client_request_id,
     expected_system_price: input.expected_system_price,
     expected_display_price: input.expected_display_price,
+    base_price_snapshot: product.selling_price,
+    selling_price_snapshot: displayPriceOf(product),
     created_at: now,
     updated_at: now,
   };

@@ -7,6 +7,7 @@ import {
   seedRecentBill,
 } from './seedHistories';
 import { seedProducts } from './seedProducts';
+import { seedDebtNotes, seedSales } from './seedSales';
 import {
   DEFAULT_PACKAGE_CHECK_SCRIPT,
   seedAkrabAreas,
@@ -722,7 +723,8 @@ function seedGoogleAccounts(): GoogleAccountRecord[] {
 
 export function createSeedStore(options: SeedOptions): Store {
   const users = seedUsers(options);
-  const transactions = [...seedTransactions(), ...seedDayTransactions()];
+  const transactions = [...seedTransactions(), ...seedDayTransactions(), ...seedSales()];
+  const debtNotes = seedDebtNotes();
   const notifications = seedNotifications();
   const supportMessages = seedSupportMessages();
   const earlierLedger = seedWalletLedger();
@@ -785,9 +787,10 @@ export function createSeedStore(options: SeedOptions): Store {
     ...rewards,
     priceSettings: new Map(),
     ai: seedAiState(),
+    debtNotes,
     lastIds: {
       users: users.length,
-      transactions: transactions.length,
+      transactions: Math.max(transactions.length, ...transactions.map((item) => item.id)),
       notifications: notifications.length,
       supportMessages: supportMessages.length,
       walletLedger: walletLedger.length,
@@ -795,6 +798,7 @@ export function createSeedStore(options: SeedOptions): Store {
       packageChecks: 0,
       postpaidTransactions: postpaidTransactions.length,
       deposits: Math.max(0, ...deposits.map((deposit) => deposit.id)),
+      debtNotes: Math.max(0, ...debtNotes.map((note) => note.id)),
     },
   };
 }

@@ -273,13 +273,16 @@ describe('transactions', () => {
   it.each([
     [
       '?per_page=100',
-      [12, 11, 26, 25, 24, 23, 22, 21, 20, 19, 18, 17, 16, 15, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1],
+      [
+        12, 506, 505, 504, 503, 502, 501, 508, 507, 509, 11, 510, 511, 512, 513, 26, 25, 24, 23, 22,
+        21, 20, 19, 18, 17, 16, 15, 514, 10, 515, 9, 516, 517, 8, 518, 7, 6, 5, 4, 3, 2, 1,
+      ],
     ],
     ['?from=2026-04-14&to=2026-04-14', [26, 25, 24, 23, 22, 21, 20, 19, 18, 17, 16, 15]],
     ['?from=2026-03-28&to=2026-03-28', [9]],
     // Days are Jakarta days: 2026-02-20T18:48Z is already the 21st there.
     ['?from=2026-01-15&to=2026-02-20', [5, 4, 3, 2]],
-    ['?page=2&per_page=5', [23, 22, 21, 20, 19]],
+    ['?page=2&per_page=5', [502, 501, 508, 507, 509]],
   ])('lists %s newest first', async (query, ids) => {
     const token = await signIn();
     const answer = await getWithToken(`/api/transactions${query}`, token);
@@ -290,7 +293,7 @@ describe('transactions', () => {
   it('reports the page count and refuses malformed dates', async () => {
     const token = await signIn();
     const page = await getWithToken('/api/transactions?per_page=5', token);
-    expect(page.body.data).toMatchObject({ current_page: 1, last_page: 5, per_page: 5, total: 24 });
+    expect(page.body.data).toMatchObject({ current_page: 1, last_page: 9, per_page: 5, total: 42 });
     const bad = await getWithToken('/api/transactions?from=2026-02-30', token);
     expect(bad.status).toBe(422);
     expect(bad.body.errors).toHaveProperty('from');

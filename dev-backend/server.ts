@@ -21,6 +21,7 @@ import { akrabRoutes } from './routes/akrab';
 import { apiRoutes } from './routes/api';
 import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
+import { debtNoteRoutes } from './routes/debtNotes';
 import { depositRoutes } from './routes/deposits';
 import { favoriteRoutes } from './routes/favorites';
 import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
@@ -32,6 +33,7 @@ import { postpaidRoutes } from './routes/postpaid';
 import { priceSettingRoutes } from './routes/priceSettings';
 import { productRoutes } from './routes/products';
 import { qrisRoutes } from './routes/qris';
+import { salesRecapRoutes } from './routes/salesRecap';
 import { supportRoutes } from './routes/support';
 import { transactionComplaintRoutes } from './routes/transactionComplaints';
 import { transactionRoutes } from './routes/transactions';
@@ -85,6 +87,8 @@ const ROUTES: Route[] = [
   ...tunnelPackageRoutes,
   ...priceSettingRoutes,
   ...aiRoutes,
+  ...salesRecapRoutes,
+  ...debtNoteRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', '[::1]', 'localhost']);

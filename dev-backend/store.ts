@@ -65,6 +65,9 @@ export interface TransactionRecord {
   client_request_id: string | null;
   expected_system_price: number | null;
   expected_display_price: number | null;
+  /** The system and display price at the time of the sale; absent on sales made before they were kept. */
+  base_price_snapshot?: number;
+  selling_price_snapshot?: number;
   created_at: string;
   updated_at: string;
   /**
@@ -582,6 +585,31 @@ export interface AiState {
   lastConversationId: number;
 }
 
+export const DEBT_SERVICES = [
+  'Pulsa',
+  'Paket Internet',
+  'Paket Telp & SMS',
+  'Token PLN',
+  'E-Wallet',
+  'Top Up Game',
+  'Masa Aktif',
+  'Voucher',
+  'Lainnya',
+] as const;
+
+/** One entry of a reseller's customer debt ledger. */
+export interface DebtNoteRecord {
+  id: number;
+  userId: number;
+  name: string;
+  service: string;
+  amount: number;
+  note: string;
+  is_paid: boolean;
+  created_at: string;
+  updated_at: string;
+}
+
 export interface Store {
   users: UserRecord[];
   sessions: Map<string, SessionRecord>;
@@ -640,6 +668,7 @@ export interface Store {
   };
   /** By user id; a user without an entry has the defaults. */
   priceSettings: Map<number, PriceSettingsRecord>;
+  debtNotes: DebtNoteRecord[];
   lastIds: {
     users: number;
     transactions: number;
@@ -650,6 +679,7 @@ export interface Store {
     packageChecks: number;
     deposits: number;
     pointHistory: number;
+    debtNotes: number;
   };
 }
 

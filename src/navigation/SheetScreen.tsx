@@ -42,6 +42,9 @@ function isBackAction(action: NavigationAction): boolean {
 
 type Navigation = ScreenProps<'Sheet'>['navigation'];
 
+/** The heights a resizable sheet moves between, in points; read when a drag starts. */
+type Sizing = { min: number; max: number; current: number; resize: (height: number) => void };
+
 /**
  * How much of the window's bottom the keyboard covers. Measured from the keyboard's top edge, so
  * it is 0 where the system already shrinks the window for the keyboard.
@@ -64,6 +67,8 @@ function createSheetController(sheet: OpenSheet, navigation: Navigation, routeKe
   let closing = false;
   let leaving = false;
   let height = 0;
+  let sizing: Sizing | null = null;
+  let dragStartHeight = 0;
 
   const leave = (value: unknown, action: NavigationAction) => {
     closing = true;
@@ -103,14 +108,27 @@ function createSheetController(sheet: OpenSheet, navigation: Navigation, routeKe
 
   const pan = PanResponder.create({
     onMoveShouldSetPanResponder: (_event, gesture) =>
-      gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx) * 1.5,
+      (sizing != null ? Math.abs(gesture.dy) : gesture.dy) > 8 &&
+      Math.abs(gesture.dy) > Math.abs(gesture.dx) * 1.5,
+    onPanResponderGrant: () => {
+      dragStartHeight = sizing?.current ?? 0;
+    },
     onPanResponderMove: (_event, gesture) => {
-      if (!dismissible || !closable || closing) return;
-      drag.setValue(Math.max(0, gesture.dy));
+      if (closing) return;
+      let dy = gesture.dy;
+      if (sizing != null) {
+        // A resizable sheet first grows or shrinks; only a pull below its smallest height moves it.
+        const wanted = dragStartHeight - gesture.dy;
+        sizing.resize(Math.min(sizing.max, Math.max(sizing.min, wanted)));
+        dy = sizing.min - wanted;
+      }
+      if (!dismissible || !closable) return;
+      drag.setValue(Math.max(0, dy));
     },
     onPanResponderRelease: (_event, gesture) => {
-      const far = gesture.dy > height * DRAG_CLOSE_SHARE;
-      if (far || gesture.vy > FLING_VELOCITY) dismiss();
+      const pulled = sizing != null ? sizing.min - (dragStartHeight - gesture.dy) : gesture.dy;
+      const far = pulled > height * DRAG_CLOSE_SHARE;
+      if (far || (pulled > 0 && gesture.vy > FLING_VELOCITY)) dismiss();
       springBack();
     },
     // A browser starts a text selection under a dragging mouse, which would end the drag.
@@ -126,6 +144,9 @@ function createSheetController(sheet: OpenSheet, navigation: Navigation, routeKe
     panHandlers: pan.panHandlers,
     onLayout(event: LayoutChangeEvent) {
       height = event.nativeEvent.layout.height;
+    },
+    setSizing(next: Sizing | null) {
+      sizing = next;
     },
     /** The route has gone: later closes and gestures do nothing. */
     dispose() {
@@ -165,6 +186,10 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboardCover = useKeyboardCover(sheet?.options.avoidKeyboard === true, windowHeight);
+  const initialFraction = sheet?.options.initialHeightFraction;
+  const [sizedHeight, setSizedHeight] = useState(() =>
+    initialFraction == null ? null : windowHeight * initialFraction,
+  );
 
   useEffect(() => {
     if (sheet == null || controller == null) {
@@ -182,11 +207,23 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
     };
   }, [controller, navigation, sheet]);
 
+  const maxFraction = sheet?.options.maxHeightFraction ?? 0.9;
+  const minFraction = sheet?.options.minHeightFraction ?? initialFraction;
+  useEffect(() => {
+    if (controller == null || sizedHeight == null || minFraction == null) return;
+    controller.setSizing({
+      min: windowHeight * minFraction,
+      max: windowHeight * maxFraction,
+      current: sizedHeight,
+      resize: setSizedHeight,
+    });
+  }, [controller, maxFraction, minFraction, sizedHeight, windowHeight]);
+
   if (sheet == null || controller == null) return null;
 
   const { options } = sheet;
   const background = options.backgroundColor ?? '#FFFFFF';
-  const fullHeight = windowHeight * (options.maxHeightFraction ?? 0.9);
+  const fullHeight = windowHeight * maxFraction;
   const maxHeight =
     keyboardCover > 0
       ? Math.min(fullHeight, windowHeight - keyboardCover - insets.top)
@@ -221,10 +258,12 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
       <Animated.View
         {...controller.panHandlers}
         onLayout={controller.onLayout}
+        testID="sheet-surface"
         style={[
           styles.surface,
           {
             maxHeight,
+            height: sizedHeight == null ? undefined : Math.min(sizedHeight, maxHeight),
             paddingBottom: keyboardCover > 0 ? 0 : insets.bottom,
             backgroundColor: background,
             transform: [{ translateY: Animated.add(offscreen, controller.drag) }],

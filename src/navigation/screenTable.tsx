@@ -274,7 +274,11 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/account/sellPrices/AturHargaJualPage') as typeof import('../screens/account/sellPrices/AturHargaJualPage')
       ).AturHargaJualPage,
   },
-  DebtNotesPage: notYet,
+  DebtNotesPage: {
+    getComponent: () =>
+      (require('../screens/notes/DebtNotesPage') as typeof import('../screens/notes/DebtNotesPage'))
+        .DebtNotesPage,
+  },
   MyPointsPage: {
     getComponent: () =>
       (require('../screens/points/MyPointsPage') as typeof import('../screens/points/MyPointsPage'))

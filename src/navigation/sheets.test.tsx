@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
 import type { ScreenProps } from './routes';
@@ -56,6 +56,22 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe('the height of a sheet', () => {
+  const heightOf = () =>
+    StyleSheet.flatten(screen.getByTestId('sheet-surface').props.style).height as unknown;
+
+  it('follows its content unless asked to open at a share of the screen', async () => {
+    await openTheSheet();
+    expect(heightOf()).toBeUndefined();
+  });
+
+  it('opens at the asked share of the screen', async () => {
+    sheetOptions = { initialHeightFraction: 0.68, minHeightFraction: 0.45 };
+    await openTheSheet();
+    expect(heightOf()).toBeCloseTo(Dimensions.get('window').height * 0.68);
+  });
 });
 
 describe('openSheet', () => {

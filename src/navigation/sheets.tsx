@@ -18,6 +18,13 @@ export type SheetOptions = {
   dismissible?: boolean;
   /** Max height as a fraction of the screen (default 0.9). */
   maxHeightFraction?: number;
+  /**
+   * Opens at this fraction of the screen's height, and a drag resizes it between
+   * `minHeightFraction` and the max; without it the sheet is as tall as its content.
+   */
+  initialHeightFraction?: number;
+  /** With `initialHeightFraction`: the smallest height a drag leaves (default: the opening one). */
+  minHeightFraction?: number;
   /** accessibility label of the barrier */
   barrierLabel?: string;
   /** The dimming of the page behind (default a dark tint at 35 %). */

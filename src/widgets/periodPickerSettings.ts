@@ -9,6 +9,8 @@ export type PeriodPickerSettings = {
   confirmText: string;
   /** "now": the current moment; "todayStart": today at 00:00. */
   lastDate: 'now' | 'todayStart';
+  /** Where the day calendar opens while a month is chosen: its first day (default) or today. */
+  dayInitialInMonthMode?: 'monthStart' | 'today';
 };
 
 export const DEPOSIT_HISTORY_PERIOD: PeriodPickerSettings = {
@@ -42,4 +44,16 @@ export const TRANSACTIONS_PERIOD: PeriodPickerSettings = {
   cancelText: 'Batal',
   confirmText: 'Pilih',
   lastDate: 'todayStart',
+};
+
+export const SALES_RECAP_PERIOD: PeriodPickerSettings = {
+  sheetTitle: 'Pilih Periode Rekap',
+  sheetDescription: 'Pilih satu tanggal atau satu bulan penuh.',
+  daySubtitle: 'Penjualan Terbaru dan detail rekap satu hari.',
+  monthSubtitle: 'Penjualan Terbaru dan detail rekap satu bulan.',
+  dayHelpText: 'Pilih Tanggal Rekap',
+  cancelText: 'BATAL',
+  confirmText: 'PILIH',
+  lastDate: 'now',
+  dayInitialInMonthMode: 'today',
 };

@@ -132,11 +132,12 @@ export function usePeriodPicker(settings: PeriodPickerSettings) {
       const now = new Date();
       if (mode === 'day') {
         const last = settings.lastDate === 'now' ? now : startOfDay(now);
+        const opensToday = period.mode === 'month' && settings.dayInitialInMonthMode === 'today';
         const day = await ask<Date>((answer) => ({
           kind: 'day',
           first: FIRST_PERIOD_DATE,
           last,
-          initial: clampDate(period.date, FIRST_PERIOD_DATE, last),
+          initial: clampDate(opensToday ? now : period.date, FIRST_PERIOD_DATE, last),
           answer,
         }));
         if (day == null || !shown.current) return null;
