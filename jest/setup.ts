@@ -29,6 +29,9 @@ jest.mock('../src/platform/companionApp', () =>
 );
 jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard.web'));
 jest.mock('../src/platform/filePicker', () => jest.requireActual('../src/platform/filePicker.web'));
+jest.mock('../src/platform/bluetoothPrinter', () =>
+  jest.requireActual('../src/platform/bluetoothPrinter.web'),
+);
 jest.mock('../src/platform/accessibilityHiding', () =>
   jest.requireActual('../src/platform/accessibilityHiding.web'),
 );
