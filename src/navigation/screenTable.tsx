@@ -270,7 +270,12 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/points/WifiVoucherTermsPage') as typeof import('../screens/points/WifiVoucherTermsPage')
       ).WifiVoucherTermsPage,
   },
-  WifiDuzivadoPage: notYet,
+  WifiDuzivadoPage: {
+    getComponent: () =>
+      (
+        require('../screens/points/WifiDuzivadoPage') as typeof import('../screens/points/WifiDuzivadoPage')
+      ).WifiDuzivadoPage,
+  },
   WifiCodeVoucherPage: notYet,
   NotificationPage: notYet,
   AiChatPage: notYet,
