@@ -1,6 +1,5 @@
 import { bluetoothPrinterStandIn, STAND_IN_PRINTERS } from '../platform/bluetoothPrinter.web';
-import { secureStoreStandIn } from '../platform/secureStore.web';
-import { secureStore } from '../platform/secureStore';
+import { secureStore, secureStoreStandIn } from '../platform/secureStore.web';
 import { ThermalPrinterService, type VoucherPrint } from './ThermalPrinterService';
 
 const [KASIR] = STAND_IN_PRINTERS;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { useAskDialog } from '../../hooks/useAskDialog';
@@ -14,7 +14,7 @@ import { balanceCovers, canPay, paymentQuestion, readWifiBill, summaryOfResult }
 export function useWifiDuzivadoPage(token: string) {
   const shown = useShownRef();
   const snack = useScreenSnack();
-  const [summary, setSummary] = useState<JsonMap>({});
+  const [summary, summaryRef, setSummary] = useStateRef<JsonMap>({});
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState<string | null>(null);
   const [formVisible, setFormVisible] = useState(false);
@@ -25,10 +25,8 @@ export function useWifiDuzivadoPage(token: string) {
   const confirmation = useAskDialog<boolean>();
   const asking = useRef(false);
   const loadsStarted = useRef(0);
-  const summaryRef = useRef(summary);
-  summaryRef.current = summary;
 
-  const load = useCallback(async () => {
+  const load = async () => {
     const ticket = ++loadsStarted.current;
     setLoading(true);
     setMessage(null);
@@ -45,13 +43,17 @@ export function useWifiDuzivadoPage(token: string) {
     if (wifi.linked && identifierRef.current === '') {
       setIdentifier(textOf(wifi.customer.customer_code));
     }
-  }, [identifierRef, setIdentifier, setUseVoucher, shown, token, useVoucherRef]);
+  };
 
+  const work = useRef({ load });
   useEffect(() => {
-    void load();
-  }, [load]);
+    work.current = { load };
+  });
+  useEffect(() => {
+    void work.current.load();
+  }, []);
 
-  const link = useCallback(async () => {
+  const link = async () => {
     if (linkingRef.current) return;
     const text = identifierRef.current.trim();
     if (text === '') {
@@ -70,9 +72,9 @@ export function useWifiDuzivadoPage(token: string) {
     } else {
       snack(textOf(result.message) || 'Pelanggan tidak ditemukan.');
     }
-  }, [identifierRef, linkingRef, setLinking, setUseVoucher, shown, snack, token]);
+  };
 
-  const pay = useCallback(async () => {
+  const pay = async () => {
     if (payingRef.current || asking.current) return;
     const wifi = readWifiBill(summaryRef.current, useVoucherRef.current);
     if (!canPay(wifi)) return;
@@ -103,7 +105,7 @@ export function useWifiDuzivadoPage(token: string) {
     // The server may have paid: the bill is read again before another payment can start.
     if (isUncertainFailure(result)) await load();
     if (shown.current) setPaying(false);
-  }, [confirmation, load, payingRef, setPaying, shown, snack, token, useVoucherRef]);
+  };
 
   const wifi = readWifiBill(summary, useVoucher);
   return {
