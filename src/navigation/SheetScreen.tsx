@@ -3,12 +3,15 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
+  KeyboardAvoidingView,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type ViewProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -178,8 +181,9 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
     outputRange: [maxHeight, 0],
   });
 
+  const Screen = options.avoidKeyboard === true ? KeyboardRisingScreen : View;
   return (
-    <View style={styles.screen} accessibilityViewIsModal testID="open-sheet">
+    <Screen style={styles.screen} accessibilityViewIsModal testID="open-sheet">
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={controller.dismiss}
@@ -215,7 +219,13 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
         </View>
         {sheet.render(controller.controls)}
       </Animated.View>
-    </View>
+    </Screen>
+  );
+}
+
+function KeyboardRisingScreen(props: ViewProps) {
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} {...props} />
   );
 }
 

@@ -276,7 +276,12 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/points/WifiDuzivadoPage') as typeof import('../screens/points/WifiDuzivadoPage')
       ).WifiDuzivadoPage,
   },
-  WifiCodeVoucherPage: notYet,
+  WifiCodeVoucherPage: {
+    getComponent: () =>
+      (
+        require('../screens/points/WifiCodeVoucherPage') as typeof import('../screens/points/WifiCodeVoucherPage')
+      ).WifiCodeVoucherPage,
+  },
   NotificationPage: notYet,
   AiChatPage: notYet,
   FaqPage: notYet,

@@ -22,6 +22,8 @@ export type SheetOptions = {
   barrierLabel?: string;
   /** Fill of the sheet (default white); the drag handle follows it. */
   backgroundColor?: string;
+  /** The sheet rises with the keyboard, so a field in it stays in view. */
+  avoidKeyboard?: boolean;
 };
 
 export type OpenSheet = {

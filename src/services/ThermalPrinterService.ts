@@ -77,12 +77,21 @@ async function savePrinter(macAddress: string, name: string, paperWidth: number)
   ]);
 }
 
+async function readKeys(): Promise<(string | null)[]> {
+  try {
+    return await Promise.all([
+      secureStore.read(NAME_KEY),
+      secureStore.read(MAC_KEY),
+      secureStore.read(WIDTH_KEY),
+    ]);
+  } catch {
+    // A store that cannot be read remembers no printer; the user picks one again.
+    return [null, null, null];
+  }
+}
+
 async function loadSavedPrinter(): Promise<SavedThermalPrinter | null> {
-  const [name, macAddress, width] = await Promise.all([
-    secureStore.read(NAME_KEY),
-    secureStore.read(MAC_KEY),
-    secureStore.read(WIDTH_KEY),
-  ]);
+  const [name, macAddress, width] = await readKeys();
   const trimmedName = (name ?? '').trim();
   const trimmedMac = (macAddress ?? '').trim();
   if (trimmedName === '' || trimmedMac === '') return null;
