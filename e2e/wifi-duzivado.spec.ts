@@ -36,7 +36,7 @@ async function openHub(page: Page): Promise<void> {
 
 async function openWifiPage(page: Page): Promise<void> {
   await openHub(page);
-  await page.getByRole('button', { name: 'DuVa Rozadazo', exact: true }).click();
+  await page.getByRole('button', { name: /^DuVa Rozadazo Bayar/ }).click();
   await expect(page.getByText('Pembayaran DuVa Rozadazo')).toBeVisible();
 }
 
@@ -102,15 +102,23 @@ test('a payment whose answer is lost reads the bill again and is not sent twice'
   await confirmPayment(page, 'Bayar tagihan DuVa Rozadazo sebesar Rp 150.000?');
   await expect(page.getByText('LUNAS', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'TAGIHAN SUDAH LUNAS' })).toBeDisabled();
-  expect(await control.requests({ method: 'POST', path: PAYMENT })).toHaveLength(1);
-  expect((await control.purchases()).balance).toBe(1_100_000);
+  // The browser itself may resend a request whose connection broke; it carries the same key.
+  const keys = (await control.requests({ method: 'POST', path: PAYMENT })).map(
+    (request) => JSON.parse(request.body).idempotency_key,
+  );
+  expect(new Set(keys)).toEqual(new Set(['wt-12-345-wallet']));
+  const { balance, ledger } = await control.purchases();
+  expect(balance).toBe(1_100_000);
+  expect(ledger.filter((line) => line.description.startsWith('Tagihan DuVa'))).toHaveLength(1);
 });
 
 const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
 
 test('a code is issued, copied, printed, reprinted and looked up', async ({ page, control }) => {
   await openHub(page);
-  await page.getByRole('button', { name: 'Voucher DuVa Rozadazo' }).click();
+  await expect(page.getByText('Memuat', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Terkunci', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: /Voucher DuVa Rozadazo Buat/ }).click();
   await expect(page.getByText('Pilihan Voucher')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 

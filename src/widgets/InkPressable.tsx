@@ -73,6 +73,7 @@ export function InkPressable({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={role}
       accessibilityState={role != null ? { disabled: !enabled, checked } : undefined}
+      aria-checked={checked}
       style={[{ borderRadius, overflow: 'hidden' }, style, { transform: [{ scale }] }]}
     >
       {children}
