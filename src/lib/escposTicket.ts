@@ -73,7 +73,6 @@ export class EscPosTicket {
 // Server texts go to the printer as they are; a control character among them would be taken as a
 // command, so those are dropped.
 function printable(text: string): string {
-  // eslint-disable-next-line no-control-regex
   return text.replace(/[\u0000-\u001f]/g, '').trim();
 }
 

@@ -3,15 +3,12 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  KeyboardAvoidingView,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type ViewProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -181,9 +178,8 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
     outputRange: [maxHeight, 0],
   });
 
-  const Screen = options.avoidKeyboard === true ? KeyboardRisingScreen : View;
   return (
-    <Screen style={styles.screen} accessibilityViewIsModal testID="open-sheet">
+    <View style={styles.screen} accessibilityViewIsModal testID="open-sheet">
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={controller.dismiss}
@@ -219,13 +215,7 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
         </View>
         {sheet.render(controller.controls)}
       </Animated.View>
-    </Screen>
-  );
-}
-
-function KeyboardRisingScreen(props: ViewProps) {
-  return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} {...props} />
+    </View>
   );
 }
 

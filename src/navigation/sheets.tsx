@@ -22,7 +22,7 @@ export type SheetOptions = {
   barrierLabel?: string;
   /** Fill of the sheet (default white); the drag handle follows it. */
   backgroundColor?: string;
-  /** The sheet rises with the keyboard, so a field in it stays in view. */
+  /** The sheet rises above the on-screen keyboard while it is open (default false). */
   avoidKeyboard?: boolean;
 };
 
