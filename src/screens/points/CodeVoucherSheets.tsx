@@ -261,7 +261,8 @@ function PrinterSheet({
           <Chip
             key={option}
             selected={width === option}
-            showSelectedCheck
+            showSelectedCheck={false}
+            showSelectedOverlay
             onPress={() => setWidth(option)}
             accessibilityLabel={`${option} mm`}
             accessibilityState={{ selected: width === option }}
@@ -280,7 +281,6 @@ function PrinterSheet({
                 onPress={() => onPick({ name, macAddress: printer.address, paperWidth: width })}
                 style={L.row}
                 accessibilityRole="button"
-                accessibilityLabel={`${name}, ${printer.address}`}
                 android_ripple={{ color: '#E4E7EC' }}
               >
                 <View style={L.rowTile}>

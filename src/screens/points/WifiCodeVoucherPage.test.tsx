@@ -67,7 +67,7 @@ describe('issuing a code', () => {
     expect(await screen.findByText('Pilih Printer Thermal')).toBeOnTheScreen();
     expect(screen.getByLabelText('58 mm')).toBeSelected();
     await press(screen.getByLabelText('80 mm'));
-    await press(screen.getByLabelText(`Printer Bluetooth, ${STAND_IN_PRINTERS[2].address}`));
+    await press(screen.getByText('Printer Bluetooth'));
     expect(await screen.findByText('Voucher berhasil dikirim ke printer.')).toBeOnTheScreen();
     expect(bluetoothPrinterStandIn.writes).toHaveLength(1);
     expect(readEscPos(Uint8Array.from(bluetoothPrinterStandIn.writes[0].bytes))[2].text).toBe(
@@ -159,7 +159,7 @@ describe('printing', () => {
   it('saves a printer chosen from the top bar', async () => {
     await openPage();
     await press(screen.getByLabelText('Pilih Printer'));
-    await press(await screen.findByLabelText(`Printer Gudang 80, ${STAND_IN_PRINTERS[1].address}`));
+    await press(await screen.findByText('Printer Gudang 80'));
     expect(await screen.findByText('Printer Printer Gudang 80 disimpan.')).toBeOnTheScreen();
     expect(secureStoreStandIn.peek('thermal_printer_mac')).toBe(STAND_IN_PRINTERS[1].address);
     expect(bluetoothPrinterStandIn.writes).toEqual([]);
