@@ -141,7 +141,7 @@ test('a code is issued, copied, printed, reprinted and looked up', async ({ page
   await expect(page.getByText('Pilih Printer Thermal')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: '80 mm' }).click();
-  await page.getByRole('button', { name: /^Printer Kasir 58,/ }).click();
+  await page.getByRole('button', { name: /^Printer Kasir 58/ }).click();
   await expect(page.getByText('Voucher berhasil dikirim ke printer.')).toBeVisible();
 
   const writes = await printerWrites(page);
@@ -177,12 +177,12 @@ test('a code is issued, copied, printed, reprinted and looked up', async ({ page
   await page.getByRole('button', { name: 'Riwayat Kalender' }).click();
   await expect(page.getByText('Riwayat Penjualan')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: 'Bulanan' }).click();
+  await page.getByRole('button', { name: /^Bulanan/ }).click();
   const monthDialog = page.getByRole('dialog', { name: 'Pilih Bulan' });
-  await monthDialog.getByRole('button', { name: /^Bulan,/ }).click();
+  await monthDialog.getByRole('button', { name: /^Bulan / }).click();
   await monthDialog.getByRole('button', { name: 'Februari', exact: true }).click();
   if (year !== now.getFullYear()) {
-    await monthDialog.getByRole('button', { name: /^Tahun,/ }).click();
+    await monthDialog.getByRole('button', { name: /^Tahun / }).click();
     await monthDialog.getByRole('button', { name: String(year), exact: true }).click();
   }
   await expectNoSeriousA11yViolations(page);

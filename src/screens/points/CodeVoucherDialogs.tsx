@@ -38,7 +38,6 @@ function DropDown<T extends number>({
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`${label}, ${current}`}
         accessibilityState={{ expanded: open }}
         style={styles.field}
       >

@@ -224,7 +224,7 @@ export function chooseCalendarHistory(navigation: Navigation) {
           borderRadius={14}
           pressedScale={0.99}
           brandColor={VOUCHER_INK}
-          accessibilityLabel={title}
+          accessibilityRole="button"
           style={styles.choice}
         >
           <View style={L.rowTile}>
