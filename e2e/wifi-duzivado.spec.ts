@@ -202,7 +202,7 @@ test('a code is issued, copied, printed, reprinted and looked up', async ({ page
   await expectNoSeriousA11yViolations(page);
   await search.getByRole('button', { name: 'CARI' }).click();
   await expect(page.getByText('Hasil Pencarian')).toBeVisible();
-  await expect(page.getByText(code)).toBeVisible();
+  await expect(page.getByTestId('voucher-history-list').getByText(code)).toBeVisible();
   const [searchRequest] = await control.requests({ path: HISTORY });
   expect(searchRequest.rawQuery).toBe('q=Voucher+Sarvo');
 });
