@@ -180,6 +180,25 @@ describe('the history', () => {
     expect(request.rawQuery).toBe('q=Pak+Rahmat');
   });
 
+  it.each([
+    ['Harian', (today: string) => `from_date=${today}&to_date=${today}`],
+    ['Rentang Tanggal', (today: string) => `from_date=${today.slice(0, 8)}01&to_date=${today}`],
+  ])('asks for %s from the calendar', async (choice, query) => {
+    const now = new Date();
+    const today = [
+      now.getFullYear(),
+      String(now.getMonth() + 1).padStart(2, '0'),
+      String(now.getDate()).padStart(2, '0'),
+    ].join('-');
+    await openPage();
+    await press(screen.getByLabelText('Riwayat Kalender'));
+    await press(await screen.findByText(choice));
+    await press(await screen.findByText('PILIH'));
+    await waitFor(async () => expect(await control().requests({ path: HISTORY })).toHaveLength(1));
+    const [request] = await control().requests({ path: HISTORY });
+    expect(request.rawQuery).toBe(query(today));
+  });
+
   it('keeps a failed summary on the screen with the top bar working', async () => {
     await control().override({ path: SUMMARY, status: 503, json: {}, times: 1 });
     await openPage().catch(() => undefined);
