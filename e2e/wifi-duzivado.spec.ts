@@ -170,8 +170,12 @@ test('a code is issued, copied, printed, reprinted and looked up', async ({ page
   await expect(page.getByText('Pilih Printer Thermal')).toHaveCount(0);
   expect(await printerWrites(page)).toHaveLength(2);
 
-  const now = new Date();
-  const year = now.getMonth() >= 1 ? now.getFullYear() : now.getFullYear() - 1;
+  // February of the page's year, or of the year before while it is still January there.
+  const [thisYear, thisMonth] = await page.evaluate(() => [
+    new Date().getFullYear(),
+    new Date().getMonth(),
+  ]);
+  const year = thisMonth >= 1 ? thisYear : thisYear - 1;
   const lastDay = new Date(year, 2, 0).getDate();
   await control.clearRequests();
   await page.getByRole('button', { name: 'Riwayat Kalender' }).click();
@@ -181,7 +185,7 @@ test('a code is issued, copied, printed, reprinted and looked up', async ({ page
   const monthDialog = page.getByRole('dialog', { name: 'Pilih Bulan' });
   await monthDialog.getByRole('button', { name: /^Bulan / }).click();
   await monthDialog.getByRole('button', { name: 'Februari', exact: true }).click();
-  if (year !== now.getFullYear()) {
+  if (year !== thisYear) {
     await monthDialog.getByRole('button', { name: /^Tahun / }).click();
     await monthDialog.getByRole('button', { name: String(year), exact: true }).click();
   }
@@ -193,6 +197,17 @@ test('a code is issued, copied, printed, reprinted and looked up', async ({ page
   expect(monthRequest.rawQuery).toBe(
     `from_date=${year}-02-01&to_date=${year}-02-${String(lastDay).padStart(2, '0')}`,
   );
+  await page.getByRole('button', { name: 'Tutup' }).last().click();
+
+  await page.getByRole('button', { name: 'Riwayat Kalender' }).click();
+  await page.getByRole('button', { name: /^Rentang Tanggal/ }).click();
+  const rangeDialog = page.getByRole('dialog', { name: 'PILIH RENTANG TANGGAL' });
+  await expect(rangeDialog).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await rangeDialog.getByRole('button', { name: 'PILIH', exact: true }).click();
+  // The page's own day, in its time zone.
+  const today = await page.evaluate(() => new Date().toLocaleDateString('en-GB'));
+  await expect(page.getByText(`01/${today.slice(3)} - ${today}`)).toBeVisible();
   await page.getByRole('button', { name: 'Tutup' }).last().click();
 
   await control.clearRequests();
