@@ -18,6 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     ...(config.plugins ?? []),
+    // Voucher tickets go to a paired Bluetooth printer.
+    './plugins/withBluetoothPrinterPermissions',
     // Listed first so that it runs after expo-notifications, which clears the icon it was not given.
     './plugins/withNotificationIcon',
     'expo-notifications',

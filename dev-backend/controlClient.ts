@@ -216,7 +216,10 @@ export class DevBackendControl {
     await this.call('POST', '/__control/points', change);
   }
 
-  /** The WiFi voucher (forced state, discount, quota, a user's flags), the bill state, an unlink. */
+  /**
+   * The WiFi voucher (forced state, discount, quota, a user's flags), the bill (state, amount,
+   * none), an unlink, and the stock of a code-voucher batch.
+   */
   async setWifiDuzivado(change: WifiDuzivadoControl): Promise<void> {
     await this.call('POST', '/__control/wifi-duzivado', change);
   }

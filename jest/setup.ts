@@ -32,6 +32,9 @@ jest.mock('../src/platform/filePicker', () => jest.requireActual('../src/platfor
 jest.mock('../src/platform/imagePicker', () =>
   jest.requireActual('../src/platform/imagePicker.web'),
 );
+jest.mock('../src/platform/bluetoothPrinter', () =>
+  jest.requireActual('../src/platform/bluetoothPrinter.web'),
+);
 jest.mock('../src/platform/accessibilityHiding', () =>
   jest.requireActual('../src/platform/accessibilityHiding.web'),
 );

@@ -1,5 +1,6 @@
 import { setupDevBackend } from '../../jest/devBackend';
 import { PointService } from '../../src/services/PointService';
+import { WifiDuzivadoCodeVoucherService } from '../../src/services/WifiDuzivadoCodeVoucherService';
 import { WifiDuzivadoService } from '../../src/services/WifiDuzivadoService';
 
 const backend = setupDevBackend();
@@ -83,5 +84,29 @@ describe('the WiFi stand-in', () => {
       message: 'Saldo tidak mencukupi.',
     });
     expect((await control().purchases(2)).balance).toBe(75_000);
+  });
+});
+
+describe('the WiFi test switches', () => {
+  it('set the bill amount, remove the bill and let a batch run out', async () => {
+    const token = await backend.demoToken();
+    await control().setWifiDuzivado({ bill_amount: 0 });
+    expect((await WifiDuzivadoService.getSummary(token)).data?.data).toMatchObject({
+      bill: { amount: 0 },
+    });
+    await control().setWifiDuzivado({ bill_removed: true });
+    const summary = (await WifiDuzivadoService.getSummary(token)).data?.data as {
+      linked: boolean;
+      bill: object;
+    };
+    expect([summary.linked, summary.bill]).toEqual([true, {}]);
+
+    await control().setWifiDuzivado({ code_voucher_stock: { batch_id: 3, available_count: 1 } });
+    expect((await WifiDuzivadoCodeVoucherService.issue(token, 3, 'Andi')).success).toBe(true);
+    expect(await WifiDuzivadoCodeVoucherService.issue(token, 3, 'Budi')).toMatchObject({
+      success: false,
+      statusCode: 422,
+      message: 'Stok voucher ini sudah habis.',
+    });
   });
 });

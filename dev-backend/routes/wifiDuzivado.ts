@@ -200,7 +200,12 @@ export interface WifiDuzivadoControl {
   discount_amount?: number;
   remaining_quota?: number;
   bill_status?: 'paid' | 'unpaid';
+  bill_amount?: number;
+  /** The customer has no bill: the summary's `bill` is empty. */
+  bill_removed?: boolean;
   unlink?: boolean;
+  /** Stock of one code-voucher batch; 1 makes it run out with the next issue. */
+  code_voucher_stock?: { batch_id: number; available_count: number };
 }
 
 /** The test switches of this area; an error text for a bad change. */
@@ -211,7 +216,7 @@ export function applyWifiDuzivadoControl(store: Store, input: Input): string | n
   if ('voucher_status' in change && !STATUS_OVERRIDES.includes(change.voucher_status ?? null)) {
     return 'voucher_status must be waiting_next_period, period_quota_empty, program_disabled or null';
   }
-  for (const key of ['discount_amount', 'remaining_quota'] as const) {
+  for (const key of ['discount_amount', 'remaining_quota', 'bill_amount'] as const) {
     const value = change[key];
     if (value !== undefined && !(Number.isInteger(value) && value >= 0)) {
       return `${key} must be a whole number >= 0`;
@@ -220,7 +225,19 @@ export function applyWifiDuzivadoControl(store: Store, input: Input): string | n
   if (change.bill_status !== undefined && !['paid', 'unpaid'].includes(change.bill_status)) {
     return 'bill_status must be paid or unpaid';
   }
+  const stock = change.code_voucher_stock;
+  const batch =
+    stock === undefined
+      ? undefined
+      : store.codeVouchers.batches.find((item) => item.id === stock.batch_id);
+  if (stock !== undefined) {
+    if (!batch) return 'code_voucher_stock.batch_id must name a batch';
+    if (!(Number.isInteger(stock.available_count) && stock.available_count >= 0)) {
+      return 'code_voucher_stock.available_count must be a whole number >= 0';
+    }
+  }
   const { program } = store.wifi;
+  if (batch && stock) batch.available_count = stock.available_count;
   if ('voucher_status' in change) program.status = change.voucher_status ?? null;
   if (change.discount_amount !== undefined) program.discount_amount = change.discount_amount;
   if (change.remaining_quota !== undefined) program.remaining_quota = change.remaining_quota;
@@ -235,6 +252,13 @@ export function applyWifiDuzivadoControl(store: Store, input: Input): string | n
       bill.status = change.bill_status;
       bill.paid_at = change.bill_status === 'paid' ? nowIso() : null;
     }
+  }
+  if (change.bill_amount !== undefined && customer) {
+    const bill = billOf(store, customer);
+    if (bill) bill.amount = change.bill_amount;
+  }
+  if (change.bill_removed === true && customer) {
+    store.wifi.bills = store.wifi.bills.filter((bill) => bill.customerId !== customer.id);
   }
   if (change.unlink === true && customer) customer.linkedUserId = null;
   return null;

@@ -296,8 +296,18 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/points/WifiVoucherTermsPage') as typeof import('../screens/points/WifiVoucherTermsPage')
       ).WifiVoucherTermsPage,
   },
-  WifiDuzivadoPage: notYet,
-  WifiCodeVoucherPage: notYet,
+  WifiDuzivadoPage: {
+    getComponent: () =>
+      (
+        require('../screens/points/WifiDuzivadoPage') as typeof import('../screens/points/WifiDuzivadoPage')
+      ).WifiDuzivadoPage,
+  },
+  WifiCodeVoucherPage: {
+    getComponent: () =>
+      (
+        require('../screens/points/WifiCodeVoucherPage') as typeof import('../screens/points/WifiCodeVoucherPage')
+      ).WifiCodeVoucherPage,
+  },
   NotificationPage: {
     getComponent: () =>
       (

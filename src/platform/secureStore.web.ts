@@ -44,4 +44,5 @@ export const secureStoreStandIn = {
 
 exposeToBrowserTests('secureStore', {
   write: (key: string, value: string) => write(key, value),
+  peek: (key: string) => values.get(key) ?? null,
 });

@@ -13,9 +13,20 @@ const WEEKDAYS = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
 
 export type DayCalendarTexts = { helpText: string; cancelText: string; confirmText: string };
 
+export type DayRange = { start: Date; end: Date };
+
+type Selection =
+  | { onAnswer: (day: Date | undefined) => void; range?: undefined }
+  | {
+      onAnswer?: undefined;
+      /** Picks a start and then an end, beginning with `initial` to `range.end`. */
+      range: { end: Date; onAnswer: (range: DayRange | undefined) => void };
+    };
+
 /**
- * One day between `first` and `last`: a month grid with previous and next month and a year list.
- * Only the confirm button answers the day; cancel and a tap beside the dialog answer nothing.
+ * One day between `first` and `last`, or a range of days: a month grid with previous and next
+ * month and a year list. Only the confirm button answers; cancel and a tap beside the dialog
+ * answer nothing.
  */
 export function DayCalendarDialog({
   first,
@@ -23,14 +34,36 @@ export function DayCalendarDialog({
   initial,
   texts,
   onAnswer,
+  range,
 }: {
   first: Date;
   last: Date;
   initial: Date;
   texts: DayCalendarTexts;
-  onAnswer: (day: Date | undefined) => void;
-}) {
+} & Selection) {
   const [picked, setPicked] = useState(initial);
+  const [rangeEnd, setRangeEnd] = useState<Date | null>(range?.end ?? null);
+  const answerNothing = () => (range != null ? range.onAnswer(undefined) : onAnswer(undefined));
+  const confirm = () => {
+    if (range == null) onAnswer(picked);
+    else if (rangeEnd != null) range.onAnswer({ start: picked, end: rangeEnd });
+  };
+  // A complete range starts again at the tapped day; otherwise the tap ends it.
+  const tapDay = (day: Date) => {
+    if (range == null) setPicked(day);
+    else if (rangeEnd != null || day.getTime() < picked.getTime()) {
+      setPicked(day);
+      setRangeEnd(null);
+    } else setRangeEnd(day);
+  };
+  const isSelected = (day: Date) =>
+    range == null || rangeEnd == null
+      ? sameDay(day, picked)
+      : day.getTime() >= picked.getTime() && day.getTime() <= rangeEnd.getTime();
+  const heading =
+    range == null
+      ? longDate(picked)
+      : `${longDate(picked)} – ${rangeEnd != null ? longDate(rangeEnd) : '…'}`;
   const [shown, setShown] = useState({ year: initial.getFullYear(), month: initial.getMonth() });
   const [choosingYear, setChoosingYear] = useState(false);
   const shownIndex = shown.year * 12 + shown.month;
@@ -54,14 +87,14 @@ export function DayCalendarDialog({
   return (
     <AppDialog
       visible
-      onDismiss={() => onAnswer(undefined)}
+      onDismiss={answerNothing}
       label={texts.helpText}
       testID="day-calendar-dialog"
     >
       <View style={styles.header}>
         <Text style={styles.help}>{texts.helpText}</Text>
         <Text style={styles.picked} accessibilityRole="header">
-          {longDate(picked)}
+          {heading}
         </Text>
       </View>
       <View style={styles.monthRow}>
@@ -129,12 +162,12 @@ export function DayCalendarDialog({
               <View key={row} style={styles.week}>
                 {week.map((cell, column) => {
                   if (cell == null) return <View key={column} style={styles.day} />;
-                  const selected = sameDay(cell.date, picked);
+                  const selected = isSelected(cell.date);
                   return (
                     <Pressable
                       key={column}
                       disabled={cell.disabled}
-                      onPress={() => setPicked(cell.date)}
+                      onPress={() => tapDay(cell.date)}
                       accessibilityRole="button"
                       accessibilityLabel={longDate(cell.date)}
                       accessibilityState={{ disabled: cell.disabled, selected }}
@@ -158,10 +191,10 @@ export function DayCalendarDialog({
         )}
       </AppDialog.Content>
       <AppDialog.Actions>
-        <Button textColor={ACCENT} onPress={() => onAnswer(undefined)}>
+        <Button textColor={ACCENT} onPress={answerNothing}>
           {texts.cancelText}
         </Button>
-        <Button textColor={ACCENT} onPress={() => onAnswer(picked)}>
+        <Button textColor={ACCENT} disabled={range != null && rangeEnd == null} onPress={confirm}>
           {texts.confirmText}
         </Button>
       </AppDialog.Actions>

@@ -33,6 +33,8 @@ export type InkPressableProps = {
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   disabled?: boolean;
+  /** For the checkbox role: whether it is ticked. */
+  checked?: boolean;
 };
 
 /**
@@ -50,6 +52,7 @@ export function InkPressable({
   accessibilityLabel,
   accessibilityRole,
   disabled = false,
+  checked,
 }: InkPressableProps) {
   const enabled = onTap != null && !disabled;
   const [highlighted, setHighlighted] = useState(false);
@@ -69,7 +72,8 @@ export function InkPressable({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={role}
-      accessibilityState={role != null ? { disabled: !enabled } : undefined}
+      accessibilityState={role != null ? { disabled: !enabled, checked } : undefined}
+      aria-checked={checked}
       style={[{ borderRadius, overflow: 'hidden' }, style, { transform: [{ scale }] }]}
     >
       {children}

@@ -1,4 +1,4 @@
-import { textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { isMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
 
 // The code-voucher records arrive with their amounts as finished labels; the app never formats
 // or sums them, it only falls back where a label is missing.
@@ -36,4 +36,19 @@ export function salesOf(sales: JsonMap): CodeVoucherSales {
     owner: labelOr(sales.owner_label, 'Rp 0'),
     profit: labelOr(sales.profit_label, 'Rp 0'),
   };
+}
+
+/** The entries of a list that are objects; anything that is not a list gives none. */
+export function listOfMaps(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isMap) : [];
+}
+
+/** The parts that are not empty, joined. */
+export function joinFilled(parts: readonly string[], separator: string): string {
+  return parts.filter((part) => part !== '').join(separator);
+}
+
+/** The line under a voucher: its validity and price, both trimmed. */
+export function voucherInfoLine(voucher: JsonMap, separator: string): string {
+  return joinFilled([textOf(voucher.duration_label).trim(), priceLabelOf(voucher)], separator);
 }

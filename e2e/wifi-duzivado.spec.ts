@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+
+test.use({ timezoneId: 'Asia/Jakarta' });
+
+const PAYMENT = '/api/wifi-duzivado/payment';
+const HISTORY = '/api/wifi-duzivado/code-vouchers/history';
+
+type StandIns = {
+  clipboard: { lastText: string | null };
+  secureStore: { peek(key: string): string | null };
+  bluetoothPrinter: {
+    writes(): { address: string; bytes: number[] }[];
+  };
+};
+
+const hooksOf = () => (window as unknown as { vezizedovaStandIns: StandIns }).vezizedovaStandIns;
+
+const printerWrites = (page: Page) =>
+  page.evaluate(`(${hooksOf.toString()})().bluetoothPrinter.writes()`) as Promise<
+    { address: string; bytes: number[] }[]
+  >;
+
+async function openHub(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
+  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'MASUK' }).click();
+  await expect(page.getByTestId('home-balance')).toHaveText('Rp1.250.000');
+  await page.getByText('My Poin', { exact: true }).click();
+  await expect(page.getByTestId('points-total')).toHaveText('1250');
+}
+
+async function openWifiPage(page: Page): Promise<void> {
+  await openHub(page);
+  await page.getByRole('button', { name: /^DuVa Rozadazo Bayar/ }).click();
+  await expect(page.getByText('Pembayaran DuVa Rozadazo')).toBeVisible();
+}
+
+async function confirmPayment(page: Page, question: string): Promise<void> {
+  await page.getByRole('button', { name: 'LANJUTKAN PEMBAYARAN' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Konfirmasi Pembayaran' });
+  await expect(dialog.getByText(question)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await dialog.getByRole('button', { name: 'Bayar' }).click();
+}
+
+test('an account that is not linked links a customer by its trimmed id', async ({
+  page,
+  control,
+}) => {
+  await control.setWifiDuzivado({ unlink: true });
+  await openWifiPage(page);
+  const field = page.getByLabel('Nama / ID Pelanggan');
+  await expect(field).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await field.fill('  TN0002 ');
+  await control.clearRequests();
+  await page.getByRole('button', { name: 'Cek & Simpan Pelanggan' }).click();
+  await expect(page.getByText('Data pelanggan DuVa Rozadazo tersimpan permanen.')).toBeVisible();
+  await expect(page.getByText('Kelvo Pratama')).toBeVisible();
+  const links = await control.requests({ method: 'POST', path: '/api/wifi-duzivado/link' });
+  expect(links.map((request) => request.body)).toEqual(['{"identifier":"TN0002"}']);
+});
+
+test('the claimed voucher comes off the bill, which is paid once from the wallet', async ({
+  page,
+  control,
+}) => {
+  await control.setWifiDuzivado({ claimed: true, discount_amount: 25000 });
+  await openWifiPage(page);
+  await expect(page.getByText('BELUM LUNAS')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Gunakan Voucher Diskon' }).click();
+  await expect(page.getByText('- Rp 25.000')).toBeVisible();
+  await expect(page.getByText('Rp 125.000', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await confirmPayment(
+    page,
+    'Bayar tagihan DuVa Rozadazo sebesar Rp 125.000 setelah diskon Rp 25.000?',
+  );
+  await expect(page.getByText('LUNAS', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'TAGIHAN SUDAH LUNAS' })).toBeDisabled();
+  const payments = await control.requests({ method: 'POST', path: PAYMENT });
+  expect(payments.map((request) => JSON.parse(request.body))).toEqual([
+    { use_voucher: true, idempotency_key: 'wt-12-345-voucher' },
+  ]);
+  const { balance, ledger } = await control.purchases();
+  expect(balance).toBe(1_125_000);
+  expect(ledger.filter((line) => line.description.startsWith('Tagihan DuVa'))).toHaveLength(1);
+});
+
+test('a payment whose answer is lost reads the bill again and is not sent twice', async ({
+  page,
+  control,
+}) => {
+  await control.override({ path: PAYMENT, dropAfterRoute: true, times: 1 });
+  await openWifiPage(page);
+  await expect(page.getByText('BELUM LUNAS')).toBeVisible();
+  await confirmPayment(page, 'Bayar tagihan DuVa Rozadazo sebesar Rp 150.000?');
+  await expect(page.getByText('LUNAS', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'TAGIHAN SUDAH LUNAS' })).toBeDisabled();
+  // The browser itself may resend a request whose connection broke; it carries the same key.
+  const keys = (await control.requests({ method: 'POST', path: PAYMENT })).map(
+    (request) => JSON.parse(request.body).idempotency_key,
+  );
+  expect(new Set(keys)).toEqual(new Set(['wt-12-345-wallet']));
+  const { balance, ledger } = await control.purchases();
+  expect(balance).toBe(1_100_000);
+  expect(ledger.filter((line) => line.description.startsWith('Tagihan DuVa'))).toHaveLength(1);
+});
+
+const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
+
+test('a code is issued, copied, printed, reprinted and looked up', async ({ page, control }) => {
+  await openHub(page);
+  await expect(page.getByText('Memuat', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Terkunci', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: /Voucher DuVa Rozadazo Buat/ }).click();
+  await expect(page.getByText('Pilihan Voucher')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await page.getByRole('button', { name: 'BUAT Voucher 1 Hari' }).click();
+  await page.getByLabel('Keterangan (opsional)').fill('Voucher Sarvo');
+  await expect(page.getByText('13/120')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'BUAT VOUCHER' }).click();
+  const ticket = page.getByTestId('voucher-ticket');
+  await expect(ticket.getByText('Voucher Sarvo')).toBeVisible();
+  const code = (await ticket.getByText(/^DZV-/).textContent()) ?? '';
+  expect(code).toMatch(/^DZV-[A-Z0-9]{6}$/);
+  await expectNoSeriousA11yViolations(page);
+
+  await page.getByRole('button', { name: 'SALIN' }).click();
+  await expect(page.getByText('Kode voucher berhasil disalin.')).toBeVisible();
+  expect(await page.evaluate(`(${hooksOf.toString()})().clipboard.lastText`)).toBe(code);
+
+  await page.getByRole('button', { name: 'CETAK' }).click();
+  await expect(page.getByText('Pilih Printer Thermal')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: '80 mm' }).click();
+  await page.getByRole('button', { name: /^Printer Kasir 58/ }).click();
+  await expect(page.getByText('Voucher berhasil dikirim ke printer.')).toBeVisible();
+
+  const writes = await printerWrites(page);
+  expect(writes).toHaveLength(1);
+  expect(writes[0].bytes).toEqual([
+    0x1b, 0x40,
+    0x1b, 0x24, 0, 0, 0x1b, 0x61, 0x31, 0x1b, 0x45, 1, 0x1c, 0x2e, ...ascii('SERVER DUZIVADO'), 10,
+    0x1b, 0x24, 0, 0, 0x1b, 0x45, 0, 0x1c, 0x2e, ...ascii('Kode Voucher'), 10,
+    0x1b, 0x24, 0, 0, 0x1b, 0x45, 1, 0x1d, 0x21, 0x11, 0x1c, 0x2e, ...ascii(code.toUpperCase()), 10,
+    0x1b, 0x24, 0, 0, 0x1d, 0x21, 0, 0x1c, 0x2e, ...ascii('1 Hari  Rp 3.000'), 10,
+    0x1b, 0x64, 3,
+  ]); // prettier-ignore
+  expect(
+    await page.evaluate(
+      `['thermal_printer_name', 'thermal_printer_mac', 'thermal_printer_paper_width'].map((key) => (${hooksOf.toString()})().secureStore.peek(key))`,
+    ),
+  ).toEqual(['Printer Kasir 58', writes[0].address, '80']);
+
+  await page.getByRole('button', { name: 'Tutup' }).last().click();
+  const preview = page.getByTestId('printer-preview');
+  await expect(preview.getByText('Pratinjau printer (simulasi)')).toBeVisible();
+  await expect(preview.getByText(code.toUpperCase())).toBeVisible();
+
+  await page.getByRole('button', { name: `Cetak ulang ${code}` }).click();
+  await expect(page.getByText('Voucher berhasil dikirim ke printer.')).toBeVisible();
+  await expect(page.getByText('Pilih Printer Thermal')).toHaveCount(0);
+  expect(await printerWrites(page)).toHaveLength(2);
+
+  // February of the page's year, or of the year before while it is still January there.
+  const [thisYear, thisMonth] = await page.evaluate(() => [
+    new Date().getFullYear(),
+    new Date().getMonth(),
+  ]);
+  const year = thisMonth >= 1 ? thisYear : thisYear - 1;
+  const lastDay = new Date(year, 2, 0).getDate();
+  await control.clearRequests();
+  await page.getByRole('button', { name: 'Riwayat Kalender' }).click();
+  await expect(page.getByText('Riwayat Penjualan')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: /^Bulanan/ }).click();
+  const monthDialog = page.getByRole('dialog', { name: 'Pilih Bulan' });
+  await monthDialog.getByRole('button', { name: /^Bulan / }).click();
+  await monthDialog.getByRole('button', { name: 'Februari', exact: true }).click();
+  if (year !== thisYear) {
+    await monthDialog.getByRole('button', { name: /^Tahun / }).click();
+    await monthDialog.getByRole('button', { name: String(year), exact: true }).click();
+  }
+  await expectNoSeriousA11yViolations(page);
+  await monthDialog.getByRole('button', { name: 'LIHAT' }).click();
+  await expect(page.getByText(`Penjualan Februari ${year}`)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  const [monthRequest] = await control.requests({ path: HISTORY });
+  expect(monthRequest.rawQuery).toBe(
+    `from_date=${year}-02-01&to_date=${year}-02-${String(lastDay).padStart(2, '0')}`,
+  );
+  await page.getByRole('button', { name: 'Tutup' }).last().click();
+
+  await page.getByRole('button', { name: 'Riwayat Kalender' }).click();
+  await page.getByRole('button', { name: /^Rentang Tanggal/ }).click();
+  const rangeDialog = page.getByRole('dialog', { name: 'PILIH RENTANG TANGGAL' });
+  await expect(rangeDialog).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await rangeDialog.getByRole('button', { name: 'PILIH', exact: true }).click();
+  // The page's own day, in its time zone.
+  const today = await page.evaluate(() => new Date().toLocaleDateString('en-GB'));
+  await expect(page.getByText(`01/${today.slice(3)} - ${today}`)).toBeVisible();
+  await page.getByRole('button', { name: 'Tutup' }).last().click();
+
+  await control.clearRequests();
+  await page.getByRole('button', { name: 'Cari Keterangan' }).click();
+  const search = page.getByRole('dialog', { name: 'Cari Keterangan' });
+  await search.getByLabel('Cari Keterangan').fill('Voucher Sarvo');
+  await expectNoSeriousA11yViolations(page);
+  await search.getByRole('button', { name: 'CARI' }).click();
+  await expect(page.getByText('Hasil Pencarian')).toBeVisible();
+  await expect(page.getByTestId('voucher-history-list').getByText(code)).toBeVisible();
+  const [searchRequest] = await control.requests({ path: HISTORY });
+  expect(searchRequest.rawQuery).toBe('q=Voucher+Sarvo');
+});

@@ -1,0 +1,27 @@
+// The nearby-devices permissions of Android 12 and later, and the legacy Bluetooth permissions
+// that only Android 11 and older read.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const PERMISSIONS = [
+  {
+    name: 'android.permission.BLUETOOTH_SCAN',
+    extra: { 'android:usesPermissionFlags': 'neverForLocation' },
+  },
+  { name: 'android.permission.BLUETOOTH_CONNECT' },
+  { name: 'android.permission.BLUETOOTH', extra: { 'android:maxSdkVersion': '30' } },
+  { name: 'android.permission.BLUETOOTH_ADMIN', extra: { 'android:maxSdkVersion': '30' } },
+];
+
+module.exports = function withBluetoothPrinterPermissions(config) {
+  return withAndroidManifest(config, (modConfig) => {
+    const manifest = modConfig.modResults.manifest;
+    const declared = (manifest['uses-permission'] ??= []);
+    for (const { name, extra } of PERMISSIONS) {
+      const entry = declared.find((item) => item.$['android:name'] === name);
+      const attributes = { 'android:name': name, ...extra };
+      if (entry) entry.$ = { ...entry.$, ...attributes };
+      else declared.push({ $: attributes });
+    }
+    return modConfig;
+  });
+};

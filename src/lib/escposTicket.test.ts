@@ -1,0 +1,78 @@
+import { readEscPos } from './escposReader';
+import { TicketEncodingError, voucherTicketBytes } from './escposTicket';
+
+const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
+const hex = (bytes: Uint8Array) => Array.from(bytes);
+
+const ticket = (change: Partial<Parameters<typeof voucherTicketBytes>[0]> = {}) =>
+  voucherTicketBytes({
+    serverLabel: 'SERVER DUZIVADO',
+    code: ' ab12cd ',
+    durationText: '1 Hari',
+    priceText: 'Rp 3.000',
+    ...change,
+  });
+
+describe('the voucher ticket', () => {
+  it('is the exact command stream, with the code upper-cased and no cut', () => {
+    expect(hex(ticket())).toEqual([
+      0x1b, 0x40,
+      0x1b, 0x24, 0x00, 0x00, 0x1b, 0x61, 0x31, 0x1b, 0x45, 0x01, 0x1c, 0x2e,
+      ...ascii('SERVER DUZIVADO'), 0x0a,
+      0x1b, 0x24, 0x00, 0x00, 0x1b, 0x45, 0x00, 0x1c, 0x2e, ...ascii('Kode Voucher'), 0x0a,
+      0x1b, 0x24, 0x00, 0x00, 0x1b, 0x45, 0x01, 0x1d, 0x21, 0x11, 0x1c, 0x2e,
+      ...ascii('AB12CD'), 0x0a,
+      0x1b, 0x24, 0x00, 0x00, 0x1d, 0x21, 0x00, 0x1c, 0x2e, ...ascii('1 Hari  Rp 3.000'), 0x0a,
+      0x1b, 0x64, 0x03,
+    ]); // prettier-ignore
+  });
+
+  it.each([
+    ['only a price', { durationText: '  ', priceText: 'Rp 3.000' }, 'Rp 3.000'],
+    ['neither', { durationText: '', priceText: ' ' }, undefined],
+  ])('prints an info line from %s', (_, change, info) => {
+    const lines = readEscPos(ticket(change)).map((line) => line.text);
+    expect(lines.slice(0, 3)).toEqual(['SERVER DUZIVADO', 'Kode Voucher', 'AB12CD']);
+    expect(lines[3]).toBe(info);
+  });
+
+  it('falls back to the default server and drops control characters from server texts', () => {
+    const bytes = ticket({
+      serverLabel: ' \u001b@\u0007 ',
+      code: 'ab\u001bd\u000012',
+      durationText: '1\u001d! Hari',
+      priceText: 'Rp\n3.000',
+    });
+    expect(readEscPos(bytes).map((line) => line.text)).toEqual([
+      '@',
+      'Kode Voucher',
+      'ABD12',
+      '1! Hari  Rp3.000',
+    ]);
+    // Only the ticket's own commands remain: one initialise, four lines, one feed.
+    expect(hex(bytes).filter((byte) => byte < 0x20 && byte !== 0)).toHaveLength(
+      hex(ticket()).filter((byte) => byte < 0x20 && byte !== 0).length,
+    );
+    expect(readEscPos(ticket({ serverLabel: '   ' }))[0].text).toBe('SERVER DUZIVADO');
+  });
+
+  it('turns typographic marks into plain ones and keeps Latin-1 as single bytes', () => {
+    const bytes = ticket({ serverLabel: 'Kafe Andi\u2019s \u00bbé\u00b4\u2022' });
+    expect(hex(bytes).slice(14, 14 + 16)).toEqual([...ascii('Kafe Andi\'s "'), 0xe9, 0x27, 0x2e]);
+  });
+
+  it('refuses a character outside Latin-1', () => {
+    expect(() => ticket({ code: 'ab🙂' })).toThrow(TicketEncodingError);
+    expect(() => ticket({ priceText: '€ 3' })).toThrow(TicketEncodingError);
+  });
+
+  it('reads back alignment, weight and size', () => {
+    expect(readEscPos(ticket())[2]).toEqual({
+      text: 'AB12CD',
+      align: 'center',
+      bold: true,
+      large: true,
+    });
+    expect(readEscPos(ticket())[1]).toMatchObject({ bold: false, large: false });
+  });
+});

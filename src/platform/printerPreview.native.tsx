@@ -1,0 +1,3 @@
+export function PrinterPreview() {
+  return null;
+}

@@ -1,0 +1,178 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../navigation/routes';
+import { PrinterPreview } from '../../platform/printerPreview';
+import { decorativeIcon } from '../../widgets/decorativeIcon';
+import { DayCalendarDialog } from '../../widgets/DayCalendarDialog';
+import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
+import { MonthDialog, SearchDialog } from './CodeVoucherDialogs';
+import {
+  OptionCard,
+  SalesStrip,
+  SectionTitle,
+  VOUCHER_INK,
+  VoucherRow,
+  voucherPartStyles,
+} from './CodeVoucherParts';
+import { HubBackButton } from './MyPointsParts';
+import { useWifiCodeVoucherPage, type WifiCodeVoucherState } from './useWifiCodeVoucherPage';
+
+const TITLE = 'Voucher DuVa Rozadazo';
+const CALENDAR_TEXTS = { helpText: 'PILIH TANGGAL', cancelText: 'BATAL', confirmText: 'PILIH' };
+
+/** The seller's counter of WiFi access codes: issue, copy, print and look back. */
+export function WifiCodeVoucherPage({ navigation, route }: ScreenProps<'WifiCodeVoucherPage'>) {
+  const insets = useSafeAreaInsets();
+  const page = useWifiCodeVoucherPage(route.params.token);
+
+  return (
+    <View style={styles.page}>
+      <TavioWaveBackground height={240} />
+      <View style={[styles.appBar, { paddingTop: insets.top + 8 }]}>
+        <HubBackButton onTap={() => navigation.goBack()} />
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {TITLE}
+        </Text>
+        {(
+          [
+            ['calendar-month-outline', 'Riwayat Kalender', page.openCalendarHistory],
+            ['magnify', 'Cari Keterangan', page.openSearchHistory],
+            ['printer-settings', 'Pilih Printer', page.choosePrinter],
+          ] as const
+        ).map(([icon, label, onPress]) => (
+          <IconButton
+            key={label}
+            icon={decorativeIcon(icon)}
+            iconColor="#FFFFFF"
+            accessibilityLabel={label}
+            {...{ title: label }}
+            onPress={onPress}
+          />
+        ))}
+      </View>
+      <Body page={page} bottom={insets.bottom} />
+      <Dialogs page={page} />
+    </View>
+  );
+}
+
+function Body({ page, bottom }: { page: WifiCodeVoucherState; bottom: number }) {
+  if (page.loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={VOUCHER_INK} accessibilityLabel="Memuat" />
+      </View>
+    );
+  }
+  if (page.message != null) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.message}>{page.message}</Text>
+      </View>
+    );
+  }
+  if (!page.allowed) {
+    return (
+      <View style={styles.content}>
+        <View style={styles.locked}>
+          <MaterialCommunityIcons aria-hidden name="lock-outline" size={36} color={VOUCHER_INK} />
+          <Text style={styles.lockedTitle}>{TITLE}</Text>
+          <Text style={styles.lockedText}>
+            {page.accessMessage || 'Akses pembuatan voucher belum diizinkan admin.'}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.content, { paddingBottom: 24 + bottom }]}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void page.load()} />}
+      testID="code-voucher-scroll"
+    >
+      <SectionTitle title="Pilihan Voucher" />
+      {page.options.length === 0 ? (
+        <Text style={voucherPartStyles.empty}>Stok voucher belum tersedia.</Text>
+      ) : (
+        page.options.map((option, index) => (
+          <OptionCard
+            key={index}
+            option={option}
+            issuing={page.issuing}
+            onIssue={() => page.issue(option)}
+          />
+        ))
+      )}
+      <SectionTitle title="Voucher yang Terpakai" trailing="Hari ini" />
+      {page.todayVouchers.length === 0 ? (
+        <Text style={voucherPartStyles.empty}>Belum ada voucher yang dibuat hari ini.</Text>
+      ) : (
+        page.todayVouchers.map((voucher, index) => (
+          <VoucherRow key={index} voucher={voucher} actions={page.actions} />
+        ))
+      )}
+      <SectionTitle title="Hasil Penjualan" trailing="Hari ini" />
+      <SalesStrip sales={page.salesToday} />
+      <PrinterPreview />
+    </ScrollView>
+  );
+}
+
+function Dialogs({ page }: { page: WifiCodeVoucherState }) {
+  const { dialog } = page;
+  if (dialog == null) return null;
+  switch (dialog.kind) {
+    case 'day':
+      return (
+        <DayCalendarDialog
+          first={dialog.first}
+          last={dialog.last}
+          initial={dialog.last}
+          texts={CALENDAR_TEXTS}
+          onAnswer={dialog.answer}
+        />
+      );
+    case 'range':
+      return (
+        <DayCalendarDialog
+          first={dialog.first}
+          last={dialog.last}
+          initial={dialog.start}
+          texts={{ ...CALENDAR_TEXTS, helpText: 'PILIH RENTANG TANGGAL' }}
+          range={{ end: dialog.last, onAnswer: dialog.answer }}
+        />
+      );
+    case 'month':
+      return <MonthDialog now={dialog.now} onAnswer={dialog.answer} />;
+    case 'search':
+      return <SearchDialog onAnswer={dialog.answer} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F1FA' },
+  appBar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '800', marginLeft: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 14.5, color: '#344054', textAlign: 'center' },
+  content: { padding: 16, gap: 12 },
+  locked: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 24,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+  },
+  lockedTitle: { fontSize: 16, fontWeight: '800', color: '#101828' },
+  lockedText: { fontSize: 13.5, color: '#475467', textAlign: 'center' },
+});

@@ -1,0 +1,274 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useScreenSnack } from '../../hooks/useScreenSnack';
+import { useShownRef } from '../../hooks/useShownRef';
+import { asMap, asStringMap, isMap, textOf, type JsonMap } from '../../lib/coerce';
+import { clipboard } from '../../platform/clipboard';
+import {
+  ThermalPrinterService,
+  type SavedThermalPrinter,
+} from '../../services/ThermalPrinterService';
+import { WifiDuzivadoCodeVoucherService } from '../../services/WifiDuzivadoCodeVoucherService';
+import type { VoucherActions } from './CodeVoucherParts';
+import {
+  askOptionalNote,
+  chooseCalendarHistory,
+  pickPrinterSheet,
+  showHistorySheet,
+  showVoucherSheet,
+} from './CodeVoucherSheets';
+import {
+  dayHistory,
+  earliestHistoryDate,
+  monthHistory,
+  rangeHistory,
+  type HistoryRequest,
+} from './codeVoucherDates';
+import { listOfMaps, priceLabelOf, serverLabelOf } from './codeVoucherRecords';
+import type { PickedMonth } from './CodeVoucherDialogs';
+import { createPrintingFlag } from './printingFlag';
+import { isUncertainFailure } from './uncertainOutcome';
+
+export type CodeVoucherDialog =
+  | { kind: 'day'; first: Date; last: Date; answer: (day: Date | undefined) => void }
+  | {
+      kind: 'range';
+      first: Date;
+      last: Date;
+      start: Date;
+      answer: (range: { start: Date; end: Date } | undefined) => void;
+    }
+  | { kind: 'month'; now: Date; answer: (month: PickedMonth | undefined) => void }
+  | { kind: 'search'; answer: (text: string | undefined) => void };
+
+type DialogOf<K extends CodeVoucherDialog['kind']> = Extract<CodeVoucherDialog, { kind: K }>;
+type AnswerOf<K extends CodeVoucherDialog['kind']> = Parameters<DialogOf<K>['answer']>[0];
+
+const isPairedDevice = (value: unknown) =>
+  isMap(value) && typeof value.name === 'string' && typeof value.address === 'string';
+
+/** The code-voucher counter: issue, copy and print codes, today's sales and the history. */
+export function useWifiCodeVoucherPage(token: string) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const shown = useShownRef();
+  const snack = useScreenSnack();
+  const [summary, setSummary] = useState<JsonMap>({});
+  const [loading, setLoading] = useState(true);
+  const [message, setMessage] = useState<string | null>(null);
+  const [issuing, issuingRef, setIssuing] = useBusyFlag();
+  const [printing] = useState(createPrintingFlag);
+  const [dialog, setDialog] = useState<CodeVoucherDialog | null>(null);
+
+  const ask = <K extends CodeVoucherDialog['kind']>(
+    open: (answer: (value: AnswerOf<K>) => void) => DialogOf<K>,
+  ) =>
+    new Promise<AnswerOf<K>>((resolve) => {
+      setDialog(
+        open((value) => {
+          setDialog(null);
+          resolve(value);
+        }),
+      );
+    });
+
+  const load = async () => {
+    if (shown.current) {
+      setLoading(true);
+      setMessage(null);
+    }
+    const result = await WifiDuzivadoCodeVoucherService.getSummary(token);
+    if (!shown.current) return;
+    if (result.success) setSummary(asMap(result.data));
+    else setMessage(textOf(result.message) || 'Data voucher belum dapat dimuat.');
+    setLoading(false);
+  };
+
+  const work = useRef({ load });
+  useEffect(() => {
+    work.current = { load };
+  });
+  useEffect(() => {
+    void work.current.load();
+  }, []);
+
+  const copyCode = async (voucher: JsonMap) => {
+    const code = textOf(voucher.code).trim();
+    if (code === '') return;
+    await clipboard.writeText(code);
+    snack('Kode voucher berhasil disalin.');
+  };
+
+  const choosePrinter = async (): Promise<SavedThermalPrinter | undefined> => {
+    const result = await ThermalPrinterService.pairedPrinters();
+    if (!shown.current) return undefined;
+    if (!result.success) {
+      snack(result.message || 'Printer Bluetooth belum dapat dibaca.');
+      return undefined;
+    }
+    const printers = (result.printers as unknown[]).filter(
+      isPairedDevice,
+    ) as typeof result.printers;
+    if (printers.length === 0) {
+      snack(
+        'Belum ada perangkat Bluetooth yang dipasangkan. Pasangkan printer dari Pengaturan Bluetooth HP terlebih dahulu.',
+      );
+      return undefined;
+    }
+    const saved = await ThermalPrinterService.loadSavedPrinter();
+    if (!shown.current) return undefined;
+    return pickPrinterSheet(navigation, printers, saved?.paperWidth ?? 58);
+  };
+
+  const printVoucher = async (voucher: JsonMap) => {
+    if (printing.get()) return;
+    let printer = (await ThermalPrinterService.loadSavedPrinter()) ?? undefined;
+    if (!shown.current) return;
+    if (printer == null) {
+      printer = await choosePrinter();
+      if (printer == null || !shown.current) return;
+    }
+    if (printing.get()) return;
+    printing.set(true);
+    const result = await ThermalPrinterService.printVoucher({
+      code: textOf(voucher.code),
+      durationText: textOf(voucher.duration_label),
+      priceText: priceLabelOf(voucher),
+      serverLabel: serverLabelOf(voucher),
+      macAddress: printer.macAddress,
+      printerName: printer.name,
+      paperWidth: printer.paperWidth,
+    });
+    printing.set(false);
+    if (!shown.current) return;
+    snack(
+      result.success
+        ? 'Voucher berhasil dikirim ke printer.'
+        : result.message || 'Voucher gagal dicetak.',
+    );
+  };
+
+  const actions: VoucherActions = {
+    copy: (voucher) => void copyCode(voucher),
+    print: (voucher) => void printVoucher(voucher),
+    printing,
+  };
+
+  const issue = async (option: JsonMap) => {
+    if (issuingRef.current) return;
+    const id = option.id;
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      snack('Pilihan voucher tidak valid.');
+      return;
+    }
+    // Blocks a second issue while the note is asked for.
+    setIssuing(true);
+    const note = await askOptionalNote(navigation, option);
+    if (!shown.current) return;
+    if (note === undefined) {
+      setIssuing(false);
+      return;
+    }
+    const result = await WifiDuzivadoCodeVoucherService.issue(token, id, note);
+    if (!shown.current) return;
+    if (result.success) {
+      setIssuing(false);
+      const voucher = asStringMap(asMap(result.data).voucher);
+      if (voucher == null) {
+        snack('Kode voucher tidak ditemukan pada respons server.');
+        return;
+      }
+      await load();
+      if (shown.current) void showVoucherSheet(navigation, voucher, actions);
+      return;
+    }
+    snack(textOf(result.message) || 'Voucher belum dapat dibuat.');
+    // The server may have made the code: today's list is read again before another issue.
+    if (isUncertainFailure(result)) await load();
+    if (shown.current) setIssuing(false);
+  };
+
+  const openHistorySheet = async ({ title, fromDate, toDate, query }: HistoryRequest) => {
+    const result = await WifiDuzivadoCodeVoucherService.getHistory(token, {
+      fromDate,
+      toDate,
+      search: query,
+    });
+    if (!shown.current) return;
+    if (!result.success) {
+      snack(textOf(result.message) || 'Riwayat voucher belum dapat dimuat.');
+      return;
+    }
+    const data = asMap(result.data);
+    void showHistorySheet(
+      navigation,
+      { title, items: listOfMaps(data.items), sales: asMap(data.sales) },
+      actions,
+    );
+  };
+
+  const openCalendarHistory = async () => {
+    const choice = await chooseCalendarHistory(navigation);
+    if (choice == null || !shown.current) return;
+    const now = new Date();
+    const first = earliestHistoryDate(now);
+    let request: HistoryRequest | null = null;
+    if (choice === 'day') {
+      const day = await ask<'day'>((answer) => ({ kind: 'day', first, last: now, answer }));
+      if (day != null) request = dayHistory(day);
+    } else if (choice === 'month') {
+      const month = await ask<'month'>((answer) => ({ kind: 'month', now, answer }));
+      if (month != null) request = monthHistory(month.year, month.month, now);
+    } else {
+      const start = new Date(now.getFullYear(), now.getMonth(), 1);
+      const range = await ask<'range'>((answer) => ({
+        kind: 'range',
+        first,
+        last: now,
+        start,
+        answer,
+      }));
+      if (range != null) request = rangeHistory(range.start, range.end);
+    }
+    if (request != null && shown.current) await openHistorySheet(request);
+  };
+
+  const openSearchHistory = async () => {
+    const text = await ask<'search'>((answer) => ({ kind: 'search', answer }));
+    if (text == null || text === '' || !shown.current) return;
+    await openHistorySheet({ title: 'Hasil Pencarian', query: text });
+  };
+
+  const choosePrinterFromTopBar = async () => {
+    const printer = await choosePrinter();
+    if (printer == null) return;
+    try {
+      await ThermalPrinterService.savePrinter(printer.macAddress, printer.name, printer.paperWidth);
+    } catch {
+      return;
+    }
+    snack(`Printer ${printer.name} disimpan.`);
+  };
+
+  const access = asMap(summary.access);
+  return {
+    loading,
+    message,
+    allowed: access.allowed === true,
+    accessMessage: textOf(access.message).trim(),
+    options: listOfMaps(summary.options),
+    todayVouchers: listOfMaps(summary.recent_vouchers),
+    salesToday: asMap(summary.sales_today),
+    issuing,
+    actions,
+    dialog,
+    load,
+    issue: (option: JsonMap) => void issue(option),
+    openCalendarHistory: () => void openCalendarHistory(),
+    openSearchHistory: () => void openSearchHistory(),
+    choosePrinter: () => void choosePrinterFromTopBar(),
+  };
+}
+
+export type WifiCodeVoucherState = ReturnType<typeof useWifiCodeVoucherPage>;

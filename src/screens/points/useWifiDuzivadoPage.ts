@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { textOf, type JsonMap } from '../../lib/coerce';
+import { useAskDialog } from '../../hooks/useAskDialog';
+import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useScreenSnack } from '../../hooks/useScreenSnack';
+import { useShownRef } from '../../hooks/useShownRef';
+import { useStateRef } from '../../hooks/useStateRef';
+import { WifiDuzivadoService } from '../../services/WifiDuzivadoService';
+import { isUncertainFailure } from './uncertainOutcome';
+import { balanceCovers, canPay, paymentQuestion, readWifiBill, summaryOfResult } from './wifiBill';
+
+/** The WiFi link and bill payment: the summary, the link form and one payment at a time. */
+export function useWifiDuzivadoPage(token: string) {
+  const shown = useShownRef();
+  const snack = useScreenSnack();
+  const [summary, summaryRef, setSummary] = useStateRef<JsonMap>({});
+  const [loading, setLoading] = useState(true);
+  const [message, setMessage] = useState<string | null>(null);
+  const [formVisible, setFormVisible] = useState(false);
+  const [useVoucher, useVoucherRef, setUseVoucher] = useStateRef(false);
+  const [identifier, identifierRef, setIdentifier] = useStateRef('');
+  const [linking, linkingRef, setLinking] = useBusyFlag();
+  const [paying, payingRef, setPaying] = useBusyFlag();
+  const confirmation = useAskDialog<boolean>();
+  const asking = useRef(false);
+  const loadsStarted = useRef(0);
+
+  const load = async () => {
+    const ticket = ++loadsStarted.current;
+    setLoading(true);
+    setMessage(null);
+    const result = await WifiDuzivadoService.getSummary(token);
+    // A later load answers for the page.
+    if (!shown.current || ticket !== loadsStarted.current) return;
+    const next = summaryOfResult(result.data);
+    const wifi = readWifiBill(next, useVoucherRef.current);
+    setSummary(next);
+    setLoading(false);
+    setMessage(result.success ? null : textOf(result.message));
+    setFormVisible(!wifi.linked);
+    if (!wifi.voucherCanUse) setUseVoucher(false);
+    if (wifi.linked && identifierRef.current === '') {
+      setIdentifier(textOf(wifi.customer.customer_code));
+    }
+  };
+
+  const work = useRef({ load });
+  useEffect(() => {
+    work.current = { load };
+  });
+  useEffect(() => {
+    void work.current.load();
+  }, []);
+
+  const link = async () => {
+    if (linkingRef.current) return;
+    const text = identifierRef.current.trim();
+    if (text === '') {
+      snack('Masukkan nama atau ID pelanggan DuVa Rozadazo.');
+      return;
+    }
+    setLinking(true);
+    const result = await WifiDuzivadoService.linkCustomer(token, text);
+    if (!shown.current) return;
+    setLinking(false);
+    if (result.success) {
+      setSummary(summaryOfResult(result.data));
+      setFormVisible(false);
+      setUseVoucher(false);
+      snack('Data pelanggan DuVa Rozadazo tersimpan permanen.');
+    } else {
+      snack(textOf(result.message) || 'Pelanggan tidak ditemukan.');
+    }
+  };
+
+  const pay = async () => {
+    if (payingRef.current || asking.current) return;
+    const wifi = readWifiBill(summaryRef.current, useVoucherRef.current);
+    if (!canPay(wifi)) return;
+    if (!balanceCovers(wifi)) {
+      snack('Saldo VezizEdova tidak mencukupi.');
+      return;
+    }
+    asking.current = true;
+    const yes = await confirmation.ask();
+    asking.current = false;
+    if (yes !== true || !shown.current) return;
+    setPaying(true);
+    const withVoucher = useVoucherRef.current;
+    const key = WifiDuzivadoService.paymentIdempotencyKey(
+      wifi.customer.id,
+      wifi.bill.id,
+      withVoucher,
+    );
+    const result = await WifiDuzivadoService.pay(token, key, withVoucher);
+    if (!shown.current) return;
+    if (result.success) {
+      setPaying(false);
+      snack('Pembayaran DuVa Rozadazo berhasil.');
+      void load();
+      return;
+    }
+    snack(textOf(result.message) || 'Pembayaran gagal.');
+    // The server may have paid: the bill is read again before another payment can start.
+    if (isUncertainFailure(result)) await load();
+    if (shown.current) setPaying(false);
+  };
+
+  const wifi = readWifiBill(summary, useVoucher);
+  return {
+    wifi,
+    loading,
+    message,
+    formShown: !wifi.linked || formVisible,
+    identifier,
+    setIdentifier,
+    linking,
+    paying,
+    useVoucher,
+    setUseVoucher,
+    showForm: () => setFormVisible(true),
+    load,
+    link,
+    pay,
+    confirmation: {
+      open: confirmation.open,
+      question: paymentQuestion(wifi),
+      answer: confirmation.answer,
+    },
+  };
+}
+
+export type WifiDuzivadoState = ReturnType<typeof useWifiDuzivadoPage>;
