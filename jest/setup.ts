@@ -24,6 +24,8 @@ jest.mock('../src/platform/localNotifications', () =>
 );
 jest.mock('../src/platform/formFile', () => jest.requireActual('../src/platform/formFile.web'));
 jest.mock('../src/platform/contacts', () => jest.requireActual('../src/platform/contacts.web'));
+jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard.web'));
+jest.mock('../src/platform/filePicker', () => jest.requireActual('../src/platform/filePicker.web'));
 jest.mock('../src/platform/accessibilityHiding', () =>
   jest.requireActual('../src/platform/accessibilityHiding.web'),
 );

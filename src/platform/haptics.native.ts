@@ -10,4 +10,12 @@ async function selectionClick(): Promise<void> {
   }
 }
 
-export const haptics = { selectionClick } satisfies Haptics;
+async function impactMedium(): Promise<void> {
+  try {
+    await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium);
+  } catch {
+    // As above: feedback is never worth an error.
+  }
+}
+
+export const haptics = { selectionClick, impactMedium } satisfies Haptics;

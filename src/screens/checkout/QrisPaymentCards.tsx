@@ -1,12 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { formatRupiah } from '../../lib/rupiah';
+import { QrImage } from '../../widgets/QrImage';
 
-const QR_SIZE = 245;
-const QR_MARGIN = 10;
 const EXPIRED_RED = '#B42318';
 
 function Card({ children }: { children: ReactNode }) {
@@ -36,38 +34,6 @@ export function QrisStatusCard({
         </View>
       </View>
     </Card>
-  );
-}
-
-/** The code itself; a payload the encoder refuses shows a sentence instead of a blank. */
-function QrImage({ payload }: { payload: string }) {
-  const failed = useRef<string | null>(null);
-  const [unrenderable, setUnrenderable] = useState<string | null>(null);
-  // The encoder reports its failure while rendering; the card swaps in the sentence before
-  // anything is painted.
-  useLayoutEffect(() => {
-    if (failed.current === payload && unrenderable !== payload) setUnrenderable(payload);
-  }, [payload, unrenderable]);
-  if (unrenderable === payload) {
-    return (
-      <View style={styles.qrBox}>
-        <Text style={styles.centerText}>QRIS belum dapat dirender.</Text>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.qr} accessible accessibilityRole="image" accessibilityLabel="Kode QRIS">
-      <QRCode
-        value={payload}
-        size={QR_SIZE}
-        quietZone={QR_MARGIN}
-        backgroundColor="#FFFFFF"
-        color="#000000"
-        onError={() => {
-          failed.current = payload;
-        }}
-      />
-    </View>
   );
 }
 
@@ -180,7 +146,6 @@ const styles = StyleSheet.create({
   qrTitle: { fontSize: 18, fontWeight: '900', color: '#101828', textAlign: 'center' },
   hint: { marginTop: 6, marginBottom: 12, fontSize: 12.5, color: '#667085' },
   centerText: { textAlign: 'center', color: '#475467' },
-  qr: { alignSelf: 'center', backgroundColor: '#FFFFFF' },
   qrBox: { height: 220, alignItems: 'center', justifyContent: 'center' },
   reference: {
     marginTop: 12,
