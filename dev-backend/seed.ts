@@ -1,4 +1,5 @@
 import { seedEmoneyProducts } from './emoneyTopups';
+import { createDorState } from './seedDor';
 import { seedProducts } from './seedProducts';
 import type {
   PostpaidBill,
@@ -732,6 +733,7 @@ export function createSeedStore(options: SeedOptions): Store {
     },
     maintenance: { enabled: false, title: '', message: '', updated_at: '2026-04-01T00:00:00.000Z' },
     probesUp: true,
+    dor: createDorState(),
     lastIds: {
       users: users.length,
       transactions: transactions.length,

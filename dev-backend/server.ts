@@ -19,6 +19,7 @@ import {
 import { apiRoutes } from './routes/api';
 import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
+import { dorRoutes } from './routes/dor';
 import { favoriteRoutes } from './routes/favorites';
 import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
 import { notificationRoutes } from './routes/notifications';
@@ -69,6 +70,7 @@ const ROUTES: Route[] = [
   ...qrisRoutes,
   ...productRoutes,
   ...favoriteRoutes,
+  ...dorRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', '[::1]', 'localhost']);

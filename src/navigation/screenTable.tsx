@@ -129,7 +129,11 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
   AkrabV2Page: notYet,
   CekPaketPage: notYet,
   CekAreaAkrabPage: notYet,
-  DorPanelPage: notYet,
+  DorPanelPage: {
+    getComponent: () =>
+      (require('../screens/dor/DorPanelPage') as typeof import('../screens/dor/DorPanelPage'))
+        .DorPanelPage,
+  },
   TunnelPackagePage: notYet,
   GamePage: {
     getComponent: () =>

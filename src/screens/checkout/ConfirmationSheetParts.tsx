@@ -84,16 +84,19 @@ export function WalletSourceCard({
   showBalance,
   insufficient,
   onToggleBalance,
+  unavailableText = 'Saldo tidak tersedia',
 }: {
   balance: number | null;
   loading: boolean;
   showBalance: boolean;
   insufficient: boolean;
   onToggleBalance: () => void;
+  /** Shown when no balance could be read. */
+  unavailableText?: string;
 }) {
   let status: string;
   if (loading) status = 'Memuat saldo...';
-  else if (balance == null) status = 'Saldo tidak tersedia';
+  else if (balance == null) status = unavailableText;
   else status = showBalance ? formatRupiah(balance) : 'Rp';
   const statusColor = insufficient ? DANGER : MUTED;
   return (
@@ -321,13 +324,15 @@ function FlowPrimaryButton({
 export function SheetTotalActionBar({
   busy,
   onBuy,
+  label = 'BELI SEKARANG',
 }: {
   busy: boolean;
   onBuy: (() => void) | null;
+  label?: string;
 }) {
   return (
     <View style={styles.actionBar}>
-      <FlowPrimaryButton label="BELI SEKARANG" onPress={busy ? null : onBuy} busy={busy} />
+      <FlowPrimaryButton label={label} onPress={busy ? null : onBuy} busy={busy} />
     </View>
   );
 }
