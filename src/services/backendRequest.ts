@@ -93,7 +93,8 @@ export async function sendBackendRequestExplained(
   } catch (error) {
     clearTimeout(timer);
     if (timedOut) return { noAnswer: 'timeout' };
-    return { noAnswer: error instanceof TypeError ? 'connection' : 'other' };
+    // Checked by name: a TypeError made by another realm (a test runner's host) is no instance here.
+    return { noAnswer: (error as Error | null)?.name === 'TypeError' ? 'connection' : 'other' };
   }
   try {
     const text = await response.text();
