@@ -257,6 +257,7 @@ describe('the pending order attempt', () => {
     const store = jest.requireActual('../platform/secureStore.web');
     jest.isolateModules(() => {
       jest.doMock('../platform/secureStore', () => store);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
       fresh = (require('./DorPanelService') as typeof import('./DorPanelService')).DorPanelService;
     });
     return fresh!;
