@@ -53,10 +53,12 @@ async function loginWithSession(page: Page) {
 }
 
 async function choose(page: Page, product: string, method?: string) {
+  // The menu measures itself over several frames and promises; the clock runs while it opens.
+  await page.clock.resume();
   await page.getByRole('button', { name: 'Pilih layanan DOR...' }).click();
-  await page.clock.runFor(500);
   await page.getByRole('menuitem', { name: product }).click();
-  await page.clock.runFor(500);
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   if (method) await page.getByRole('radio', { name: method }).click();
 }
 

@@ -1,16 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput as RNTextInput,
-} from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { StyleSheet, Text, View, type TextInput as RNTextInput } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { DOR_GREEN } from './dorRules';
-import { CardHeading, DorCard, MUTED, PrimaryActionButton, StatusChip } from './dorParts';
+import {
+  BusyButton,
+  CardHeading,
+  DorCard,
+  MUTED,
+  PrimaryActionButton,
+  StatusChip,
+} from './dorParts';
 import type { DorLogin } from './useDorLogin';
 
 const LOGIN_TEXT =
@@ -84,21 +84,14 @@ export const DorLoginCard = forwardRef<
               value={login.password}
               onChangeText={login.changePassword}
             />
-            <Button
+            <BusyButton
               mode="contained"
-              contentStyle={styles.verifyButton}
-              disabled={login.verifying}
-              icon={({ size, color }) =>
-                login.verifying ? (
-                  <ActivityIndicator size="small" color={color} />
-                ) : (
-                  <MaterialCommunityIcons name="shield-check-outline" size={size} color={color} />
-                )
-              }
+              height={47}
+              label="VERIFIKASI OTP"
+              icon="shield-check-outline"
+              busy={login.verifying}
               onPress={() => void login.verifyOtp()}
-            >
-              VERIFIKASI OTP
-            </Button>
+            />
           </View>
         ) : null}
       </DorCard>
@@ -112,20 +105,12 @@ export function DorSmsCard({ login }: { login: DorLogin }) {
     <DorCard>
       <CardHeading icon="message-text-outline" title="Cek SMS" />
       <Text style={styles.text}>{SMS_TEXT}</Text>
-      <Button
-        mode="outlined"
-        disabled={login.smsLoading}
-        icon={({ size, color }) =>
-          login.smsLoading ? (
-            <ActivityIndicator size="small" color={color} />
-          ) : (
-            <MaterialCommunityIcons name="message-processing-outline" size={size} color={color} />
-          )
-        }
+      <BusyButton
+        label="CEK SMS"
+        icon="message-processing-outline"
+        busy={login.smsLoading}
         onPress={() => void login.loadSms()}
-      >
-        CEK SMS
-      </Button>
+      />
       {login.sms != null ? (
         <View style={styles.smsBox}>
           <Text selectable style={styles.smsText}>
@@ -140,7 +125,6 @@ export function DorSmsCard({ login }: { login: DorLogin }) {
 const styles = StyleSheet.create({
   text: { fontSize: 13, color: MUTED, lineHeight: 19 },
   password: { gap: 10 },
-  verifyButton: { height: 47 },
   smsBox: {
     borderWidth: 1,
     borderColor: '#D0D5DD',

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { formatDate } from '../../lib/dates';
@@ -11,6 +11,7 @@ import { dorRupiah, paymentIcon, paymentLabel } from './dorProducts';
 import { orderView } from './dorOrder';
 import { orderStatus, statusColor, statusIcon, statusLabel } from './dorRules';
 import {
+  BusyButton,
   CardHeading,
   DorCard,
   INK,
@@ -193,21 +194,13 @@ export function DorOrderCard({
           ) : word.toLowerCase() === 'unknown' ? (
             <MessageCard success={false} text={UNKNOWN_TEXT} />
           ) : null}
-          <Button
-            mode="outlined"
-            contentStyle={styles.checkButton}
-            disabled={refreshing}
-            icon={({ size, color }) =>
-              refreshing ? (
-                <ActivityIndicator size="small" color={color} />
-              ) : (
-                <MaterialCommunityIcons name="refresh" size={size} color={color} />
-              )
-            }
+          <BusyButton
+            height={44}
+            label="CEK STATUS"
+            icon="refresh"
+            busy={refreshing}
             onPress={onRefresh}
-          >
-            CEK STATUS
-          </Button>
+          />
         </View>
       </DorCard>
     </Animated.View>
@@ -240,5 +233,4 @@ const styles = StyleSheet.create({
     borderColor: '#D0D5DD',
     backgroundColor: '#FFFFFF',
   },
-  checkButton: { height: 44 },
 });

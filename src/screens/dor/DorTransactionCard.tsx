@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Menu } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
 
 import { textOf } from '../../lib/coerce';
 import { TavioPressable } from '../../widgets/TavioPressable';
@@ -16,6 +16,7 @@ import {
 } from './dorProducts';
 import { isFinalStatus, orderStatus, statusLabel } from './dorRules';
 import {
+  BusyButton,
   CardHeading,
   DorCard,
   FieldLabel,
@@ -194,20 +195,14 @@ export function DorTransactionCard({
     <DorCard>
       <CardHeading icon="cart-outline" title="Transaksi DOR">
         {login.verified ? (
-          <Button
+          <BusyButton
+            mode="text"
             compact
-            disabled={products.loading}
-            icon={({ size, color }) =>
-              products.loading ? (
-                <ActivityIndicator size="small" color={color} />
-              ) : (
-                <MaterialCommunityIcons name="refresh" size={size} color={color} />
-              )
-            }
+            label="Muat Ulang"
+            icon="refresh"
+            busy={products.loading}
             onPress={() => void products.load()}
-          >
-            Muat Ulang
-          </Button>
+          />
         ) : null}
       </CardHeading>
       <FieldLabel>Pilih Layanan</FieldLabel>

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { withAlpha } from '../../lib/colors';
 import { motion } from '../../platform/motion';
@@ -178,6 +179,44 @@ export function InlineState({
       ) : null}
       <Text style={styles.inlineText}>{text}</Text>
     </View>
+  );
+}
+
+/** A toolkit button that, while its work runs, is disabled and shows a small spinner for its icon. */
+export function BusyButton({
+  label,
+  icon,
+  busy,
+  onPress,
+  mode = 'outlined',
+  height,
+  compact = false,
+}: {
+  label: string;
+  icon: IconName;
+  busy: boolean;
+  onPress: () => void;
+  mode?: 'outlined' | 'contained' | 'text';
+  height?: number;
+  compact?: boolean;
+}) {
+  return (
+    <Button
+      mode={mode}
+      compact={compact}
+      contentStyle={height != null ? { height } : undefined}
+      disabled={busy}
+      icon={({ size, color }) =>
+        busy ? (
+          <ActivityIndicator size="small" color={color} />
+        ) : (
+          <MaterialCommunityIcons name={icon} size={size} color={color} />
+        )
+      }
+      onPress={onPress}
+    >
+      {label}
+    </Button>
   );
 }
 

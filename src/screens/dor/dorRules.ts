@@ -157,6 +157,15 @@ export function friendlyMessage(result: ResultFields, fallback: string): string 
   return shownMessage(message) ?? fallback;
 }
 
+/** The page's message card: a success, an error, or none. */
+export type PageMessage = { text: string; success: boolean } | null;
+
+/** The error card for a failed result; none when the sentence is empty. */
+export function failureMessage(result: ResultFields, fallback: string): PageMessage {
+  const text = friendlyMessage(result, fallback);
+  return text === '' ? null : { text, success: false };
+}
+
 export const FALLBACKS = {
   requestOtp: 'OTP belum dapat dikirim.',
   verifyOtp: 'Kode OTP tidak sesuai.',

@@ -12,9 +12,7 @@ import {
   reportsActiveSession,
   smsText,
 } from './dorLogin';
-import { dorInt, FALLBACKS, friendlyMessage, isRateLimited } from './dorRules';
-
-export type PageMessage = { text: string; success: boolean } | null;
+import { dorInt, failureMessage, FALLBACKS, isRateLimited, type PageMessage } from './dorRules';
 
 export type LoginLinks = {
   /** Empties what belongs to the number: products, selection, order. */
@@ -185,9 +183,9 @@ export function useDorLogin({
       showPasswordField(false);
       changePassword('');
       // With a wait to count down, the button says it; without one the refusal is told.
-      const text =
-        wait > 0 && isRateLimited(result) ? '' : friendlyMessage(result, FALLBACKS.requestOtp);
-      setMessage(text === '' ? null : { text, success: false });
+      setMessage(
+        wait > 0 && isRateLimited(result) ? null : failureMessage(result, FALLBACKS.requestOtp),
+      );
     }
     if (!nowVerified && wait > 0) startCooldown(wait);
     if (passwordRequestedRef.current && !nowVerified) {
@@ -233,8 +231,7 @@ export function useDorLogin({
     setVerifying(false);
     if (!stillAbout(number)) return;
     if (!result.success) {
-      const text = friendlyMessage(result, FALLBACKS.verifyOtp);
-      setMessage(text === '' ? null : { text, success: false });
+      setMessage(failureMessage(result, FALLBACKS.verifyOtp));
       return;
     }
     setVerified(true);
@@ -270,8 +267,7 @@ export function useDorLogin({
     setSmsLoading(false);
     if (!stillAbout(number)) return;
     if (!result.success) {
-      const text = friendlyMessage(result, FALLBACKS.sms);
-      setMessage(text === '' ? null : { text, success: false });
+      setMessage(failureMessage(result, FALLBACKS.sms));
       return;
     }
     const found = smsText(result.data ?? {});

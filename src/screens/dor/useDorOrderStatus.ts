@@ -3,7 +3,14 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { DorPanelService } from '../../services/DorPanelService';
-import { dorInt, FALLBACKS, friendlyMessage, isFinalStatus, orderStatus } from './dorRules';
+import {
+  dorInt,
+  failureMessage,
+  FALLBACKS,
+  isFinalStatus,
+  orderStatus,
+  type PageMessage,
+} from './dorRules';
 
 const POLL_INTERVAL_MS = 5_000;
 
@@ -11,12 +18,12 @@ const POLL_INTERVAL_MS = 5_000;
 export function useDorOrderStatus({
   token,
   shownRef,
-  setError,
+  setMessage,
   onFinal,
 }: {
   token: string;
   shownRef: RefObject<boolean>;
-  setError: (text: string) => void;
+  setMessage: (message: PageMessage) => void;
   onFinal: () => void;
 }) {
   const [order, setOrderState] = useState<JsonMap | null>(null);
@@ -47,7 +54,7 @@ export function useDorOrderStatus({
     const data = result.data ?? {};
     if (Object.keys(data).length > 0) {
       setOrder(data);
-      if (!result.success) setError(friendlyMessage(result, FALLBACKS.status));
+      if (!result.success) setMessage(failureMessage(result, FALLBACKS.status));
     }
     const current = orderRef.current;
     if (isFinalStatus(orderStatus(current))) {
@@ -56,7 +63,7 @@ export function useDorOrderStatus({
       // A final order needs no retry: a later order of the same kind is a new one.
       void DorPanelService.clearPendingOrderAttempt(textOf(current.client_request_id));
     }
-  }, [onFinal, refreshingRef, setError, setOrder, setRefreshing, shownRef, stopPolling, token]);
+  }, [onFinal, refreshingRef, setMessage, setOrder, setRefreshing, shownRef, stopPolling, token]);
 
   const refreshRef = useRef(refresh);
   useEffect(() => {

@@ -11,8 +11,8 @@ import { externalLinks } from '../../platform/externalLinks';
 import { scrollIntoView } from '../../widgets/scrollIntoView';
 import { isOpenablePaymentLink } from './dorOrder';
 import { paymentLabel } from './dorProducts';
-import { DOR_AMBER, DOR_BLUE, DOR_GREEN, DOR_GREY, DOR_RED } from './dorRules';
-import { useDorLogin, type LoginLinks, type PageMessage } from './useDorLogin';
+import { DOR_AMBER, DOR_BLUE, DOR_GREEN, DOR_GREY, DOR_RED, type PageMessage } from './dorRules';
+import { useDorLogin, type LoginLinks } from './useDorLogin';
 import { useDorOrderStatus } from './useDorOrderStatus';
 import { useDorProducts } from './useDorProducts';
 import { useDorWallet } from './useDorWallet';
@@ -43,14 +43,10 @@ export function useDorPanelPage(
 
   const wallet = useDorWallet(token, shownRef);
   const reloadWalletQuietly = useCallback(() => void wallet.load({ showLoading: false }), [wallet]);
-  const setStatusError = useCallback(
-    (text: string) => setMessage(text === '' ? null : { text, success: false }),
-    [],
-  );
   const status = useDorOrderStatus({
     token,
     shownRef,
-    setError: setStatusError,
+    setMessage,
     onFinal: reloadWalletQuietly,
   });
 

@@ -19,13 +19,13 @@ import {
 } from './dorProducts';
 import {
   FALLBACKS,
-  friendlyMessage,
+  failureMessage,
   isPendingStatus,
   isPriceChangedResponse,
   orderStatus,
+  type PageMessage,
 } from './dorRules';
 import type { DorOrderStatus } from './useDorOrderStatus';
-import type { PageMessage } from './useDorLogin';
 import type { DorWallet } from './useDorWallet';
 
 /** The DOR products of the verified number, the choice of one, and the order it makes. */
@@ -85,8 +85,7 @@ export function useDorProducts({
     if (!result.success) {
       setProducts([]);
       choose(null, null);
-      const text = friendlyMessage(result, FALLBACKS.products);
-      setMessage(text === '' ? null : { text, success: false });
+      setMessage(failureMessage(result, FALLBACKS.products));
       return;
     }
     setProducts(list);
@@ -149,8 +148,7 @@ export function useDorProducts({
           success: false,
         });
       } else {
-        const text = friendlyMessage(result, FALLBACKS.order);
-        setMessage(text === '' ? null : { text, success: false });
+        setMessage(failureMessage(result, FALLBACKS.order));
       }
       await wallet.load({ showLoading: false });
       if (!shownRef.current) return;
