@@ -55,7 +55,10 @@ async function loginWithSession(page: Page) {
 async function choose(page: Page, product: string, method?: string) {
   // The menu measures itself over several frames and promises; the clock runs while it opens.
   await page.clock.resume();
-  await page.getByRole('button', { name: 'Pilih layanan DOR...' }).click();
+  const field = page.getByRole('button', { name: 'Pilih layanan DOR...' });
+  // As a user scrolls the field up first: at the very bottom edge the menu cannot settle.
+  await field.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await field.click();
   await page.getByRole('menuitem', { name: product }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
@@ -67,6 +70,7 @@ async function order(page: Page) {
   await page.getByRole('button', { name: 'BUAT PESANAN' }).click();
   await expect(page.getByText('Cek Ulang Transaksi')).toBeVisible();
   await page.getByRole('button', { name: 'BUAT PESANAN' }).last().click();
+  await page.clock.runFor(1_000);
 }
 
 async function orderRequests(control: DevBackendControl) {
@@ -154,6 +158,7 @@ test('an order paid by link is followed to success and charges its fee once', as
   await page.getByRole('button', { name: 'Sembunyikan saldo' }).click();
   await expect(page.getByText('Rp', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'BUAT PESANAN' }).last().click();
+  await page.clock.runFor(1_000);
 
   await expect(page.getByText('Pesanan berhasil diterima dan sedang diproses.')).toBeVisible();
   await expect(page.getByText('Rincian Transaksi')).toBeVisible();
