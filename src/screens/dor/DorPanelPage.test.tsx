@@ -39,7 +39,7 @@ describe('answers that arrive late', () => {
   it('drops a status answer for an order that is no longer shown', async () => {
     await openLoggedIn();
     await choose(FLEX);
-    await control().override({ method: 'GET', path: STATUS, delayMs: 700, times: 1 });
+    await control().override({ method: 'GET', path: STATUS, delayMs: 2_000, times: 1 });
     await order();
     expect(await screen.findByText('Rincian Transaksi')).toBeOnTheScreen();
     await waitFor(async () => expect(await statusReads()).toBe(1));
@@ -47,19 +47,19 @@ describe('answers that arrive late', () => {
     // Another product clears the order while its first status read is on its way.
     await choose('AXIS Bronet 6GB 30 Hari');
     expect(screen.queryByText('Rincian Transaksi')).toBeNull();
-    await wait(1_000);
+    await wait(2_500);
     expect(screen.queryByText('Rincian Transaksi')).toBeNull();
   });
 
   it('keeps the number and the product while an order is being created', async () => {
     await openLoggedIn();
     await choose(FLEX);
-    await control().override({ method: 'POST', path: '/api/dor/orders', delayMs: 700, times: 1 });
+    await control().override({ method: 'POST', path: '/api/dor/orders', delayMs: 2_000, times: 1 });
     await order();
     await waitFor(() => expect(screen.getByLabelText('Memproses...')).toBeOnTheScreen());
     fireEvent.press(screen.getByLabelText('Ganti nomor'));
     expect(screen.getByLabelText('NOMOR TERVERIFIKASI')).toBeOnTheScreen();
-    expect(await screen.findByText('Rincian Transaksi')).toBeOnTheScreen();
+    expect(await screen.findByText('Rincian Transaksi', {}, { timeout: 6_000 })).toBeOnTheScreen();
     expect(screen.getByLabelText('Nomor XL / AXIS').props.value).toBe('081712345678');
     expect(await control().dorOrders()).toHaveLength(1);
   });
