@@ -22,6 +22,7 @@ import {
 
 const QRIS_ACTIONS: QrisOrderAction[] = ['pay', 'credit', 'expire', 'cancel'];
 const OUTCOMES = ['success', 'failed', 'pending'] as const;
+const DOR_OUTCOMES = ['success', 'failed', 'unknown', 'cancelled'] as const;
 
 const PREFIX = '/__control';
 const LOG_LIMIT = 10_000;
@@ -270,6 +271,48 @@ export class ControlSurface {
     return error === null ? json(200, { ok: true }) : badRequest(error);
   }
 
+  private updateDor(what: string, input: Input): Reply {
+    const { dor } = this.backend.store;
+    switch (what) {
+      case 'script': {
+        const { outcome, readsLeft } = input;
+        if (!DOR_OUTCOMES.includes(outcome as (typeof DOR_OUTCOMES)[number])) {
+          return badRequest('outcome must be success, failed, unknown or cancelled');
+        }
+        if (!isCount(readsLeft, 1)) return badRequest('readsLeft must be a whole number >= 1');
+        dor.script = { outcome: outcome as (typeof DOR_OUTCOMES)[number], readsLeft };
+        return json(200, { ok: true });
+      }
+      case 'products': {
+        const product = dor.products.find((entry) => entry.code === input.code);
+        if (!product) return badRequest('code must name a DOR product');
+        if (!isCount(input.selling_price, 0)) {
+          return badRequest('selling_price must be a whole number >= 0');
+        }
+        product.selling_price = input.selling_price;
+        return json(200, { ok: true });
+      }
+      case 'numbers': {
+        const { number, session } = input;
+        if (typeof number !== 'string' || !/^08\d{8,12}$/.test(number)) {
+          return badRequest('number must be 08 and 8 to 12 more digits');
+        }
+        if (session !== 'active' && session !== 'otp')
+          return badRequest('session must be active or otp');
+        dor.numbers.set(number, { session, nextOtpAt: 0 });
+        return json(200, { ok: true });
+      }
+      case 'deeplink':
+        if (typeof input.scheme !== 'string' || !/^[a-z][a-z0-9+.-]*$/.test(input.scheme)) {
+          return badRequest('scheme must be a URI scheme');
+        }
+        dor.deeplinkScheme = input.scheme;
+        return json(200, { ok: true });
+      default:
+        return json(404, { error: `no control route for dor ${what}` });
+    }
+  }
+
   handle(method: string, path: string, query: URLSearchParams, input: Input): Reply {
     const route = `${method} ${path.replace(/\/+$/, '')}`;
     switch (route) {
@@ -427,6 +470,16 @@ export class ControlSurface {
           orders: tunnel.orders.filter((order) => order.userId === userId),
           purchases: tunnel.purchases.filter((purchase) => purchase.userId === userId),
         });
+      }
+      case 'POST /__control/dor/script':
+      case 'POST /__control/dor/products':
+      case 'POST /__control/dor/numbers':
+      case 'POST /__control/dor/deeplink':
+        return this.updateDor(route.slice('POST /__control/dor/'.length), input);
+      case 'GET /__control/dor/orders': {
+        const userId = Number(query.get('user') ?? '1');
+        const orders = this.backend.store.dor.orders.filter((order) => order.userId === userId);
+        return json(200, { orders });
       }
       case 'GET /__control/requests': {
         const wantedPath = query.get('path');

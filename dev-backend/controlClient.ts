@@ -7,6 +7,8 @@ import type { WifiDuzivadoControl } from './routes/wifiDuzivado';
 import type {
   DepositRecord,
   DepositStatus,
+  DorOrderRecord,
+  DorOrderScript,
   MaintenanceDocument,
   PackageCheckScript,
   QrisOrderRecord,
@@ -274,6 +276,34 @@ export class DevBackendControl {
 
   async tunnel(userId = 1): Promise<TunnelSnapshot> {
     return (await this.call('GET', `/__control/tunnel?user=${userId}`)) as TunnelSnapshot;
+  }
+
+  /** How DOR orders made from now on end: `outcome` after `readsLeft` status reads. */
+  async setDorScript(script: DorOrderScript): Promise<void> {
+    await this.call('POST', '/__control/dor/script', script);
+  }
+
+  /** Changes a DOR product's service fee, as the backend's price list would. */
+  async setDorFee(code: string, sellingPrice: number): Promise<void> {
+    await this.call('POST', '/__control/dor/products', { code, selling_price: sellingPrice });
+  }
+
+  /** Whether a number logs in by its live provider session or by a one-time password. */
+  async setDorNumber(number: string, session: 'active' | 'otp'): Promise<void> {
+    await this.call('POST', '/__control/dor/numbers', { number, session });
+  }
+
+  /** The scheme of the payment links of DOR orders made from now on ("https", "javascript", ...). */
+  async setDorDeeplinkScheme(scheme: string): Promise<void> {
+    await this.call('POST', '/__control/dor/deeplink', { scheme });
+  }
+
+  async dorOrders(userId = 1): Promise<DorOrderRecord[]> {
+    return (
+      (await this.call('GET', `/__control/dor/orders?user=${userId}`)) as {
+        orders: DorOrderRecord[];
+      }
+    ).orders;
   }
 
   async requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {

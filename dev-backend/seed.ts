@@ -6,6 +6,7 @@ import {
   seedDayTransactions,
   seedRecentBill,
 } from './seedHistories';
+import { createDorState } from './seedDor';
 import { seedProducts } from './seedProducts';
 import { seedDebtNotes, seedSales } from './seedSales';
 import {
@@ -788,6 +789,7 @@ export function createSeedStore(options: SeedOptions): Store {
     priceSettings: new Map(),
     ai: seedAiState(),
     debtNotes,
+    dor: createDorState(),
     lastIds: {
       users: users.length,
       transactions: Math.max(transactions.length, ...transactions.map((item) => item.id)),

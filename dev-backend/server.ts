@@ -23,6 +23,7 @@ import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
 import { debtNoteRoutes } from './routes/debtNotes';
 import { depositRoutes } from './routes/deposits';
+import { dorRoutes } from './routes/dor';
 import { favoriteRoutes } from './routes/favorites';
 import { homeFeatureTourRoutes } from './routes/homeFeatureTour';
 import { notificationRoutes } from './routes/notifications';
@@ -89,6 +90,7 @@ const ROUTES: Route[] = [
   ...aiRoutes,
   ...salesRecapRoutes,
   ...debtNoteRoutes,
+  ...dorRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', '[::1]', 'localhost']);

@@ -426,6 +426,63 @@ export interface CodeVoucherRecord {
   created_at: string;
 }
 
+/** A DOR package of the Rozov UDI area; `selling_price` is the service fee the wallet pays. */
+export interface DorProductRecord {
+  code: string;
+  name: string;
+  description: string;
+  /** Kept as given, so a fee sent as text can be tried. */
+  selling_price: number | string;
+  /** What the package itself costs, paid by the chosen method. */
+  package_price: number;
+  payment_methods: { code: string; name: string }[];
+}
+
+/** How a demo number logs in: a live provider session, or a one-time password. */
+export interface DorNumberState {
+  session: 'active' | 'otp';
+  /** Epoch milliseconds before which no new password is sent. */
+  nextOtpAt: number;
+}
+
+export type DorOrderOutcome = 'success' | 'failed' | 'unknown' | 'cancelled';
+
+/** How DOR orders made from now on end: `outcome` after `readsLeft` status reads. */
+export interface DorOrderScript {
+  readsLeft: number;
+  outcome: DorOrderOutcome;
+}
+
+export interface DorOrderRecord {
+  id: number;
+  userId: number;
+  number: string;
+  product_id: string;
+  product_name: string;
+  method: string;
+  client_request_id: string;
+  selling_price: number;
+  status_transaksi: string;
+  deeplink: string;
+  qris_code: string;
+  wallet_refunded: boolean;
+  wallet_refund_ledger_id: number | null;
+  created_at: string;
+  readsLeft: number;
+  outcome: DorOrderOutcome;
+}
+
+export interface DorState {
+  products: DorProductRecord[];
+  numbers: Map<string, DorNumberState>;
+  /** `userId:number` of the numbers each user has logged in. */
+  verified: Set<string>;
+  orders: DorOrderRecord[];
+  script: DorOrderScript;
+  /** The scheme of the payment links handed out from now on; https unless a test says. */
+  deeplinkScheme: string;
+}
+
 /** The file served at /app-maintenance.json; its values are kept as given so odd ones can be tried. */
 export type MaintenanceDocument =
   { enabled: unknown; title?: string; message?: string; updated_at?: string } | 'missing';
@@ -669,6 +726,7 @@ export interface Store {
   /** By user id; a user without an entry has the defaults. */
   priceSettings: Map<number, PriceSettingsRecord>;
   debtNotes: DebtNoteRecord[];
+  dor: DorState;
   lastIds: {
     users: number;
     transactions: number;

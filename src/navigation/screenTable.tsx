@@ -26,13 +26,6 @@ const mainTabOptions = ({ route }: { route: RouteProp<ParamListBase> }) =>
     ? { animation: 'none' as const }
     : {};
 
-const notYet: ScreenEntry = {
-  getComponent: () =>
-    (
-      require('../screens/common/NotAvailablePage') as typeof import('../screens/common/NotAvailablePage')
-    ).NotAvailablePage,
-};
-
 export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: ScreenEntry } = {
   Register: {
     getComponent: () =>
@@ -159,7 +152,11 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/packageCheck/PackageCheckResultPage') as typeof import('../screens/packageCheck/PackageCheckResultPage')
       ).PackageCheckResultPage,
   },
-  DorPanelPage: notYet,
+  DorPanelPage: {
+    getComponent: () =>
+      (require('../screens/dor/DorPanelPage') as typeof import('../screens/dor/DorPanelPage'))
+        .DorPanelPage,
+  },
   TunnelPackagePage: {
     getComponent: () =>
       (

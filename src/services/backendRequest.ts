@@ -64,29 +64,60 @@ function headersFor(request: BackendRequest): Record<string, string> {
   return { ...headers, ...request.headers };
 }
 
+/** Why no answer arrived: the request's own timeout, a failed connection, or anything else. */
+export type NoAnswerReason = 'timeout' | 'connection' | 'other';
+
+export type BackendOutcome =
+  | { answer: BackendAnswer; noAnswer?: undefined }
+  | { answer?: undefined; noAnswer: NoAnswerReason };
+
+/**
+ * Like `sendBackendRequest`, but a request without an answer says why. A failed `fetch` (the
+ * request was not sent, or its connection broke) is a connection failure.
+ */
+export async function sendBackendRequestExplained(
+  request: BackendRequest,
+): Promise<BackendOutcome> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  let response: Response;
+  try {
+    response = await fetch(request.url, {
+      method: request.method ?? 'GET',
+      headers: headersFor(request),
+      body: request.form ?? (request.json !== undefined ? JSON.stringify(request.json) : undefined),
+      signal: controller.signal,
+    });
+  } catch (error) {
+    clearTimeout(timer);
+    if (timedOut) return { noAnswer: 'timeout' };
+    // Checked by name: a TypeError made by another realm (a test runner's host) is no instance here.
+    return { noAnswer: (error as Error | null)?.name === 'TypeError' ? 'connection' : 'other' };
+  }
+  if (request.headTimeoutOnly) clearTimeout(timer);
+  try {
+    const text = await response.text();
+    return {
+      answer: { status: response.status, headers: response.headers, text, body: decodeMap(text) },
+    };
+  } catch {
+    return { noAnswer: timedOut ? 'timeout' : 'other' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Sends one request and reads the whole answer within the timeout. Completes with null when no
  * answer arrived (no connection, timeout, a bad URL, an error while reading); never throws.
  * There are no retries: a timed-out request may still complete on the server.
  */
 export async function sendBackendRequest(request: BackendRequest): Promise<BackendAnswer | null> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-  try {
-    const response = await fetch(request.url, {
-      method: request.method ?? 'GET',
-      headers: headersFor(request),
-      body: request.form ?? (request.json !== undefined ? JSON.stringify(request.json) : undefined),
-      signal: controller.signal,
-    });
-    if (request.headTimeoutOnly) clearTimeout(timer);
-    const text = await response.text();
-    return { status: response.status, headers: response.headers, text, body: decodeMap(text) };
-  } catch {
-    return null;
-  } finally {
-    clearTimeout(timer);
-  }
+  return (await sendBackendRequestExplained(request)).answer ?? null;
 }
 
 /** A bare GET that only asks whether anything answers (connectivity probes). */

@@ -15,16 +15,19 @@ export function WalletSourceCard({
   showBalance,
   insufficient,
   onToggleBalance,
+  unavailableText = 'Saldo tidak tersedia',
 }: {
   balance: number | null;
   loading: boolean;
   showBalance: boolean;
   insufficient: boolean;
   onToggleBalance: () => void;
+  /** Shown when no balance could be read. */
+  unavailableText?: string;
 }) {
   let status: string;
   if (loading) status = 'Memuat saldo...';
-  else if (balance == null) status = 'Saldo tidak tersedia';
+  else if (balance == null) status = unavailableText;
   else status = showBalance ? formatRupiah(balance) : 'Rp';
   const statusColor = insufficient ? DANGER : MUTED;
   return (

@@ -37,13 +37,15 @@ function FlowPrimaryButton({
 export function SheetTotalActionBar({
   busy,
   onBuy,
+  label = 'BELI SEKARANG',
 }: {
   busy: boolean;
   onBuy: (() => void) | null;
+  label?: string;
 }) {
   return (
     <View style={styles.actionBar}>
-      <FlowPrimaryButton label="BELI SEKARANG" onPress={busy ? null : onBuy} busy={busy} />
+      <FlowPrimaryButton label={label} onPress={busy ? null : onBuy} busy={busy} />
     </View>
   );
 }

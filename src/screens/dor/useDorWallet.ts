@@ -1,0 +1,31 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+
+import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { WalletService } from '../../services/WalletService';
+import { extractBalance } from './dorLogin';
+
+/** The wallet balance of the page; none while no read has succeeded. */
+export function useDorWallet(token: string, shownRef: RefObject<boolean>) {
+  const [balance, setBalanceState] = useState<number | null>(null);
+  const balanceRef = useRef<number | null>(null);
+  const [loading, loadingRef, setLoading] = useBusyFlag();
+
+  const load = useCallback(
+    async ({ showLoading = true }: { showLoading?: boolean } = {}) => {
+      if (loadingRef.current) return;
+      if (showLoading) setLoading(true);
+      else loadingRef.current = true;
+      const result = await WalletService.getWallet(token);
+      if (!shownRef.current) return;
+      const next = result.success ? extractBalance(result.data) : null;
+      balanceRef.current = next;
+      setBalanceState(next);
+      setLoading(false);
+    },
+    [loadingRef, setLoading, shownRef, token],
+  );
+
+  return { balance, balanceRef, loading, load };
+}
+
+export type DorWallet = ReturnType<typeof useDorWallet>;
