@@ -27,6 +27,11 @@ export const config = {
   get googleWebClientId(): string {
     return (process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim();
   },
+  /** The public web page where an account can also be deleted; by default on the backend's host. */
+  get accountDeletionUrl(): string {
+    const url = (process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL ?? '').trim();
+    return url !== '' ? url : `${this.apiBaseUrl}/hapus-akun`;
+  },
 };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
