@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -106,7 +106,7 @@ export function AccountPage({ navigation, route }: ScreenProps<'AccountPage'>) {
 
 function SectionTabs({ section, onSelect }: { section: 0 | 1; onSelect: (next: 0 | 1) => void }) {
   const [width, setWidth] = useState(0);
-  const slide = useRef(new Animated.Value(section)).current;
+  const [slide] = useState(() => new Animated.Value(section));
   useEffect(() => {
     Animated.timing(slide, {
       toValue: section,
@@ -153,7 +153,7 @@ function SectionTabs({ section, onSelect }: { section: 0 | 1; onSelect: (next: 0
 }
 
 function SectionCard({ children }: { children: ReactNode }) {
-  const appear = useRef(new Animated.Value(0)).current;
+  const [appear] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
   useEffect(() => {
     Animated.timing(appear, {
@@ -168,7 +168,9 @@ function SectionCard({ children }: { children: ReactNode }) {
       style={{
         opacity: appear,
         transform: [
-          { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [height * 0.02, 0] }) },
+          {
+            translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [height * 0.02, 0] }),
+          },
         ],
       }}
     >

@@ -131,7 +131,10 @@ export function DeleteAccountPage({ navigation, route }: ScreenProps<'DeleteAcco
               borderRadius={14}
               enableHaptics
               accessibilityRole="button"
-              style={[styles.delete, { backgroundColor: page.canSubmit ? ACCOUNT_DANGER : '#98A2B3' }]}
+              style={[
+                styles.delete,
+                { backgroundColor: page.canSubmit ? ACCOUNT_DANGER : '#98A2B3' },
+              ]}
             >
               <View style={styles.deleteContent}>
                 {locked ? (

@@ -62,7 +62,10 @@ const FEMALE = new Set(['perempuan', 'wanita', 'female']);
 
 /** The avatar picture for a gender text, or null when the initials stand in. */
 export function profileAvatarAsset(gender: string): string | null {
-  const key = gender.trim().toLowerCase().replace(/[_\s]+/g, '-');
+  const key = gender
+    .trim()
+    .toLowerCase()
+    .replace(/[_\s]+/g, '-');
   if (MALE.has(key)) return MALE_AVATAR;
   if (FEMALE.has(key)) return FEMALE_AVATAR;
   return null;

@@ -18,7 +18,10 @@ export function canSubmitDeletion({
 }
 
 /** Deleted only when the server says so with the boolean true; anything else keeps the account. */
-export function deletionOutcome(result: ServiceResult<unknown>): { deleted: boolean; message: string } {
+export function deletionOutcome(result: ServiceResult<unknown>): {
+  deleted: boolean;
+  message: string;
+} {
   const message = result.message == null ? '' : textOf(result.message);
   return {
     deleted: result.success === true && asMap(result.data).deleted === true,

@@ -26,7 +26,10 @@ function fieldText(value: unknown): string {
 }
 
 /** The form as the profile fills it: values as they are, only `phone` for the number. */
-export function initialProfileForm(profile: JsonMap): { fields: ProfileFields; gender: Gender | null } {
+export function initialProfileForm(profile: JsonMap): {
+  fields: ProfileFields;
+  gender: Gender | null;
+} {
   const gender = fieldText(profile.gender).trim();
   return {
     fields: {

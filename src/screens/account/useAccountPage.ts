@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
@@ -50,7 +50,13 @@ export function useAccountPage(navigation: NavigationProp<ParamListBase>, params
       FavoriteService.getFavorites(token),
     ]);
     if (!shown.current) return;
-    const load = readAccountLoad({ profile: profileResult, wallet, transactions, unread, favorites });
+    const load = readAccountLoad({
+      profile: profileResult,
+      wallet,
+      transactions,
+      unread,
+      favorites,
+    });
     setLoading(false);
     setRefreshing(false);
     if (load.expired) {
@@ -67,10 +73,12 @@ export function useAccountPage(navigation: NavigationProp<ParamListBase>, params
     setWarning(load.warning);
   };
 
+  const firstLoad = useRef(loadAccount);
   useEffect(() => {
-    void loadAccount();
-    // The first load runs once, when the tab opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    firstLoad.current = loadAccount;
+  });
+  useEffect(() => {
+    void firstLoad.current();
   }, []);
 
   const refresh = () => loadAccount({ refresh: true });

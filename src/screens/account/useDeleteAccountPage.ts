@@ -28,7 +28,8 @@ export function useDeleteAccountPage(
   const canSubmit = canSubmitDeletion(form);
 
   const submit = async () => {
-    if (asking.current || !canSubmitDeletion({ ...form, submitting: submittingRef.current })) return;
+    if (asking.current || !canSubmitDeletion({ ...form, submitting: submittingRef.current }))
+      return;
     asking.current = true;
     const confirmed = await confirm.ask();
     asking.current = false;
