@@ -35,6 +35,8 @@ const ARTWORK: Record<string, ImageSourcePropType> = {
   'assets/service_icons/shopeepay.png': require('../../../assets/service_icons/shopeepay.png'),
   'assets/service_icons/streaming.png': require('../../../assets/service_icons/streaming.png'),
   'assets/service_icons/icon_wifi_duzivado.png': require('../../../assets/service_icons/icon_wifi_duzivado.png'),
+  'assets/service_icons/gender_laki_laki.webp': require('../../../assets/service_icons/gender_laki_laki.webp'),
+  'assets/service_icons/gender_perempuan.webp': require('../../../assets/service_icons/gender_perempuan.webp'),
   'assets/home_icons/ewallet.png': require('../../../assets/home_icons/ewallet.png'),
   'assets/home_icons/icon_catatan.png': require('../../../assets/home_icons/icon_catatan.png'),
   'assets/home_icons/icon_isi_saldo.png': require('../../../assets/home_icons/icon_isi_saldo.png'),
