@@ -39,7 +39,7 @@ const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^$
 
 async function loaded() {
   await screen.findByText('Budi Santoso');
-  await screen.findByRole('button', { name: 'Saldo, Rp 1.250.000' });
+  await screen.findByRole('button', { name: 'Saldo Rp 1.250.000' });
 }
 
 describe('the account tab', () => {
@@ -49,10 +49,10 @@ describe('the account tab', () => {
     expect(screen.getByText('081298765432')).toBeOnTheScreen();
     expect(row('Transaksi')).toHaveProp(
       'accessibilityLabel',
-      expect.stringMatching(/^Transaksi, \d+$/),
+      expect.stringMatching(/^Transaksi \d+$/),
     );
-    expect(row('Produk Favorit')).toHaveProp('accessibilityLabel', 'Produk Favorit, 4');
-    expect(row('Versi Aplikasi')).toHaveProp('accessibilityLabel', 'Versi Aplikasi, 1.0.0');
+    expect(row('Produk Favorit')).toHaveProp('accessibilityLabel', 'Produk Favorit 4');
+    expect(row('Versi Aplikasi')).toHaveProp('accessibilityLabel', 'Versi Aplikasi 1.0.0');
     expect(screen.getByText('DIRODUVUVA ZUVOR ADUDEVIZ')).toBeOnTheScreen();
   });
 
@@ -65,8 +65,8 @@ describe('the account tab', () => {
     await control().override({ path: '/api/favorites', status: 503, json: {} });
     openAccount();
     await loaded();
-    expect(row('Transaksi')).toHaveProp('accessibilityLabel', 'Transaksi, 0');
-    expect(row('Produk Favorit')).toHaveProp('accessibilityLabel', 'Produk Favorit, 0');
+    expect(row('Transaksi')).toHaveProp('accessibilityLabel', 'Transaksi 0');
+    expect(row('Produk Favorit')).toHaveProp('accessibilityLabel', 'Produk Favorit 0');
     expect(row('Pemberitahuan')).toHaveProp('accessibilityLabel', 'Pemberitahuan');
     expect(screen.queryByTestId('Pemberitahuan-dot')).toBeNull();
     expect(screen.queryByText(/belum dapat dimuat/)).toBeNull();
@@ -83,7 +83,7 @@ describe('the account tab', () => {
       await screen.findByText('Sesi Anda telah berakhir. Silakan keluar lalu masuk kembali.'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Nama Lama')).toBeOnTheScreen();
-    expect(row('Saldo')).toHaveProp('accessibilityLabel', 'Saldo, Rp 5.000');
+    expect(row('Saldo')).toHaveProp('accessibilityLabel', 'Saldo Rp 5.000');
     expect(onLogout).not.toHaveBeenCalled();
   });
 

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -121,20 +122,18 @@ function SectionTabs({ section, onSelect }: { section: 0 | 1; onSelect: (next: 0
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {(['MENU', 'PROFIL'] as const).map((label, index) => (
-        <TavioPressable
+        <Pressable
           key={label}
-          onTap={index === section ? null : () => onSelect(index as 0 | 1)}
-          pressedScale={0.97}
-          duration={100}
-          borderRadius={12}
+          onPress={index === section ? undefined : () => onSelect(index as 0 | 1)}
           accessibilityRole="tab"
-          checked={index === section}
+          accessibilityLabel={label}
+          accessibilityState={{ selected: index === section }}
           style={styles.tab}
         >
           <Text style={[styles.tabText, index === section ? styles.tabSelected : null]}>
             {label}
           </Text>
-        </TavioPressable>
+        </Pressable>
       ))}
       <Animated.View
         style={[

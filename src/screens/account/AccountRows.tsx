@@ -30,7 +30,7 @@ export function MenuRow({ title, icon, trailingText, onTap, danger = false, dot 
       borderRadius={14}
       enableHaptics
       accessibilityRole="button"
-      accessibilityLabel={trailingText ? `${title}, ${trailingText}` : title}
+      accessibilityLabel={trailingText ? `${title} ${trailingText}` : title}
     >
       <View style={styles.row}>
         <View style={[styles.tile, danger ? styles.dangerTile : null]}>

@@ -1,6 +1,7 @@
 import { asMap, boolValue, textOf, toDouble, toIntOrNull, type JsonMap } from '../../lib/coerce';
 import { formatDate, parseIsoMoment } from '../../lib/dates';
 import type { ServiceResult } from '../../services/ServiceResult';
+import { messageOr } from '../auth/messageOr';
 
 /** The first key whose value reads as a text that is neither blank nor "null" in any case. */
 export function profileText(profile: JsonMap, keys: readonly string[], fallback = '-'): string {
@@ -93,11 +94,6 @@ export function findInt(map: JsonMap, keys: readonly string[]): number {
   return 0;
 }
 
-function messageOr(result: ServiceResult<unknown>, fallback: string): string {
-  const text = result.message == null ? '' : textOf(result.message);
-  return text.trim() === '' ? fallback : text;
-}
-
 export const SESSION_EXPIRED = 'Sesi Anda telah berakhir. Silakan keluar lalu masuk kembali.';
 
 export type AccountLoad =
@@ -137,8 +133,10 @@ export function readAccountLoad(results: AccountResults): AccountLoad {
   ].find((value) => value != null);
 
   let warning: string | null = null;
-  if (profile.success !== true) warning = messageOr(profile, 'Data profil belum dapat dimuat.');
-  else if (wallet.success !== true) warning = messageOr(wallet, 'Saldo belum dapat dimuat.');
+  if (profile.success !== true)
+    warning = messageOr(profile.message, 'Data profil belum dapat dimuat.');
+  else if (wallet.success !== true)
+    warning = messageOr(wallet.message, 'Saldo belum dapat dimuat.');
 
   return {
     expired: false,

@@ -1,5 +1,6 @@
-import { asMap, textOf } from '../../lib/coerce';
+import { asMap } from '../../lib/coerce';
 import type { ServiceResult } from '../../services/ServiceResult';
+import { messageOr } from '../auth/messageOr';
 
 export const DELETE_PHRASE = 'HAPUS AKUN';
 
@@ -22,9 +23,8 @@ export function deletionOutcome(result: ServiceResult<unknown>): {
   deleted: boolean;
   message: string;
 } {
-  const message = result.message == null ? '' : textOf(result.message);
   return {
     deleted: result.success === true && asMap(result.data).deleted === true,
-    message: message.trim() === '' ? 'Permintaan penghapusan akun belum dapat diproses.' : message,
+    message: messageOr(result.message, 'Permintaan penghapusan akun belum dapat diproses.'),
   };
 }

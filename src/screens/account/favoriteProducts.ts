@@ -1,6 +1,7 @@
 import { asMap, isMap, textOf, type JsonMap } from '../../lib/coerce';
 import { groupThousands } from '../../lib/rupiah';
 import type { ServiceResult } from '../../services/ServiceResult';
+import { messageOr } from '../auth/messageOr';
 
 /** The held favourites of an answer: its map entries, in the server's order; nothing else. */
 export function favoritesOf(result: ServiceResult<unknown>): JsonMap[] {
@@ -30,18 +31,13 @@ export function favoriteAvailable(product: JsonMap): boolean {
   return product.is_available === true;
 }
 
-export function resultMessage(result: ServiceResult<unknown>, fallback: string): string {
-  const text = result.message == null ? '' : textOf(result.message);
-  return text.trim() === '' ? fallback : text;
-}
-
 /**
  * What a removal says once the list is fresh. The server flips the mark, so on a stale list the
  * tap may have added the product back: its own message says so then.
  */
 export function removalMessage(result: ServiceResult<unknown>): string {
   if (asMap(result.data).is_favorite === true) {
-    return resultMessage(result, 'Produk ditambahkan ke favorit.');
+    return messageOr(result.message, 'Produk ditambahkan ke favorit.');
   }
   return 'Produk dihapus dari favorit.';
 }

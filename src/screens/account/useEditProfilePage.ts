@@ -4,10 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
-import { asMap, textOf, type JsonMap } from '../../lib/coerce';
+import { asMap, type JsonMap } from '../../lib/coerce';
 import { completeRoute } from '../../navigation/routeResult';
 import { ApiService } from '../../services/ApiService';
 import { hasFieldError } from '../auth/accountValidators';
+import { messageOr } from '../auth/messageOr';
 import {
   checkProfileForm,
   initialProfileForm,
@@ -57,8 +58,7 @@ export function useEditProfilePage(
       close(Object.keys(user).length > 0 ? user : true);
       return;
     }
-    const message = result.message == null ? '' : textOf(result.message);
-    showSnack(message.trim() === '' ? 'Profil belum dapat diperbarui.' : message);
+    showSnack(messageOr(result.message, 'Profil belum dapat diperbarui.'));
   };
 
   return { fields, setField, gender, setGender, errors, saving, save, back: () => close() };

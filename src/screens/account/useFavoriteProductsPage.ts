@@ -5,7 +5,8 @@ import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { FavoriteService } from '../../services/FavoriteService';
-import { favoritesOf, removalMessage, resultMessage } from './favoriteProducts';
+import { messageOr } from '../auth/messageOr';
+import { favoritesOf, removalMessage } from './favoriteProducts';
 
 export function useFavoriteProductsPage(token: string) {
   const shown = useShownRef();
@@ -27,7 +28,9 @@ export function useFavoriteProductsPage(token: string) {
     const result = await FavoriteService.getFavorites(token);
     if (!shown.current) return;
     setFavorites(favoritesOf(result));
-    setMessage(result.success ? null : resultMessage(result, 'Produk favorit belum dapat dimuat.'));
+    setMessage(
+      result.success ? null : messageOr(result.message, 'Produk favorit belum dapat dimuat.'),
+    );
     setLoading(false);
     setRefreshing(false);
   };
@@ -49,7 +52,7 @@ export function useFavoriteProductsPage(token: string) {
     if (!shown.current) return;
     setRemoving(false);
     if (!result.success) {
-      showSnack(resultMessage(result, 'Favorit belum dapat diubah.'));
+      showSnack(messageOr(result.message, 'Favorit belum dapat diubah.'));
       return;
     }
     await load({ refresh: true });
