@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { AppDialog } from '../../widgets/AppDialog';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { TavioPressable } from '../../widgets/TavioPressable';
+import { PageAppBar } from '../../widgets/PageAppBar';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
 import { ACCOUNT_DANGER } from './AccountRows';
 import { DELETE_PHRASE } from './deleteAccountRules';
@@ -32,22 +33,7 @@ export function DeleteAccountPage({ navigation, route }: ScreenProps<'DeleteAcco
     <View style={styles.page}>
       <StatusBar style="light" />
       <TavioWaveBackground height={230} />
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <TavioPressable
-          onTap={locked ? null : page.back}
-          disabled={locked}
-          pressedScale={0.91}
-          duration={100}
-          borderRadius={22}
-          accessibilityLabel="Kembali"
-          style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
-        </TavioPressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Hapus Akun
-        </Text>
-      </View>
+      <PageAppBar title="Hapus Akun" onBack={page.back} backDisabled={locked} background={NAVY} />
       <ScrollView
         style={styles.list}
         contentContainerStyle={[styles.listContent, { paddingBottom: 24 + insets.bottom }]}
@@ -201,15 +187,6 @@ function DeletionReportDialog({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    backgroundColor: NAVY,
-  },
-  back: { width: 44, height: 44, margin: 6, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 16 },
   column: { width: '100%', maxWidth: 620, alignSelf: 'center', gap: 14 },

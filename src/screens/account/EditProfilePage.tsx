@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { TavioPressable } from '../../widgets/TavioPressable';
+import { PageAppBar } from '../../widgets/PageAppBar';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
 import { phoneInput, usernameInput } from '../auth/accountValidators';
 import { addressInput, GENDERS, type Gender } from './editProfileForm';
@@ -23,21 +24,7 @@ export function EditProfilePage({ navigation, route }: ScreenProps<'EditProfileP
     <View style={styles.page}>
       <StatusBar style="light" />
       <TavioWaveBackground height={280} />
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <TavioPressable
-          onTap={page.back}
-          pressedScale={0.91}
-          duration={100}
-          borderRadius={22}
-          accessibilityLabel="Kembali"
-          style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
-        </TavioPressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Edit Profil
-        </Text>
-      </View>
+      <PageAppBar title="Edit Profil" onBack={page.back} />
       <ScrollView
         style={styles.list}
         contentContainerStyle={[styles.listContent, { paddingBottom: 24 + insets.bottom }]}
@@ -178,9 +165,6 @@ function GenderPicker({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
-  back: { width: 44, height: 44, margin: 6, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'center' },
   card: {

@@ -15,6 +15,7 @@ import type { JsonMap } from '../../lib/coerce';
 import type { ScreenProps } from '../../navigation/routes';
 import { ProductService } from '../../services/ProductService';
 import { TavioPressable } from '../../widgets/TavioPressable';
+import { PageAppBar } from '../../widgets/PageAppBar';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
 import { FadeIn } from '../home/FadeIn';
 import {
@@ -72,21 +73,7 @@ export function FavoriteProductsPage({ navigation, route }: ScreenProps<'Favorit
     <View style={styles.page}>
       <StatusBar style="light" />
       <TavioWaveBackground height={260} />
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <TavioPressable
-          onTap={() => navigation.goBack()}
-          pressedScale={0.91}
-          duration={100}
-          borderRadius={22}
-          accessibilityLabel="Kembali"
-          style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
-        </TavioPressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Produk Favorit
-        </Text>
-      </View>
+      <PageAppBar title="Produk Favorit" onBack={() => navigation.goBack()} />
       <ScrollView
         style={styles.list}
         contentContainerStyle={[styles.listContent, { paddingBottom: 24 + insets.bottom }]}
@@ -192,9 +179,6 @@ function FavoriteCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
-  back: { width: 44, height: 44, margin: 6, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 12, flexGrow: 1 },
   column: { width: '100%', maxWidth: 720, alignSelf: 'center', gap: 14 },
