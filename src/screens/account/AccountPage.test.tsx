@@ -35,11 +35,12 @@ function openAccount(profile: JsonMap | null = null, balance = 0) {
   );
 }
 
-const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+const trailing = (title: string) => screen.getByTestId(`${title}-trailing`);
 
 async function loaded() {
   await screen.findByText('Budi Santoso');
-  await screen.findByRole('button', { name: 'Saldo Rp 1.250.000' });
+  await waitFor(() => expect(trailing('Saldo')).toHaveTextContent('Rp 1.250.000'));
 }
 
 describe('the account tab', () => {
@@ -47,12 +48,9 @@ describe('the account tab', () => {
     openAccount();
     await loaded();
     expect(screen.getByText('081298765432')).toBeOnTheScreen();
-    expect(row('Transaksi')).toHaveProp(
-      'accessibilityLabel',
-      expect.stringMatching(/^Transaksi \d+$/),
-    );
-    expect(row('Produk Favorit')).toHaveProp('accessibilityLabel', 'Produk Favorit 4');
-    expect(row('Versi Aplikasi')).toHaveProp('accessibilityLabel', 'Versi Aplikasi 1.0.0');
+    expect(trailing('Transaksi')).toHaveTextContent(/^\d+$/);
+    expect(trailing('Produk Favorit')).toHaveTextContent('4');
+    expect(trailing('Versi Aplikasi')).toHaveTextContent('1.0.0');
     expect(screen.getByText('DIRODUVUVA ZUVOR ADUDEVIZ')).toBeOnTheScreen();
   });
 
@@ -65,9 +63,9 @@ describe('the account tab', () => {
     await control().override({ path: '/api/favorites', status: 503, json: {} });
     openAccount();
     await loaded();
-    expect(row('Transaksi')).toHaveProp('accessibilityLabel', 'Transaksi 0');
-    expect(row('Produk Favorit')).toHaveProp('accessibilityLabel', 'Produk Favorit 0');
-    expect(row('Pemberitahuan')).toHaveProp('accessibilityLabel', 'Pemberitahuan');
+    expect(trailing('Transaksi')).toHaveTextContent('0');
+    expect(trailing('Produk Favorit')).toHaveTextContent('0');
+    expect(screen.queryByTestId('Pemberitahuan-trailing')).toBeNull();
     expect(screen.queryByTestId('Pemberitahuan-dot')).toBeNull();
     expect(screen.queryByText(/belum dapat dimuat/)).toBeNull();
   });
@@ -83,7 +81,7 @@ describe('the account tab', () => {
       await screen.findByText('Sesi Anda telah berakhir. Silakan keluar lalu masuk kembali.'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Nama Lama')).toBeOnTheScreen();
-    expect(row('Saldo')).toHaveProp('accessibilityLabel', 'Saldo Rp 5.000');
+    expect(trailing('Saldo')).toHaveTextContent('Rp 5.000');
     expect(onLogout).not.toHaveBeenCalled();
   });
 

@@ -30,7 +30,6 @@ export function MenuRow({ title, icon, trailingText, onTap, danger = false, dot 
       borderRadius={14}
       enableHaptics
       accessibilityRole="button"
-      accessibilityLabel={trailingText ? `${title} ${trailingText}` : title}
     >
       <View style={styles.row}>
         <View style={[styles.tile, danger ? styles.dangerTile : null]}>
@@ -41,7 +40,7 @@ export function MenuRow({ title, icon, trailingText, onTap, danger = false, dot 
           {title}
         </Text>
         {trailingText ? (
-          <Text style={styles.trailing} numberOfLines={1}>
+          <Text style={styles.trailing} numberOfLines={1} testID={`${title}-trailing`}>
             {trailingText}
           </Text>
         ) : null}

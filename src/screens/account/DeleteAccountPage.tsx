@@ -98,6 +98,8 @@ export function DeleteAccountPage({ navigation, route }: ScreenProps<'DeleteAcco
               disabled={locked}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: page.understood, disabled: locked }}
+              // The web build reads the ticked state only from the ARIA prop.
+              aria-checked={page.understood}
               style={styles.tick}
             >
               <MaterialCommunityIcons
