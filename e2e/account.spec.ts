@@ -19,14 +19,14 @@ async function signIn(page: Page, login = DEFAULT_DEMO_LOGIN) {
   await expect(page.getByTestId('home-balance')).toBeVisible();
 }
 
+const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(title) });
+const trailing = (page: Page, title: string) => page.getByTestId(`${title}-trailing`);
+
 /** Main tab 3, once its first load has ended. */
 async function openAccountTab(page: Page) {
   await page.getByRole('tab', { name: 'Akun' }).click();
-  await expect(page.getByRole('button', { name: /^Versi Aplikasi/ })).toBeVisible();
+  await expect(row(page, 'Versi Aplikasi')).toBeVisible();
 }
-
-const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(title) });
-const trailing = (page: Page, title: string) => page.getByTestId(`${title}-trailing`);
 
 const profileReads = async (control: DevBackendControl) =>
   (await control.requests({ method: 'GET', path: '/api/user' })).length;
