@@ -130,7 +130,7 @@ function GenderPicker({
         borderRadius={14}
         accessibilityRole="button"
         accessibilityLabel={`Jenis Kelamin, ${value ?? 'Pilih jenis kelamin'}`}
-        style={styles.genderField}
+        style={fieldStyles.field}
       >
         <MaterialCommunityIcons name="gender-male-female" size={20} color="#667085" />
         <Text style={[styles.genderText, value == null ? styles.genderHint : null]}>
@@ -180,17 +180,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   gender: { marginBottom: 14 },
-  genderField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#D5DAE3',
-    backgroundColor: '#F6F7FB',
-    paddingHorizontal: 12,
-    minHeight: 50,
-  },
   genderText: { flex: 1, fontSize: 15, color: '#101828' },
   genderHint: { color: '#667085' },
   options: {

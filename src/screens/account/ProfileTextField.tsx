@@ -75,13 +75,9 @@ export function ProfileTextField({
   );
 }
 
+/** The caption and the filled box, shared with the form's picker. */
 export const fieldStyles = StyleSheet.create({
   caption: { color: '#1F1B2E', fontSize: 14, fontWeight: '800', marginBottom: 6 },
-});
-
-const styles = StyleSheet.create({
-  wrapper: { alignSelf: 'stretch', marginBottom: 14 },
-  caption: fieldStyles.caption,
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -93,6 +89,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 50,
   },
+});
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch', marginBottom: 14 },
+  caption: fieldStyles.caption,
+  field: fieldStyles.field,
   multiline: { alignItems: 'flex-start', paddingVertical: 4 },
   fieldError: { borderColor: '#D92D20', borderWidth: 1.4 },
   topIcon: { marginTop: 12 },
