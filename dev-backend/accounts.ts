@@ -254,8 +254,8 @@ export function updateProfile(
   if (present('username')) checkUsername(store, username, errors, user.id);
   if (present('email')) checkEmail(store, email, errors, user.id);
   if (present('phone')) checkPhone(store, phone, errors, user.id);
-  if (present('address') && address.length > 255) {
-    errors.add('address', 'Alamat maksimal berisi 255 karakter.');
+  if (present('address') && address.length > 500) {
+    errors.add('address', 'Alamat maksimal berisi 500 karakter.');
   }
   if (present('gender') && gender !== null && !GENDERS.includes(gender as Gender)) {
     errors.add('gender', 'Jenis kelamin yang dipilih tidak valid.');

@@ -34,6 +34,8 @@ import type {
 
 export const DEFAULT_DEMO_LOGIN = 'demo';
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+/** The seeded account whose wallet is empty (signs in with the demo password). */
+export const ZERO_BALANCE_USERNAME = 'sari.wulandari';
 
 /**
  * Google identities the web and test builds sign in with. `linked` signs straight in as the demo
@@ -145,6 +147,27 @@ function seedUsers({ demoLogin, demoPassword }: SeedOptions): UserRecord[] {
       home_feature_tour_seen_at: '2026-03-02T10:05:00.000Z',
       created_at: '2026-03-02T10:00:00.000Z',
       updated_at: '2026-03-02T10:05:00.000Z',
+    },
+    {
+      // An emptied wallet and no open purchase: an account that can be deleted at once.
+      id: 4,
+      name: 'Sari Wulandari',
+      username: ZERO_BALANCE_USERNAME,
+      email: 'sari.wulandari@gmail.com',
+      phone: '081355566677',
+      gender: 'Perempuan',
+      address: 'Jl. Diponegoro No. 21, Malang',
+      password: demoPassword,
+      is_verified: true,
+      account_type: 'member',
+      referral_code: 'SARI26',
+      referred_by: null,
+      points: 0,
+      show_my_point_badge: false,
+      home_feature_tour_seen: true,
+      home_feature_tour_seen_at: '2026-03-10T04:05:00.000Z',
+      created_at: '2026-03-10T04:00:00.000Z',
+      updated_at: '2026-03-10T04:05:00.000Z',
     },
   ];
 }
@@ -747,6 +770,7 @@ export function createSeedStore(options: SeedOptions): Store {
       [1, { userId: 1, balance: 1250000 }],
       [2, { userId: 2, balance: 75000 }],
       [3, { userId: 3, balance: 250000 }],
+      [4, { userId: 4, balance: 0 }],
     ]),
     transactions,
     postpaidProducts: seedPostpaidProducts(),

@@ -11,6 +11,8 @@ export type TestBackendHandle = {
   readonly current: DevBackend;
   /** Signs the seeded demo account in, straight against the backend, and gives its token. */
   demoToken(): Promise<string>;
+  /** Signs another seeded account in (the demo password unless told) and gives its token. */
+  tokenFor(login: string, password?: string): Promise<string>;
 };
 
 export function setupDevBackend(): TestBackendHandle {
@@ -42,15 +44,14 @@ export function setupDevBackend(): TestBackendHandle {
       if (holder.current == null) throw new Error('dev-backend not started');
       return holder.current;
     },
-    async demoToken(): Promise<string> {
+    demoToken(): Promise<string> {
+      return handle.tokenFor(DEFAULT_DEMO_LOGIN);
+    },
+    async tokenFor(login: string, password = DEFAULT_DEMO_PASSWORD): Promise<string> {
       const answer = await fetch(`${handle.current.url}/api/auth/login`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify({
-          login: DEFAULT_DEMO_LOGIN,
-          password: DEFAULT_DEMO_PASSWORD,
-          device_name: 'test',
-        }),
+        body: JSON.stringify({ login, password, device_name: 'test' }),
       });
       const body = (await answer.json()) as { data: { token: string } };
       return body.data.token;

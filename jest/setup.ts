@@ -42,6 +42,15 @@ jest.mock('../src/platform/keyboardFrame', () =>
   jest.requireActual('../src/platform/keyboardFrame.web'),
 );
 
+jest.mock('../src/platform/appInfo', () => jest.requireActual('../src/platform/appInfo.web'));
+// The app config as the web build embeds it, which the app-information stand-in reads.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const expoConfig = { ...constants.expoConfig, ...jest.requireActual('../app.json').expo };
+  return { ...actual, __esModule: true, default: { ...constants, expoConfig } };
+});
+
 // Icon fonts count as loaded, so icons render at once instead of updating after the test ends.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

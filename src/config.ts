@@ -40,6 +40,11 @@ export const config = {
   get supportTelegramLink(): string {
     return setting(process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_LINK, 'https://t.me/vezizedova_cs');
   },
+  /** The public web page where an account can also be deleted; by default on the backend's host. */
+  get accountDeletionUrl(): string {
+    const url = (process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL ?? '').trim();
+    return url !== '' ? url : `${this.apiBaseUrl}/hapus-akun`;
+  },
 };
 
 function setting(value: string | undefined, fallback: string): string {

@@ -1,7 +1,7 @@
 import { checkNewAccount, createUser, deleteUser, findUserByLogin, signedIn } from '../accounts';
 import { jsonInput, ok, publicRoute, type Input, type Reply, type Route, userRoute } from '../http';
 import { emailFromGoogleIdToken } from '../seed';
-import { userById, type GoogleAccountRecord, type Store } from '../store';
+import { userById, walletOf, type GoogleAccountRecord, type Store } from '../store';
 import { FieldErrors, fieldError, secretInput, textInput } from '../validation';
 
 export const WRONG_CREDENTIALS = 'Email/username/nomor HP atau kata sandi salah.';
@@ -153,7 +153,21 @@ export const authRoutes: Route[] = [
       errors.add('confirmation', `Ketik ${DELETE_CONFIRMATION} untuk mengonfirmasi.`);
     }
     if (!errors.isEmpty) return errors.reply();
+    if (hasOpenMoney(context.store, context.user.id)) {
+      // Held until the balance is spent or withdrawn and every purchase is final.
+      return ok(
+        { deleted: false },
+        'Permintaan penghapusan akun diterima. Akun akan dihapus setelah saldo dan transaksi selesai.',
+      );
+    }
     deleteUser(context.store, context.user.id);
     return ok({ deleted: true }, 'Akun Anda telah dihapus.');
   }),
 ];
+
+function hasOpenMoney(store: Store, userId: number): boolean {
+  return (
+    walletOf(store, userId).balance > 0 ||
+    store.transactions.some((item) => item.userId === userId && item.status === 'pending')
+  );
+}

@@ -19,7 +19,7 @@ export const favoriteRoutes: Route[] = [
             ]
           : [];
       });
-    return ok({ favorites }, 'Produk favorit berhasil dimuat.');
+    return ok({ favorites, count: favorites.length }, 'Produk favorit berhasil dimuat.');
   }),
 
   userRoute('POST', '/api/favorites/toggle', (context) => {

@@ -123,6 +123,16 @@ export type RootStackParamList = {
   /** The token is optional: some pages open help without one. */
   HelpPage: { token?: string } | undefined;
   LiveChatPage: TokenParams;
+
+  // Pages of the account tab's menu.
+  /** Answers the saved user map, or true when the answer held none; nothing on back. */
+  EditProfilePage: { token: string; profile: JsonMap; resultKey?: string };
+  /** Signs out through the home shell named by `shellKey` once the account is deleted. */
+  DeleteAccountPage: { token: string; shellKey?: string };
+  FavoriteProductsPage: TokenParams;
+  AppVersionPage: undefined;
+  BlogPage: undefined;
+  TermsOfServicePage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -331,4 +331,39 @@ export const LAZY_SCREENS: { [Name in Exclude<RouteName, 'Start' | 'Login'>]?: S
         require('../screens/support/LiveChatPage') as typeof import('../screens/support/LiveChatPage')
       ).LiveChatPage,
   },
+  EditProfilePage: {
+    getComponent: () =>
+      (
+        require('../screens/account/EditProfilePage') as typeof import('../screens/account/EditProfilePage')
+      ).EditProfilePage,
+  },
+  DeleteAccountPage: {
+    getComponent: () =>
+      (
+        require('../screens/account/DeleteAccountPage') as typeof import('../screens/account/DeleteAccountPage')
+      ).DeleteAccountPage,
+  },
+  FavoriteProductsPage: {
+    getComponent: () =>
+      (
+        require('../screens/account/FavoriteProductsPage') as typeof import('../screens/account/FavoriteProductsPage')
+      ).FavoriteProductsPage,
+  },
+  AppVersionPage: {
+    getComponent: () =>
+      (
+        require('../screens/account/AppVersionPage') as typeof import('../screens/account/AppVersionPage')
+      ).AppVersionPage,
+  },
+  BlogPage: {
+    getComponent: () =>
+      (require('../screens/account/BlogPage') as typeof import('../screens/account/BlogPage'))
+        .BlogPage,
+  },
+  TermsOfServicePage: {
+    getComponent: () =>
+      (
+        require('../screens/account/TermsOfServicePage') as typeof import('../screens/account/TermsOfServicePage')
+      ).TermsOfServicePage,
+  },
 };

@@ -3,6 +3,7 @@ import {
   DEFAULT_DEMO_LOGIN,
   DEFAULT_DEMO_PASSWORD,
   googleIdTokenFor,
+  ZERO_BALANCE_USERNAME,
 } from '../../dev-backend/seed';
 import { AuthService } from './AuthService';
 
@@ -139,7 +140,7 @@ describe('signed-in calls', () => {
   });
 
   it('deleteAccount sends the trimmed confirmation with the bearer token', async () => {
-    const token = await backend.demoToken();
+    const token = await backend.tokenFor(ZERO_BALANCE_USERNAME);
     const result = await AuthService.deleteAccount(token, DEFAULT_DEMO_PASSWORD, '  HAPUS AKUN ');
     expect(result).toEqual({
       success: true,
@@ -152,6 +153,30 @@ describe('signed-in calls', () => {
     expect(request.body).toBe(
       JSON.stringify({ password: DEFAULT_DEMO_PASSWORD, confirmation: 'HAPUS AKUN' }),
     );
+  });
+
+  it('deleteAccount holds an account with a balance, and refuses a wrong password', async () => {
+    const token = await backend.demoToken();
+    expect(await AuthService.deleteAccount(token, DEFAULT_DEMO_PASSWORD, 'HAPUS AKUN')).toEqual({
+      success: true,
+      statusCode: 200,
+      message:
+        'Permintaan penghapusan akun diterima. Akun akan dihapus setelah saldo dan transaksi selesai.',
+      data: { deleted: false },
+    });
+    expect(await AuthService.deleteAccount(token, 'salah123', 'HAPUS AKUN')).toMatchObject({
+      success: false,
+      statusCode: 422,
+      message: 'Kata sandi salah.',
+    });
+    // Still signed in: the held request revoked nothing.
+    expect(
+      (
+        await fetch(`${backend.current.url}/api/user`, {
+          headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('deleteAccount gives its own sentence for a 2xx without a message, and its fallback on refusal', async () => {

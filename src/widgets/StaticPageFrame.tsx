@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TavioPressable } from './TavioPressable';
+import { PageAppBar } from './PageAppBar';
 import { TavioWaveBackground } from './TavioWaveBackground';
 
 export const STATIC_PAGE_NAVY = '#0B1F5E';
@@ -41,32 +40,11 @@ export function StaticPageFrame({
     <View style={styles.page}>
       <StatusBar style="light" />
       <TavioWaveBackground height={waveHeight} />
-      <View
-        style={[
-          styles.appBar,
-          { paddingTop: insets.top },
-          solidAppBar && { backgroundColor: STATIC_PAGE_NAVY },
-        ]}
-      >
-        <TavioPressable
-          onTap={onBack}
-          pressedScale={0.91}
-          duration={100}
-          borderRadius={22}
-          accessibilityLabel="Kembali"
-          style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
-        </TavioPressable>
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-      </View>
+      <PageAppBar
+        title={title}
+        onBack={onBack}
+        background={solidAppBar ? STATIC_PAGE_NAVY : undefined}
+      />
       <ScrollView
         style={styles.list}
         // A keyboard can reach and scroll the text, which may hold no link or button at all.
@@ -89,14 +67,6 @@ export function StaticPageFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-  },
-  back: { width: 44, height: 44, margin: 6, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '700', paddingRight: 16 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'center' },
   card: {

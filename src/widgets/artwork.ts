@@ -35,6 +35,8 @@ const ARTWORK: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/service_icons/genshin_impact.webp': require('../../assets/service_icons/genshin_impact.webp'),
   'assets/service_icons/gopay.png': require('../../assets/service_icons/gopay.png'),
   'assets/service_icons/grab_driver.webp': require('../../assets/service_icons/grab_driver.webp'),
+  'assets/service_icons/gender_laki_laki.webp': require('../../assets/service_icons/gender_laki_laki.webp'),
+  'assets/service_icons/gender_perempuan.webp': require('../../assets/service_icons/gender_perempuan.webp'),
   'assets/service_icons/help_admin.webp': require('../../assets/service_icons/help_admin.webp'),
   'assets/service_icons/honor_of_kings.png': require('../../assets/service_icons/honor_of_kings.png'),
   'assets/service_icons/honor_of_kings.webp': require('../../assets/service_icons/honor_of_kings.webp'),

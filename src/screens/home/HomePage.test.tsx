@@ -146,7 +146,8 @@ describe('page openers', () => {
   }
 
   it.each([
-    ['Akun', 'AccountPage', 1, 0],
+    // The account page reads the profile and the unread count itself once, besides home's reload.
+    ['Akun', 'AccountPage', 2, 1],
     ['Catatan Utang', 'DebtNotesPage', 0, 0],
     ['Atur Harga Jual', 'AturHargaJualPage', 1, 0],
     ['Transaksi', 'TransactionsPage', 1, 0],

@@ -1,0 +1,150 @@
+import { asMap, boolValue, textOf, toDouble, toIntOrNull, type JsonMap } from '../../lib/coerce';
+import { formatDate, parseIsoMoment } from '../../lib/dates';
+import type { ServiceResult } from '../../services/ServiceResult';
+import { messageOr } from '../auth/messageOr';
+
+/** The first key whose value reads as a text that is neither blank nor "null" in any case. */
+export function profileText(profile: JsonMap, keys: readonly string[], fallback = '-'): string {
+  for (const key of keys) {
+    const value = profile[key];
+    const text = value == null ? '' : textOf(value).trim();
+    if (text !== '' && text.toLowerCase() !== 'null') return text;
+  }
+  return fallback;
+}
+
+export const PHONE_KEYS = ['phone', 'phone_number', 'mobile', 'no_hp', 'nomor_hp'] as const;
+
+export type AccountView = {
+  displayName: string;
+  username: string;
+  email: string;
+  phone: string;
+  gender: string;
+  address: string;
+  accountType: string;
+  verified: boolean;
+  registrationDate: string;
+};
+
+export function accountView(profile: JsonMap): AccountView {
+  return {
+    displayName: profileText(profile, ['name', 'username']),
+    username: profileText(profile, ['username']),
+    email: profileText(profile, ['email']),
+    phone: profileText(profile, PHONE_KEYS),
+    gender: profileText(profile, ['gender']),
+    address: profileText(profile, ['address']),
+    accountType: profileText(profile, ['account_type'], 'Member'),
+    verified: boolValue(profile.is_verified, { acceptYes: true }),
+    registrationDate: registrationDate(profile.created_at),
+  };
+}
+
+function registrationDate(value: unknown): string {
+  const text = value == null ? '' : textOf(value).trim();
+  return parseIsoMoment(text) == null ? '-' : formatDate(text);
+}
+
+/** "TP" when there is no name to take letters from. */
+export function initials(displayName: string): string {
+  if (displayName === '-') return 'TP';
+  const parts = displayName.split(/\s+/).filter((part) => part !== '');
+  if (parts.length === 0) return 'TP';
+  if (parts.length === 1) return [...parts[0]].slice(0, 2).join('').toUpperCase();
+  return `${[...parts[0]][0]}${[...parts[parts.length - 1]][0]}`.toUpperCase();
+}
+
+export const MALE_AVATAR = 'assets/service_icons/gender_laki_laki.webp';
+export const FEMALE_AVATAR = 'assets/service_icons/gender_perempuan.webp';
+
+const MALE = new Set(['laki-laki', 'laki', 'pria', 'male']);
+const FEMALE = new Set(['perempuan', 'wanita', 'female']);
+
+/** The avatar picture for a gender text, or null when the initials stand in. */
+export function profileAvatarAsset(gender: string): string | null {
+  const key = gender
+    .trim()
+    .toLowerCase()
+    .replace(/[_\s]+/g, '-');
+  if (MALE.has(key)) return MALE_AVATAR;
+  if (FEMALE.has(key)) return FEMALE_AVATAR;
+  return null;
+}
+
+function intOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
+  if (Array.isArray(value)) return value.length;
+  if (typeof value === 'boolean' || typeof value === 'object') return null;
+  return toIntOrNull(value);
+}
+
+/**
+ * A count under the first of the keys that reads as a whole number (a list counts its entries),
+ * searched again inside `data` when the map itself has none; 0 when nothing reads.
+ */
+export function findInt(map: JsonMap, keys: readonly string[]): number {
+  for (const key of keys) {
+    if (!(key in map)) continue;
+    const found = intOf(map[key]);
+    if (found != null) return found;
+  }
+  const nested = asMap(map.data);
+  if (nested !== map && Object.keys(nested).length > 0) return findInt(nested, keys);
+  return 0;
+}
+
+export const SESSION_EXPIRED = 'Sesi Anda telah berakhir. Silakan keluar lalu masuk kembali.';
+
+export type AccountLoad =
+  | { expired: true }
+  | {
+      expired: false;
+      /** Null leaves the shown profile as it is. */
+      user: JsonMap | null;
+      /** Null leaves the shown balance as it is. */
+      balance: number | null;
+      transactionCount: number;
+      unreadCount: number;
+      favoriteCount: number;
+      warning: string | null;
+    };
+
+export type AccountResults = {
+  profile: ServiceResult<unknown>;
+  wallet: ServiceResult<unknown>;
+  transactions: ServiceResult<unknown>;
+  unread: ServiceResult<unknown>;
+  favorites: ServiceResult<unknown>;
+};
+
+/** What one load of the account tab changes, read from its five answers. */
+export function readAccountLoad(results: AccountResults): AccountLoad {
+  const { profile, wallet, transactions, unread, favorites } = results;
+  if (profile.statusCode === 401 || wallet.statusCode === 401) return { expired: true };
+
+  const profileBody = asMap(profile.data);
+  const user = asMap(asMap(profileBody.data).user);
+  const walletData = asMap(asMap(wallet.data).data);
+  const balance = [
+    walletData.balance,
+    asMap(walletData.wallet).balance,
+    asMap(asMap(profileBody.data).wallet).balance,
+  ].find((value) => value != null);
+
+  let warning: string | null = null;
+  if (profile.success !== true)
+    warning = messageOr(profile.message, 'Data profil belum dapat dimuat.');
+  else if (wallet.success !== true)
+    warning = messageOr(wallet.message, 'Saldo belum dapat dimuat.');
+
+  return {
+    expired: false,
+    user: Object.keys(user).length > 0 ? user : null,
+    balance: balance === undefined ? null : toDouble(balance),
+    transactionCount: findInt(asMap(asMap(transactions.data).data), ['count']),
+    unreadCount: findInt(asMap(unread.data), ['unread_count', 'count', 'unread']),
+    favoriteCount: findInt(asMap(favorites.data), ['count']),
+    warning,
+  };
+}
