@@ -39,8 +39,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', iconImports] },
   },
   {
-    // A dialog drawn by paper's own host or a native modal window lies above the availability
-    // gate and the app stays reachable beneath it; the app's dialog host is the only way.
+    // A dialog or menu drawn by paper's own host or a native modal window lies above the
+    // availability gate and the app stays reachable beneath it; the app's dialog host and its
+    // sheets are the only ways.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widgets/AppDialog.tsx'],
     rules: {
@@ -53,6 +54,11 @@ module.exports = defineConfig([
               name: 'react-native-paper',
               importNames: ['Portal', 'Dialog', 'Modal'],
               message: 'Show dialogs with AppDialog from src/widgets/AppDialog.',
+            },
+            {
+              name: 'react-native-paper',
+              importNames: ['Menu'],
+              message: 'Show a choice list in a sheet with openSheet from src/navigation/sheets.',
             },
             {
               name: 'react-native',

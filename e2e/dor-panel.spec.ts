@@ -52,17 +52,23 @@ async function loginWithSession(page: Page) {
   await expect(page.getByRole('button', { name: 'Pilih layanan DOR...' })).toBeVisible();
 }
 
-async function choose(page: Page, product: string, method?: string) {
-  // The menu measures itself over several frames and promises; the clock runs while it opens.
-  await page.clock.resume();
-  const field = page.getByRole('button', { name: 'Pilih layanan DOR...' });
-  // As a user scrolls the field up first: at the very bottom edge the menu cannot settle.
-  await field.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await field.click();
-  await page.getByRole('menuitem', { name: product }).click();
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+const productSheet = (page: Page) => page.getByRole('heading', { name: 'Pilih Layanan' });
+
+async function openProducts(page: Page) {
+  await page.getByRole('button', { name: /^(Pilih layanan DOR\.\.\.|XL |AXIS )/ }).click();
+  await expect(productSheet(page)).toBeVisible();
+}
+
+async function pickProduct(page: Page, product: string, method?: string) {
+  await page.getByRole('button', { name: product, exact: true }).last().click();
+  await page.clock.runFor(1_000);
+  await expect(productSheet(page)).toBeHidden();
   if (method) await page.getByRole('radio', { name: method }).click();
+}
+
+async function choose(page: Page, product: string, method?: string) {
+  await openProducts(page);
+  await pickProduct(page, product, method);
 }
 
 /** Confirms the order in the sheet; the page's own button lies beneath it. */
@@ -151,7 +157,9 @@ test('an order paid by link is followed to success and charges its fee once', as
   await openDor(page);
   await closeNotice(page);
   await loginWithSession(page);
-  await choose(page, FLEX);
+  await openProducts(page);
+  await checkA11y(page);
+  await pickProduct(page, FLEX);
   await page.getByRole('button', { name: 'BUAT PESANAN' }).click();
   await expect(page.getByText('Cek Ulang Transaksi')).toBeVisible();
   await checkA11y(page);
@@ -162,7 +170,7 @@ test('an order paid by link is followed to success and charges its fee once', as
 
   await expect(page.getByText('Pesanan berhasil diterima dan sedang diproses.')).toBeVisible();
   await expect(page.getByText('Rincian Transaksi')).toBeVisible();
-  await expect(page.getByText('SEDANG DIPROSES')).toBeVisible();
+  await expect(page.getByText('SEDANG DIPROSES', { exact: true })).toBeVisible();
   await checkA11y(page);
   await page.getByRole('button', { name: 'LANJUTKAN PEMBAYARAN DANA' }).click();
   await expect
@@ -234,7 +242,9 @@ test('an order whose answer was lost is sent again as the same order', async ({
   page,
   control,
 }) => {
-  await control.override({ method: 'POST', path: ORDERS, dropAfterRoute: true, times: 1 });
+  // The order is made and its answer lost; the browser may resend, so every answer is lost
+  // until the rule is cleared.
+  await control.override({ method: 'POST', path: ORDERS, dropAfterRoute: true });
   await openDor(page);
   await closeNotice(page);
   await loginWithSession(page);
@@ -245,11 +255,13 @@ test('an order whose answer was lost is sent again as the same order', async ({
       'Permintaan Rozov UDI tidak dapat mencapai backend. Periksa koneksi atau akses browser ke server VezizEdova.',
     ),
   ).toBeVisible();
+  await control.clearOverrides();
   await order(page);
   await expect(page.getByText('Rincian Transaksi')).toBeVisible();
 
-  const [first, second] = await orderRequests(control);
-  expect(second.client_request_id).toBe(first.client_request_id);
+  const requests = await orderRequests(control);
+  expect(requests.length).toBeGreaterThan(1);
+  expect(new Set(requests.map((request) => request.client_request_id)).size).toBe(1);
   expect(await control.dorOrders()).toHaveLength(1);
 });
 
@@ -300,7 +312,7 @@ test('"Cek Riwayat" opens the transactions and reads the balance again on return
   await expect.poll(walletReads).toBeGreaterThan(0);
   const before = await walletReads();
   await page.getByText('Cek Riwayat', { exact: true }).click();
-  await expect(page.getByText('Ringkasan Transaksi')).toBeVisible();
+  await expect(page.getByText('Ringkasan Transaksi', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).last().click();
   await expect(page.getByText('Rozov UDI XL AXIATA')).toBeVisible();
   await expect.poll(walletReads).toBe(before + 1);

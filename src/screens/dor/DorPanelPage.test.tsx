@@ -21,10 +21,16 @@ async function openLoggedIn() {
   await screen.findByLabelText('Pilih layanan DOR...');
 }
 
+const PRODUCT_FIELD = /^(Pilih layanan DOR\.\.\.|XL |AXIS )/;
+// A sheet beneath another is hidden from accessibility, so hidden ones count too.
+const productSheet = () =>
+  screen.queryAllByRole('header', { name: 'Pilih Layanan', includeHiddenElements: true });
+
 async function choose(product: string) {
-  fireEvent.press(screen.getByLabelText(/^(Pilih layanan DOR\.\.\.|XL |AXIS )/));
-  fireEvent.press((await screen.findAllByLabelText(product)).at(-1)!);
-  await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
+  fireEvent.press(screen.getByLabelText(PRODUCT_FIELD));
+  await waitFor(() => expect(productSheet()).toHaveLength(1));
+  fireEvent.press(screen.getAllByRole('button', { name: product }).at(-1)!);
+  await waitFor(() => expect(productSheet()).toHaveLength(0));
 }
 
 async function order() {
@@ -34,6 +40,24 @@ async function order() {
 }
 
 const statusReads = async () => (await control().requests({ method: 'GET', path: STATUS })).length;
+
+describe('the product field', () => {
+  it('opens one sheet for a double tap and keeps the choice when the sheet is dismissed', async () => {
+    await openLoggedIn();
+    await choose(FLEX);
+    const field = screen.getByLabelText(PRODUCT_FIELD);
+    // Both taps land before the page re-renders beneath the sheet.
+    act(() => {
+      fireEvent.press(field);
+      fireEvent.press(field);
+    });
+    await waitFor(() => expect(productSheet()).toHaveLength(1));
+    fireEvent.press(screen.getAllByLabelText('Tutup').at(-1)!);
+    await waitFor(() => expect(productSheet()).toHaveLength(0));
+    expect(screen.getByLabelText(FLEX)).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { checked: true })).toBeOnTheScreen();
+  });
+});
 
 describe('answers that arrive late', () => {
   it('drops a status answer for an order that is no longer shown', async () => {
@@ -57,6 +81,8 @@ describe('answers that arrive late', () => {
     await control().override({ method: 'POST', path: '/api/dor/orders', delayMs: 2_000, times: 1 });
     await order();
     await waitFor(() => expect(screen.getByLabelText('Memproses...')).toBeOnTheScreen());
+    fireEvent.press(screen.getByLabelText(PRODUCT_FIELD));
+    expect(productSheet()).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Ganti nomor'));
     expect(screen.getByLabelText('NOMOR TERVERIFIKASI')).toBeOnTheScreen();
     expect(await screen.findByText('Rincian Transaksi', {}, { timeout: 6_000 })).toBeOnTheScreen();

@@ -8,7 +8,13 @@ import { DOR_AMBER } from './dorRules';
 /** The notice every opened page shows once; only its button closes it. */
 export function DorRequiredNotice({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <AppDialog visible={visible} dismissable={false} style={styles.dialog} testID="dor-notice">
+    <AppDialog
+      visible={visible}
+      dismissable={false}
+      label="Wajib Dibaca"
+      style={styles.dialog}
+      testID="dor-notice"
+    >
       <View style={styles.icon}>
         <MaterialCommunityIcons name="alert-outline" size={40} color={DOR_AMBER} />
       </View>

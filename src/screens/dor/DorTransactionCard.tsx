@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { textOf } from '../../lib/coerce';
 import { TavioPressable } from '../../widgets/TavioPressable';
@@ -10,7 +9,6 @@ import {
   paymentIcon,
   paymentLabel,
   paymentMethods,
-  productCode,
   productFee,
   productName,
 } from './dorProducts';
@@ -39,59 +37,23 @@ const FEE_NOTE =
 const BLUE = '#1D4ED8';
 
 function ProductDropdown({ products }: { products: DorProducts }) {
-  const [open, setOpen] = useState(false);
-  // The menu takes the field's width; left to size itself around a scroll view it has none.
-  const [width, setWidth] = useState(0);
   const chosen = products.selected;
+  const label = chosen == null ? 'Pilih layanan DOR...' : productName(chosen);
   return (
-    <Menu
-      key={chosen == null ? '' : productCode(chosen)}
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={[styles.menu, { width }]}
-      anchor={
-        <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-          <TavioPressable
-            onTap={() => {
-              // On the web the release opens the menu and the click that follows would land on
-              // its backdrop and close it again; opening after that click keeps it open.
-              setTimeout(() => setOpen(true), 0);
-            }}
-            pressedScale={0.99}
-            duration={110}
-            borderRadius={12}
-            accessibilityRole="button"
-            accessibilityLabel={chosen == null ? 'Pilih layanan DOR...' : productName(chosen)}
-            style={styles.dropdown}
-          >
-            <Text style={chosen == null ? styles.hint : styles.dropdownText} numberOfLines={2}>
-              {chosen == null ? 'Pilih layanan DOR...' : productName(chosen)}
-            </Text>
-            <MaterialCommunityIcons name="menu-down" size={24} color={MUTED} />
-          </TavioPressable>
-        </View>
-      }
+    <TavioPressable
+      onTap={products.submitting ? null : () => void products.pickProduct()}
+      pressedScale={0.99}
+      duration={110}
+      borderRadius={12}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.dropdown}
     >
-      {products.products.map((product, index) => (
-        <Menu.Item
-          key={`${productCode(product)}#${index}`}
-          title={
-            <Text numberOfLines={2} style={styles.menuText}>
-              {productName(product)}
-            </Text>
-          }
-          style={styles.menuItem}
-          contentStyle={styles.menuItemContent}
-          accessibilityLabel={productName(product)}
-          disabled={productCode(product) === ''}
-          onPress={() => {
-            setOpen(false);
-            products.selectProduct(productCode(product));
-          }}
-        />
-      ))}
-    </Menu>
+      <Text style={chosen == null ? styles.hint : styles.dropdownText} numberOfLines={2}>
+        {label}
+      </Text>
+      <MaterialCommunityIcons name="menu-down" size={24} color={MUTED} />
+    </TavioPressable>
   );
 }
 
@@ -244,10 +206,6 @@ export function DorTransactionCard({
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
-  menu: { maxHeight: 360 },
-  menuItem: { height: 'auto', minHeight: 48, maxWidth: '100%', paddingVertical: 6 },
-  menuItemContent: { maxWidth: '100%' },
-  menuText: { fontSize: 14, color: INK },
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import type { JsonMap } from '../../lib/coerce';
 import { openSheet } from '../../navigation/sheets';
 import { DorPanelService } from '../../services/DorPanelService';
 import { DorConfirmationSheet } from './DorConfirmationSheet';
+import { DorProductSheet } from './DorProductSheet';
 import { normalizeDorNumber } from './dorLogin';
 import {
   canSubmitOrder,
@@ -53,7 +54,8 @@ export function useDorProducts({
   status: DorOrderStatus;
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [products, setProducts] = useState<JsonMap[]>([]);
+  const [products, setProductsState] = useState<JsonMap[]>([]);
+  const productsRef = useRef<JsonMap[]>([]);
   const [loading, loadingRef, setLoading] = useBusyFlag();
   const [selected, setSelectedState] = useState<JsonMap | null>(null);
   const selectedRef = useRef<JsonMap | null>(null);
@@ -61,6 +63,12 @@ export function useDorProducts({
   const methodRef = useRef<string | null>(null);
   const [submitting, submittingRef, setSubmitting] = useBusyFlag();
   const confirmingRef = useRef(false);
+  const pickingRef = useRef(false);
+
+  const setProducts = useCallback((list: JsonMap[]) => {
+    productsRef.current = list;
+    setProductsState(list);
+  }, []);
 
   const choose = useCallback((product: JsonMap | null, code: string | null) => {
     selectedRef.current = product;
@@ -73,7 +81,7 @@ export function useDorProducts({
     setProducts([]);
     choose(null, null);
     status.setOrder(null);
-  }, [choose, status]);
+  }, [choose, setProducts, status]);
 
   const load = useCallback(async () => {
     if (!verifiedRef.current || loadingRef.current) return;
@@ -94,20 +102,44 @@ export function useDorProducts({
     setMessage(
       list.length === 0 ? { text: 'Belum ada produk DOR yang tersedia.', success: false } : null,
     );
-  }, [choose, loadingRef, setLoading, setMessage, shownRef, token, verifiedRef]);
+  }, [choose, loadingRef, setLoading, setMessage, setProducts, shownRef, token, verifiedRef]);
 
   const selectProduct = useCallback(
     (code: string) => {
       if (submittingRef.current) return;
-      const product = products.find((entry) => productCode(entry) === code);
+      const product = productsRef.current.find((entry) => productCode(entry) === code);
       if (product == null) return;
       choose(product, firstMethodCode(product));
       status.setOrder(null);
       clearSms();
       setMessage(null);
     },
-    [choose, clearSms, products, setMessage, status, submittingRef],
+    [choose, clearSms, setMessage, status, submittingRef],
   );
+
+  const pickProduct = useCallback(async () => {
+    // Two taps in one frame would otherwise open two sheets.
+    if (submittingRef.current || pickingRef.current) return;
+    pickingRef.current = true;
+    try {
+      const selectedCode = selectedRef.current == null ? null : productCode(selectedRef.current);
+      const code = await openSheet<string>(
+        navigation,
+        ({ close }) => (
+          <DorProductSheet
+            products={productsRef.current}
+            selectedCode={selectedCode}
+            onChoose={close}
+          />
+        ),
+        { barrierLabel: 'Tutup' },
+      );
+      if (code == null || !shownRef.current || !verifiedRef.current) return;
+      selectProduct(code);
+    } finally {
+      pickingRef.current = false;
+    }
+  }, [navigation, selectProduct, shownRef, submittingRef, verifiedRef]);
 
   const chooseMethod = useCallback(
     (code: string) => {
@@ -218,7 +250,7 @@ export function useDorProducts({
     }),
     load,
     clear,
-    selectProduct,
+    pickProduct,
     chooseMethod,
     confirmAndCreateOrder,
   };
