@@ -67,7 +67,7 @@ test('every menu row opens its page, and only the three counted rows reload on r
 }) => {
   await signIn(page);
   await openAccountTab(page);
-  // The heading of each page this build has; the others are stand-ins for now.
+  // The heading each page shows, where it is one the page names itself by.
   const pages: [title: string, heading: string | null, reloads: boolean][] = [
     ['Transaksi', null, true],
     ['Pemberitahuan', null, true],
@@ -94,7 +94,7 @@ test('every menu row opens its page, and only the three counted rows reload on r
     if (title === 'Kebijakan Privasi') {
       await expect(page.getByRole('button', { name: 'SETUJU' })).toHaveCount(0);
     }
-    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
     await expect(row(page, 'Versi Aplikasi')).toBeVisible();
     if (reloads) expected += 1;
     await expect.poll(() => profileReads(control)).toBe(expected);
@@ -104,11 +104,7 @@ test('every menu row opens its page, and only the three counted rows reload on r
 
   await row(page, 'Saldo').click();
   await expect(row(page, 'Versi Aplikasi')).toBeHidden();
-  await expect(
-    page
-      .getByRole('tab', { name: 'Riwayat', selected: true })
-      .or(page.getByText('Halaman ini belum tersedia.')),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Riwayat Saldo' })).toBeVisible();
 });
 
 test('editing the profile checks on save, shows the new name at once and reports a 422', async ({
@@ -172,7 +168,7 @@ test('deleting an account with a balance is held and keeps the user signed in', 
   await expectNoSeriousA11yViolations(page);
   await report.getByRole('button', { name: 'Mengerti' }).click();
   await expect(page.getByLabel('Ketik HAPUS AKUN')).toHaveValue(' HAPUS AKUN ');
-  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
 });
 
@@ -207,7 +203,7 @@ test('a favourite removed here is gone from the list and unstarred on the Stream
   await remove.click();
   await expect(page.getByText('Produk dihapus dari favorit.')).toBeVisible();
   await expect(page.getByText('Vidio Diamond Mobile 1 Bulan')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expect(trailing(page, 'Produk Favorit')).toHaveText('3');
 
   await page.getByRole('tab', { name: 'Home' }).click();

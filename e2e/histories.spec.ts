@@ -203,7 +203,10 @@ test.describe('the balance ledger tab', () => {
 test('the account tab opens the last 30 days with a postpaid sale', async ({ page }) => {
   await signIn(page);
   await openTab(page, 'Akun');
-  await page.getByRole('button', { name: 'Transaksi', exact: true }).click();
+  await page
+    .getByRole('button', { name: /Transaksi/ })
+    .first()
+    .click();
   await expect(page.getByText('Transaksi 30 Hari')).toBeVisible();
   await expect(page.getByText('Pascabayar').first()).toBeVisible();
   await expectNoSeriousA11yViolations(page);

@@ -14,7 +14,8 @@ export function categoryChips(categories: unknown): Chip[] {
     { value: null, label: 'Semua' },
     ...mapList(categories).map((entry: JsonMap) => ({
       value: entry.value == null ? null : textOf(entry.value),
-      label: entry.label == null ? 'Lainnya' : textOf(entry.label),
+      // A category the server sends without a readable name still needs a name on its chip.
+      label: textOf(entry.label).trim() === '' ? 'Lainnya' : textOf(entry.label),
     })),
   ];
 }
