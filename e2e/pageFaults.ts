@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import type { DevBackendControl, OverrideRule } from '../dev-backend/controlClient';
+
+const PROXY_PAGE =
+  '<!DOCTYPE html><html><head><title>503 Service Temporarily Unavailable</title></head>' +
+  '<body><center><h1>503 Service Temporarily Unavailable</h1></center><hr><center>nginx</center></body></html>';
+
+export type ReadFault = {
+  readonly name: string;
+  readonly rule: Omit<OverrideRule, 'path' | 'method'>;
+};
+
+/** The two broken answers every main page must survive on its reads. */
+export const READ_FAULTS: readonly ReadFault[] = [
+  {
+    name: '503 HTML page',
+    rule: {
+      status: 503,
+      text: PROXY_PAGE,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    },
+  },
+  {
+    name: '200 invalid JSON',
+    rule: {
+      status: 200,
+      text: '{"success":true,"data":[{"id":1,"name":"Pulsa',
+      headers: { 'content-type': 'application/json' },
+    },
+  },
+];
+
+/** Makes every GET under the given paths (all of "/api" unless told) answer with the fault. */
+export async function failReads(
+  control: DevBackendControl,
+  fault: ReadFault,
+  paths: readonly string[] = ['/api/*'],
+): Promise<void> {
+  for (const path of paths) await control.override({ method: 'GET', path, ...fault.rule });
+}
+
+/**
+ * Collects what the page throws or logs as an error from now on. The browser's own line for an
+ * answer with an error status is left out: that is the fault itself, not the app's reaction.
+ */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (message.text().startsWith('Failed to load resource')) return;
+    errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
