@@ -1,6 +1,6 @@
 import type { URLSearchParams } from 'node:url';
 
-import type { LoggedRequest, OverrideRule } from './controlClient';
+import type { LoggedRequest, OverrideRule, PurchaseSnapshot } from './controlClient';
 import { json, type Input, type Reply } from './http';
 import { applyAiControl } from './routes/ai';
 import { changeDeposit, creditDeposit, DEPOSIT_STATUSES, fillDeposits } from './routes/deposits';
@@ -14,6 +14,7 @@ import { fillLedger, fillTransactions } from './histories';
 import { generatedProducts } from './seedProducts';
 import {
   productBySku,
+  userById,
   walletOf,
   type DepositStatus,
   type MaintenanceDocument,
@@ -313,6 +314,29 @@ export class ControlSurface {
     }
   }
 
+  private purchases(userId: number): PurchaseSnapshot {
+    const { store } = this.backend;
+    const own = <T extends { userId: number }>(items: T[]) =>
+      items.filter((item) => item.userId === userId);
+    const customers = new Set(
+      store.wifi.customers.filter((item) => item.linkedUserId === userId).map((item) => item.id),
+    );
+    return {
+      balance: walletOf(store, userId).balance,
+      transactions: own(store.transactions),
+      qrisOrders: own(store.qrisOrders),
+      ledger: own(store.walletLedger),
+      deposits: own(store.deposits),
+      postpaid: own(store.postpaidTransactions),
+      dorOrders: own(store.dor.orders),
+      points: userById(store, userId)?.points ?? 0,
+      pointRedemptions: own(store.points.redemptions),
+      wifiPayments: own(store.wifi.payments),
+      wifiBills: store.wifi.bills.filter((bill) => customers.has(bill.customerId)),
+      codeVouchers: own(store.codeVouchers.issued),
+    };
+  }
+
   handle(method: string, path: string, query: URLSearchParams, input: Input): Reply {
     const route = `${method} ${path.replace(/\/+$/, '')}`;
     switch (route) {
@@ -442,17 +466,8 @@ export class ControlSurface {
         const error = applyNotificationControl(this.backend.store, input);
         return error === null ? json(200, { ok: true }) : badRequest(error);
       }
-      case 'GET /__control/purchases': {
-        const userId = Number(query.get('user') ?? '1');
-        const { store } = this.backend;
-        return json(200, {
-          balance: walletOf(store, userId).balance,
-          transactions: store.transactions.filter((item) => item.userId === userId),
-          qrisOrders: store.qrisOrders.filter((item) => item.userId === userId),
-          ledger: store.walletLedger.filter((item) => item.userId === userId),
-          deposits: store.deposits.filter((item) => item.userId === userId),
-        });
-      }
+      case 'GET /__control/purchases':
+        return json(200, this.purchases(Number(query.get('user') ?? '1')));
       case 'POST /__control/tunnel/downloads':
         return this.setTunnelDownloads(input);
       case 'POST /__control/tunnel/packages':

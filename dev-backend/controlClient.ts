@@ -5,12 +5,15 @@ import type { SupportControl } from './routes/support';
 import type { QrisOrderAction } from './routes/qris';
 import type { WifiDuzivadoControl } from './routes/wifiDuzivado';
 import type {
+  CodeVoucherRecord,
   DepositRecord,
   DepositStatus,
   DorOrderRecord,
   DorOrderScript,
   MaintenanceDocument,
   PackageCheckScript,
+  PointRedemptionRecord,
+  PostpaidTransactionRecord,
   QrisOrderRecord,
   TransactionRecord,
   TransactionScript,
@@ -18,6 +21,8 @@ import type {
   TunnelOrderRecord,
   TunnelPurchaseRecord,
   WalletLedgerRecord,
+  WifiBillRecord,
+  WifiPaymentRecord,
 } from './store';
 
 export type { QrisOrderAction } from './routes/qris';
@@ -62,12 +67,23 @@ export interface PriceSettingsChange {
   akrab_markups?: Record<number, number>;
 }
 
+/** Everything one user has bought, paid, redeemed or deposited, and the wallet it moved. */
 export interface PurchaseSnapshot {
   balance: number;
+  /** Prepaid, tunnel and Akrab purchases. */
   transactions: TransactionRecord[];
   qrisOrders: QrisOrderRecord[];
   ledger: WalletLedgerRecord[];
   deposits: DepositRecord[];
+  /** Bill and free-amount inquiries; a paid one has left the status "ready". */
+  postpaid: PostpaidTransactionRecord[];
+  dorOrders: DorOrderRecord[];
+  points: number;
+  pointRedemptions: PointRedemptionRecord[];
+  wifiPayments: WifiPaymentRecord[];
+  /** The bills of the WiFi customers linked to the user. */
+  wifiBills: WifiBillRecord[];
+  codeVouchers: CodeVoucherRecord[];
 }
 
 export interface DepositChange {
@@ -236,7 +252,6 @@ export class DevBackendControl {
     await this.call('POST', '/__control/ledger/fill', { date, count });
   }
 
-  /** What the store holds, for assertions: purchases, wallet balance and ledger of one user. */
   /** Switches live chat on or off and/or adds a staff answer to an account's chat. */
   async setSupport(change: SupportControl): Promise<void> {
     await this.call('POST', '/__control/support', change);
@@ -247,6 +262,7 @@ export class DevBackendControl {
     await this.call('POST', '/__control/notifications', notification);
   }
 
+  /** What the store holds, for assertions: every money record, the balance and the ledger of one user. */
   async purchases(userId = 1): Promise<PurchaseSnapshot> {
     return (await this.call('GET', `/__control/purchases?user=${userId}`)) as PurchaseSnapshot;
   }

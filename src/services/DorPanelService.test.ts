@@ -1,4 +1,5 @@
 import { setupDevBackend } from '../../jest/devBackend';
+import { restartedModule } from '../../jest/restartedModule';
 import { secureStoreStandIn } from '../platform/secureStore.web';
 import {
   DorPanelService,
@@ -251,17 +252,12 @@ describe('the pending order attempt', () => {
     return text == null ? null : (JSON.parse(text) as Record<string, string>);
   };
 
-  /** The module as a restarted app loads it: its memory empty, the secure store kept. */
-  function restarted(): typeof DorPanelService {
-    let fresh: typeof DorPanelService | undefined;
-    const store = jest.requireActual('../platform/secureStore.web');
-    jest.isolateModules(() => {
-      jest.doMock('../platform/secureStore', () => store);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-      fresh = (require('./DorPanelService') as typeof import('./DorPanelService')).DorPanelService;
-    });
-    return fresh!;
-  }
+  const restarted = () =>
+    restartedModule(
+      () =>
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+        (require('./DorPanelService') as typeof import('./DorPanelService')).DorPanelService,
+    );
 
   beforeEach(() => {
     secureStoreStandIn.reset();

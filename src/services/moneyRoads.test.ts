@@ -1,0 +1,408 @@
+import type { PurchaseSnapshot } from '../../dev-backend/controlClient';
+import { DOR_DEMO } from '../../dev-backend/seedDor';
+import { setupDevBackend } from '../../jest/devBackend';
+import { restartedModule } from '../../jest/restartedModule';
+import { asMap, toInt, type JsonMap } from '../lib/coerce';
+import { akrabHooks } from '../screens/akrab/akrabPurchase';
+import type { PurchaseAttempt } from '../screens/checkout/PrepaidPurchaseRequest';
+import { orderFingerprint } from '../screens/dor/dorProducts';
+import { normalizeDorNumber } from '../screens/dor/dorLogin';
+import { secureStoreStandIn } from '../platform/secureStore.web';
+import { readPendingRedemption, writePendingRedemption } from '../screens/points/pendingRedemption';
+import { readWifiBill, summaryOfResult } from '../screens/points/wifiBill';
+import {
+  freeNominalHooks,
+  readFreeNominalInquiry,
+  type FreeNominalHooks,
+} from '../screens/products/ewallet/freeNominalTopUp';
+import { DepositQrisService } from './DepositQrisService';
+import { DepositService } from './DepositService';
+import { DorPanelService } from './DorPanelService';
+import { PointService } from './PointService';
+import { PostpaidService } from './PostpaidService';
+import { QrisPaymentService } from './QrisPaymentService';
+import { TransactionService } from './TransactionService';
+import { TunnelPackageService } from './TunnelPackageService';
+import { WifiDuzivadoService } from './WifiDuzivadoService';
+
+const backend = setupDevBackend();
+const control = () => backend.current.control;
+
+beforeEach(() => secureStoreStandIn.reset());
+
+/** What every client's answer has in common. */
+type Outcome = { success: boolean; statusCode: number; message?: string | null; data?: unknown };
+
+/** The wallet's one movement for the road; null where the money comes by QRIS. */
+type Movement = { type: 'debit' | 'credit'; amount: number } | null;
+
+type Road<Kept> = {
+  name: string;
+  /** The route whose answer is lost once, after it ran. */
+  path: string;
+  /** The page's first attempt; `kept` is what the page holds for a retry after an unknown outcome. */
+  first(token: string): Promise<{ outcome: Outcome; kept: Kept }>;
+  /** The user's retry, made the way the page makes it. */
+  retry(token: string, kept: Kept): Promise<Outcome>;
+  /** What happens outside the app once the retry went through: a QRIS payment, an approval. */
+  settle?(retried: Outcome): Promise<void>;
+  /** The records this road makes, by kind; each must grow by exactly one. */
+  count(held: PurchaseSnapshot): Record<string, number>;
+  movement: Movement;
+  /**
+   * The client sends no key the backend could know a retry by, so every request is its own
+   * record; nothing is paid until the user pays the one the page shows.
+   */
+  keyless?: boolean;
+};
+
+const PULSA = { sku: 'tsel20', number: ' 081211112222', system: 20150, display: 22000 };
+const BILL = { sku: 'pln-pasca', number: '530000000001', group: 'pln', total: 184500 + 2750 };
+const TOP_UP = { sku: 'emoney-dana', number: '081298765432', amount: 50000, total: 51500 };
+const DOR = { code: 'XL_DOR_FLEX_10GB', method: 'DANA', fee: 2500 };
+const AKRAB = { jenis: 'akrabv3', number: '081234567890', id: 12, system: 52000, display: 55000 };
+const REDEEMED_POINTS = 500;
+const DEPOSIT = 50000;
+
+const purchases = (held: PurchaseSnapshot) => ({ purchases: held.transactions.length });
+const qrisPurchases = (held: PurchaseSnapshot) => ({
+  orders: held.qrisOrders.length,
+  purchases: held.transactions.length,
+});
+const paidBills = (held: PurchaseSnapshot) => ({
+  payments: held.postpaid.filter((item) => item.status !== 'ready').length,
+});
+const paidTopUps = (held: PurchaseSnapshot) => ({
+  orders: held.qrisOrders.length,
+  ...paidBills(held),
+});
+
+function payQrisOrder(retried: Outcome): Promise<void> {
+  return control().qrisOrder(String(asMap(retried.data).payment_ref), 'pay');
+}
+
+/** The checkout sheet's attempt: one client request id for the life of the sheet. */
+function sheetAttempt(system: number, display: number): PurchaseAttempt {
+  return {
+    clientRequestId: TransactionService.createClientRequestId(),
+    expectedSystemPrice: system,
+    expectedDisplayPrice: display,
+  };
+}
+
+async function freeAmountCheckout(token: string): Promise<FreeNominalHooks> {
+  const answer = await PostpaidService.inquiry(TOP_UP.sku, TOP_UP.number, 'emoney', token, {
+    amount: TOP_UP.amount,
+  });
+  const read = readFreeNominalInquiry(answer, {
+    amount: TOP_UP.amount,
+    number: TOP_UP.number,
+    buyerSkuCode: TOP_UP.sku,
+  });
+  if (read.kind !== 'ready') throw new Error(`the top-up inquiry failed: ${read.message}`);
+  return freeNominalHooks(token, read.inquiry);
+}
+
+/** The DOR client as the app loads it after a restart: only the secure store remembers. */
+const restartedDorService = () =>
+  restartedModule(
+    () =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      (require('./DorPanelService') as typeof import('./DorPanelService')).DorPanelService,
+  );
+
+async function orderDor(service: typeof DorPanelService, token: string) {
+  const number = normalizeDorNumber(DOR_DEMO.sessionNumber);
+  const id = await service.resolveClientRequestIdForOrder(
+    orderFingerprint(number, DOR.code, DOR.method, DOR.fee),
+  );
+  const outcome = await service.createOrder(token, number, DOR.code, DOR.method, id, DOR.fee);
+  return { outcome, kept: id };
+}
+
+async function wifiPaymentKey(token: string): Promise<string> {
+  const wifi = readWifiBill(
+    summaryOfResult((await WifiDuzivadoService.getSummary(token)).data),
+    false,
+  );
+  return WifiDuzivadoService.paymentIdempotencyKey(wifi.customer.id, wifi.bill.id, false);
+}
+
+/** The table holds roads of every kind of kept state. */
+const road = <Kept>(value: Road<Kept>) => value as unknown as Road<unknown>;
+
+/** A road through the checkout sheet, whose retry sends the sheet's kept attempt. */
+function sheetRoad(
+  value: Omit<Road<PurchaseAttempt>, 'first' | 'retry'> & {
+    attempt: () => PurchaseAttempt;
+    send: (token: string, attempt: PurchaseAttempt) => Promise<Outcome>;
+  },
+): Road<unknown> {
+  const { attempt, send, ...rest } = value;
+  return road({
+    ...rest,
+    async first(token) {
+      const kept = attempt();
+      return { outcome: await send(token, kept), kept };
+    },
+    // The sheet's `clientRequestId` state outlives a lost answer; the retry sends it again.
+    retry: send,
+  });
+}
+
+// Where the page keeps what its retry sends is said per road.
+const ROADS: Road<unknown>[] = [
+  sheetRoad({
+    name: 'prepaid from the wallet',
+    path: '/api/transactions',
+    attempt: () => sheetAttempt(PULSA.system, PULSA.display),
+    send: (token, attempt) =>
+      TransactionService.createTransaction(
+        token,
+        PULSA.sku,
+        PULSA.number,
+        attempt.expectedSystemPrice,
+        attempt.expectedDisplayPrice,
+        attempt.clientRequestId,
+      ),
+    count: purchases,
+    movement: { type: 'debit', amount: PULSA.system },
+  }),
+  sheetRoad({
+    name: 'prepaid by QRIS',
+    path: '/api/qris/orders',
+    attempt: () => sheetAttempt(PULSA.system, PULSA.display),
+    send: (token, attempt) =>
+      QrisPaymentService.createOrder(
+        token,
+        PULSA.sku,
+        PULSA.number,
+        attempt.expectedSystemPrice,
+        attempt.expectedDisplayPrice,
+        attempt.clientRequestId,
+      ),
+    settle: payQrisOrder,
+    count: qrisPurchases,
+    movement: null,
+  }),
+  road({
+    name: 'postpaid bill from the wallet',
+    path: '/api/postpaid/payment',
+    async first(token) {
+      const inquiry = await PostpaidService.inquiry(BILL.sku, BILL.number, BILL.group, token);
+      return {
+        outcome: await PostpaidService.pay(token, toInt(asMap(inquiry.data).id)),
+        kept: null,
+      };
+    },
+    // The bill page keeps nothing: its result dialog says the payment is in progress, and tapping
+    // the bill again is a new inquiry, which pays only a bill the server still calls "ready".
+    async retry(token) {
+      const inquiry = await PostpaidService.inquiry(BILL.sku, BILL.number, BILL.group, token);
+      const data = asMap(inquiry.data);
+      return data.status === 'ready' ? PostpaidService.pay(token, toInt(data.id)) : inquiry;
+    },
+    count: paidBills,
+    movement: { type: 'debit', amount: BILL.total },
+  }),
+  road({
+    name: 'free amount from the wallet',
+    path: '/api/postpaid/payment',
+    async first(token) {
+      const kept = {
+        hooks: await freeAmountCheckout(token),
+        ...sheetAttempt(TOP_UP.total, TOP_UP.total),
+      };
+      return { outcome: await kept.hooks.customCreateTransaction(kept), kept };
+    },
+    // The sheet keeps its request id and its hooks, which hold the inquiry's transaction id:
+    // the payment is asked again for that same transaction.
+    retry: (_token, kept: PurchaseAttempt & { hooks: FreeNominalHooks }) =>
+      kept.hooks.customCreateTransaction(kept),
+    count: paidBills,
+    movement: { type: 'debit', amount: TOP_UP.total },
+  }),
+  road({
+    name: 'free amount by QRIS',
+    path: '/api/postpaid/qris-order',
+    async first(token) {
+      const kept = {
+        hooks: await freeAmountCheckout(token),
+        ...sheetAttempt(TOP_UP.total, TOP_UP.total),
+      };
+      return { outcome: await kept.hooks.customCreateQrisOrder(kept), kept };
+    },
+    // The sheet's `clientRequestId` and the inquiry's transaction id, both kept by the sheet.
+    retry: (_token, kept: PurchaseAttempt & { hooks: FreeNominalHooks }) =>
+      kept.hooks.customCreateQrisOrder(kept),
+    settle: payQrisOrder,
+    count: paidTopUps,
+    movement: null,
+  }),
+  road({
+    name: 'Rozov UDI order',
+    path: '/api/dor/orders',
+    async first(token) {
+      await DorPanelService.requestOtp(DOR_DEMO.sessionNumber, token);
+      return orderDor(DorPanelService, token);
+    },
+    // The pending attempt lives in the secure store under the order's fingerprint: even an app
+    // restarted after the lost answer sends the same id for the same number, product, method, fee.
+    async retry(token, kept: string) {
+      const retried = await orderDor(restartedDorService(), token);
+      expect(retried.kept).toBe(kept);
+      return retried.outcome;
+    },
+    count: (held) => ({ orders: held.dorOrders.length }),
+    movement: { type: 'debit', amount: DOR.fee },
+  }),
+  sheetRoad({
+    name: 'tunnel package',
+    path: '/api/tunnel-packages/1/purchase',
+    attempt: () => sheetAttempt(20000, 25000),
+    send: (token, attempt) =>
+      TunnelPackageService.purchase(token, {
+        packageId: 1,
+        customerNo: '081234567890',
+        ...attempt,
+        autoRenew: true,
+      }),
+    count: (held) => ({ ...purchases(held) }),
+    movement: { type: 'debit', amount: 20000 },
+  }),
+  sheetRoad({
+    name: 'Akrab from the wallet',
+    path: '/api/akrab/transactions',
+    attempt: () => sheetAttempt(AKRAB.system, AKRAB.display),
+    send: (token, attempt) =>
+      akrabHooks(token, AKRAB.jenis, AKRAB.number, AKRAB.id).customCreateTransaction(attempt),
+    count: purchases,
+    movement: { type: 'debit', amount: AKRAB.system },
+  }),
+  sheetRoad({
+    name: 'Akrab by QRIS',
+    path: '/api/akrab/qris/orders',
+    attempt: () => sheetAttempt(AKRAB.system, AKRAB.display),
+    send: (token, attempt) =>
+      akrabHooks(token, AKRAB.jenis, AKRAB.number, AKRAB.id).customCreateQrisOrder(attempt),
+    settle: payQrisOrder,
+    count: qrisPurchases,
+    movement: null,
+  }),
+  road({
+    name: 'points into the wallet',
+    path: '/api/points/redeem-to-wallet',
+    async first(token) {
+      const pending = { id: TransactionService.createClientRequestId(), points: REDEEMED_POINTS };
+      await writePendingRedemption(token, pending);
+      return {
+        outcome: await PointService.redeemToWallet(token, pending.points, pending.id),
+        kept: null,
+      };
+    },
+    // The pending redemption stays stored until the server answered definitely; ULANGI repeats its
+    // id and points. (The late tap below is the page's repeat when the delete after success failed.)
+    async retry(token) {
+      const stored = await readPendingRedemption(token);
+      if (stored.kind !== 'pending') throw new Error('the page lost its pending redemption');
+      return PointService.redeemToWallet(token, stored.pending.points, stored.pending.id);
+    },
+    count: (held) => ({ redemptions: held.pointRedemptions.length }),
+    movement: { type: 'credit', amount: REDEEMED_POINTS * 10 },
+  }),
+  road({
+    name: 'WiFi bill',
+    path: '/api/wifi-duzivado/payment',
+    async first(token) {
+      const key = await wifiPaymentKey(token);
+      return { outcome: await WifiDuzivadoService.pay(token, key, false), kept: key };
+    },
+    // The page keeps no key: it builds it from the customer and bill ids of its summary, so any tap
+    // for this bill and mode sends the same one.
+    retry: (token, key: string) => WifiDuzivadoService.pay(token, key, false),
+    count: (held) => ({
+      payments: held.wifiPayments.length,
+      paidBills: held.wifiBills.filter((bill) => bill.status === 'paid').length,
+    }),
+    movement: { type: 'debit', amount: 150000 },
+  }),
+  road({
+    name: 'deposit by bank transfer',
+    path: '/api/deposits',
+    keyless: true,
+    first: async (token) => ({
+      outcome: await DepositService.createDeposit(DEPOSIT, 1, token),
+      kept: null,
+    }),
+    // The page clears its creation mark on the failure and offers the bank again: a new deposit.
+    retry: (token) => DepositService.createDeposit(DEPOSIT, 1, token),
+    // The whole body is the result's data; the deposit is under its `data`.
+    settle: (retried) =>
+      control().setDeposit(toInt(asMap(asMap(retried.data).data).id), { status: 'SUCCESS' }),
+    count: (held) => ({ deposits: held.deposits.length }),
+    movement: { type: 'credit', amount: DEPOSIT },
+  }),
+  road({
+    name: 'deposit by QRIS',
+    path: '/api/deposit-qris/orders',
+    keyless: true,
+    first: async (token) => ({
+      outcome: await DepositQrisService.createOrder(DEPOSIT, token),
+      kept: null,
+    }),
+    retry: (token) => DepositQrisService.createOrder(DEPOSIT, token),
+    settle: (retried) => control().payDepositQris(toInt(asMap(retried.data).deposit_id)),
+    count: (held) => ({ deposits: held.deposits.length }),
+    movement: { type: 'credit', amount: DEPOSIT },
+  }),
+];
+
+const INDONESIAN = /\b(tidak|belum|jangan|gagal|gangguan|silakan|coba|periksa)\b/i;
+
+function grown(before: Record<string, number>, after: Record<string, number>) {
+  return Object.fromEntries(Object.entries(after).map(([kind, n]) => [kind, n - before[kind]]));
+}
+
+function expectOneMovement(movement: Movement, before: PurchaseSnapshot, after: PurchaseSnapshot) {
+  const lastLine = Math.max(0, ...before.ledger.map((line) => line.id));
+  const lines = after.ledger.filter((line) => line.id > lastLine);
+  if (movement == null) {
+    expect(lines).toEqual([]);
+    expect(after.balance).toBe(before.balance);
+    return;
+  }
+  expect(lines).toEqual([expect.objectContaining(movement)]);
+  const signed = movement.type === 'credit' ? movement.amount : -movement.amount;
+  expect(after.balance).toBe(before.balance + signed);
+}
+
+describe('a lost answer, then the retry', () => {
+  it.each(ROADS)(
+    '$name: one record and one movement of the wallet, also after a late second tap',
+    async (road: Road<unknown>) => {
+      const token = await backend.demoToken();
+      await control().override({ path: road.path, dropAfterRoute: true, times: 1 });
+      const start = await control().purchases();
+      const { outcome: lost, kept } = await road.first(token);
+      expect(lost).toMatchObject({ success: false, statusCode: 0 });
+      expect(lost.message).toMatch(INDONESIAN);
+
+      const retried = await road.retry(token, kept);
+      expect(retried).toMatchObject({ success: true });
+      await road.settle?.(retried);
+      const expected = (requests: number) =>
+        Object.fromEntries(
+          Object.keys(road.count(start)).map((kind) => [kind, road.keyless ? requests : 1]),
+        );
+      const settled = await control().purchases();
+      expect(grown(road.count(start), road.count(settled))).toEqual(expected(2));
+      expectOneMovement(road.movement, start, settled);
+
+      const late = await road.retry(token, kept);
+      expect(late.success).toBe(true);
+      const after = await control().purchases();
+      expect(grown(road.count(start), road.count(after))).toEqual(expected(3));
+      expectOneMovement(road.movement, start, after);
+    },
+  );
+});
