@@ -2,7 +2,7 @@ import type { PurchaseSnapshot } from '../../dev-backend/controlClient';
 import { DOR_DEMO } from '../../dev-backend/seedDor';
 import { setupDevBackend } from '../../jest/devBackend';
 import { restartedModule } from '../../jest/restartedModule';
-import { asMap, toInt, type JsonMap } from '../lib/coerce';
+import { asMap, toInt } from '../lib/coerce';
 import { akrabHooks } from '../screens/akrab/akrabPurchase';
 import type { PurchaseAttempt } from '../screens/checkout/PrepaidPurchaseRequest';
 import { orderFingerprint } from '../screens/dor/dorProducts';
@@ -23,6 +23,7 @@ import { PostpaidService } from './PostpaidService';
 import { QrisPaymentService } from './QrisPaymentService';
 import { TransactionService } from './TransactionService';
 import { TunnelPackageService } from './TunnelPackageService';
+import { WifiDuzivadoCodeVoucherService } from './WifiDuzivadoCodeVoucherService';
 import { WifiDuzivadoService } from './WifiDuzivadoService';
 
 const backend = setupDevBackend();
@@ -46,12 +47,14 @@ type Road<Kept> = {
   retry(token: string, kept: Kept): Promise<Outcome>;
   /** What happens outside the app once the retry went through: a QRIS payment, an approval. */
   settle?(retried: Outcome): Promise<void>;
+  /** What the page goes on with after a success: the purchase, order or payment it shows. */
+  reference(succeeded: Outcome): unknown;
   /** The records this road makes, by kind; each must grow by exactly one. */
   count(held: PurchaseSnapshot): Record<string, number>;
   movement: Movement;
   /**
    * The client sends no key the backend could know a retry by, so every request is its own
-   * record; nothing is paid until the user pays the one the page shows.
+   * record; none of them moves the wallet until the user pays the one the page shows.
    */
   keyless?: boolean;
 };
@@ -63,6 +66,12 @@ const DOR = { code: 'XL_DOR_FLEX_10GB', method: 'DANA', fee: 2500 };
 const AKRAB = { jenis: 'akrabv3', number: '081234567890', id: 12, system: 52000, display: 55000 };
 const REDEEMED_POINTS = 500;
 const DEPOSIT = 50000;
+
+const data = (outcome: Outcome) => asMap(outcome.data);
+const recordId = (outcome: Outcome) => data(outcome).id;
+const paymentRef = (outcome: Outcome) => data(outcome).payment_ref;
+/** For clients whose result carries the whole body. */
+const bodyData = (outcome: Outcome) => asMap(data(outcome).data);
 
 const purchases = (held: PurchaseSnapshot) => ({ purchases: held.transactions.length });
 const qrisPurchases = (held: PurchaseSnapshot) => ({
@@ -78,7 +87,7 @@ const paidTopUps = (held: PurchaseSnapshot) => ({
 });
 
 function payQrisOrder(retried: Outcome): Promise<void> {
-  return control().qrisOrder(String(asMap(retried.data).payment_ref), 'pay');
+  return control().qrisOrder(String(paymentRef(retried)), 'pay');
 }
 
 /** The checkout sheet's attempt: one client request id for the life of the sheet. */
@@ -165,6 +174,7 @@ const ROADS: Road<unknown>[] = [
         attempt.expectedDisplayPrice,
         attempt.clientRequestId,
       ),
+    reference: recordId,
     count: purchases,
     movement: { type: 'debit', amount: PULSA.system },
   }),
@@ -182,6 +192,7 @@ const ROADS: Road<unknown>[] = [
         attempt.clientRequestId,
       ),
     settle: payQrisOrder,
+    reference: paymentRef,
     count: qrisPurchases,
     movement: null,
   }),
@@ -199,9 +210,10 @@ const ROADS: Road<unknown>[] = [
     // the bill again is a new inquiry, which pays only a bill the server still calls "ready".
     async retry(token) {
       const inquiry = await PostpaidService.inquiry(BILL.sku, BILL.number, BILL.group, token);
-      const data = asMap(inquiry.data);
-      return data.status === 'ready' ? PostpaidService.pay(token, toInt(data.id)) : inquiry;
+      const bill = asMap(inquiry.data);
+      return bill.status === 'ready' ? PostpaidService.pay(token, toInt(bill.id)) : inquiry;
     },
+    reference: recordId,
     count: paidBills,
     movement: { type: 'debit', amount: BILL.total },
   }),
@@ -219,6 +231,7 @@ const ROADS: Road<unknown>[] = [
     // the payment is asked again for that same transaction.
     retry: (_token, kept: PurchaseAttempt & { hooks: FreeNominalHooks }) =>
       kept.hooks.customCreateTransaction(kept),
+    reference: recordId,
     count: paidBills,
     movement: { type: 'debit', amount: TOP_UP.total },
   }),
@@ -236,6 +249,7 @@ const ROADS: Road<unknown>[] = [
     retry: (_token, kept: PurchaseAttempt & { hooks: FreeNominalHooks }) =>
       kept.hooks.customCreateQrisOrder(kept),
     settle: payQrisOrder,
+    reference: paymentRef,
     count: paidTopUps,
     movement: null,
   }),
@@ -253,6 +267,7 @@ const ROADS: Road<unknown>[] = [
       expect(retried.kept).toBe(kept);
       return retried.outcome;
     },
+    reference: recordId,
     count: (held) => ({ orders: held.dorOrders.length }),
     movement: { type: 'debit', amount: DOR.fee },
   }),
@@ -267,6 +282,7 @@ const ROADS: Road<unknown>[] = [
         ...attempt,
         autoRenew: true,
       }),
+    reference: recordId,
     count: (held) => ({ ...purchases(held) }),
     movement: { type: 'debit', amount: 20000 },
   }),
@@ -276,6 +292,7 @@ const ROADS: Road<unknown>[] = [
     attempt: () => sheetAttempt(AKRAB.system, AKRAB.display),
     send: (token, attempt) =>
       akrabHooks(token, AKRAB.jenis, AKRAB.number, AKRAB.id).customCreateTransaction(attempt),
+    reference: recordId,
     count: purchases,
     movement: { type: 'debit', amount: AKRAB.system },
   }),
@@ -286,6 +303,7 @@ const ROADS: Road<unknown>[] = [
     send: (token, attempt) =>
       akrabHooks(token, AKRAB.jenis, AKRAB.number, AKRAB.id).customCreateQrisOrder(attempt),
     settle: payQrisOrder,
+    reference: paymentRef,
     count: qrisPurchases,
     movement: null,
   }),
@@ -307,6 +325,7 @@ const ROADS: Road<unknown>[] = [
       if (stored.kind !== 'pending') throw new Error('the page lost its pending redemption');
       return PointService.redeemToWallet(token, stored.pending.points, stored.pending.id);
     },
+    reference: (outcome) => data(outcome).client_request_id,
     count: (held) => ({ redemptions: held.pointRedemptions.length }),
     movement: { type: 'credit', amount: REDEEMED_POINTS * 10 },
   }),
@@ -320,6 +339,7 @@ const ROADS: Road<unknown>[] = [
     // The page keeps no key: it builds it from the customer and bill ids of its summary, so any tap
     // for this bill and mode sends the same one.
     retry: (token, key: string) => WifiDuzivadoService.pay(token, key, false),
+    reference: (outcome) => bodyData(outcome).bill_id,
     count: (held) => ({
       payments: held.wifiPayments.length,
       paidBills: held.wifiBills.filter((bill) => bill.status === 'paid').length,
@@ -337,8 +357,8 @@ const ROADS: Road<unknown>[] = [
     // The page clears its creation mark on the failure and offers the bank again: a new deposit.
     retry: (token) => DepositService.createDeposit(DEPOSIT, 1, token),
     // The whole body is the result's data; the deposit is under its `data`.
-    settle: (retried) =>
-      control().setDeposit(toInt(asMap(asMap(retried.data).data).id), { status: 'SUCCESS' }),
+    settle: (retried) => control().setDeposit(toInt(bodyData(retried).id), { status: 'SUCCESS' }),
+    reference: (outcome) => bodyData(outcome).id,
     count: (held) => ({ deposits: held.deposits.length }),
     movement: { type: 'credit', amount: DEPOSIT },
   }),
@@ -351,9 +371,25 @@ const ROADS: Road<unknown>[] = [
       kept: null,
     }),
     retry: (token) => DepositQrisService.createOrder(DEPOSIT, token),
-    settle: (retried) => control().payDepositQris(toInt(asMap(retried.data).deposit_id)),
+    settle: (retried) => control().payDepositQris(toInt(data(retried).deposit_id)),
+    reference: (outcome) => data(outcome).deposit_id,
     count: (held) => ({ deposits: held.deposits.length }),
     movement: { type: 'credit', amount: DEPOSIT },
+  }),
+  road({
+    name: 'WiFi access code',
+    path: '/api/wifi-duzivado/code-vouchers/issue',
+    keyless: true,
+    first: async (token) => ({
+      outcome: await WifiDuzivadoCodeVoucherService.issue(token, 3, ''),
+      kept: null,
+    }),
+    // The page reads today's codes again after the failure, so the code made shows before a new
+    // tap issues another; no code is paid from the wallet.
+    retry: (token) => WifiDuzivadoCodeVoucherService.issue(token, 3, ''),
+    reference: (outcome) => asMap(data(outcome).voucher).code,
+    count: (held) => ({ codes: held.codeVouchers.length }),
+    movement: null,
   }),
 ];
 
@@ -376,33 +412,37 @@ function expectOneMovement(movement: Movement, before: PurchaseSnapshot, after: 
   expect(after.balance).toBe(before.balance + signed);
 }
 
-describe('a lost answer, then the retry', () => {
-  it.each(ROADS)(
-    '$name: one record and one movement of the wallet, also after a late second tap',
-    async (road: Road<unknown>) => {
-      const token = await backend.demoToken();
-      await control().override({ path: road.path, dropAfterRoute: true, times: 1 });
-      const start = await control().purchases();
-      const { outcome: lost, kept } = await road.first(token);
-      expect(lost).toMatchObject({ success: false, statusCode: 0 });
-      expect(lost.message).toMatch(INDONESIAN);
+// Each road: the first answer is lost after the backend acted, the user retries as the page lets
+// them, then taps once more late. A road the backend can tell a retry on keeps one record of each
+// kind; the wallet moves once, or not at all where the money comes by QRIS.
+describe('a lost answer, the retry and a late second tap', () => {
+  it.each(ROADS)('$name', async (row: Road<unknown>) => {
+    const token = await backend.demoToken();
+    await control().override({ path: row.path, dropAfterRoute: true, times: 1 });
+    const start = await control().purchases();
+    const { outcome: lost, kept } = await row.first(token);
+    expect(lost).toMatchObject({ success: false, statusCode: 0 });
+    expect(lost.message).toMatch(INDONESIAN);
 
-      const retried = await road.retry(token, kept);
-      expect(retried).toMatchObject({ success: true });
-      await road.settle?.(retried);
-      const expected = (requests: number) =>
-        Object.fromEntries(
-          Object.keys(road.count(start)).map((kind) => [kind, road.keyless ? requests : 1]),
-        );
-      const settled = await control().purchases();
-      expect(grown(road.count(start), road.count(settled))).toEqual(expected(2));
-      expectOneMovement(road.movement, start, settled);
+    const retried = await row.retry(token, kept);
+    expect(retried).toMatchObject({ success: true });
+    // Nothing is lost: the page is handed what the first attempt made.
+    const shown = row.reference(retried);
+    expect(shown).toBeTruthy();
+    await row.settle?.(retried);
+    const expected = (requests: number) =>
+      Object.fromEntries(
+        Object.keys(row.count(start)).map((kind) => [kind, row.keyless ? requests : 1]),
+      );
+    const settled = await control().purchases();
+    expect(grown(row.count(start), row.count(settled))).toEqual(expected(2));
+    expectOneMovement(row.movement, start, settled);
 
-      const late = await road.retry(token, kept);
-      expect(late.success).toBe(true);
-      const after = await control().purchases();
-      expect(grown(road.count(start), road.count(after))).toEqual(expected(3));
-      expectOneMovement(road.movement, start, after);
-    },
-  );
+    const late = await row.retry(token, kept);
+    expect(late.success).toBe(true);
+    expect(row.reference(late) === shown).toBe(!row.keyless);
+    const after = await control().purchases();
+    expect(grown(row.count(start), row.count(after))).toEqual(expected(3));
+    expectOneMovement(row.movement, start, after);
+  });
 });
