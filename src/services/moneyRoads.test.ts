@@ -159,21 +159,65 @@ function sheetRoad(
   });
 }
 
+type FreeAmountSheet = PurchaseAttempt & { hooks: FreeNominalHooks };
+
+/** The free-amount top-up: one inquiry, then the checkout sheet's operations for it. */
+function freeAmountRoad(
+  value: Omit<Road<FreeAmountSheet>, 'first' | 'retry'> & {
+    send: (hooks: FreeNominalHooks, attempt: PurchaseAttempt) => Promise<Outcome>;
+  },
+): Road<unknown> {
+  const { send, ...rest } = value;
+  return road({
+    ...rest,
+    async first(token) {
+      const kept = {
+        hooks: await freeAmountCheckout(token),
+        ...sheetAttempt(TOP_UP.total, TOP_UP.total),
+      };
+      return { outcome: await send(kept.hooks, kept), kept };
+    },
+    // The sheet keeps its `clientRequestId` and its hooks, which hold the inquiry's transaction
+    // id: the payment or order is asked again for that same transaction under that same id.
+    retry: (_token, kept) => send(kept.hooks, kept),
+  });
+}
+
+/** The wallet purchase and the QRIS order of a product share one request. */
+const buyPulsa =
+  (create: typeof TransactionService.createTransaction) =>
+  (token: string, attempt: PurchaseAttempt) =>
+    create(
+      token,
+      PULSA.sku,
+      PULSA.number,
+      attempt.expectedSystemPrice,
+      attempt.expectedDisplayPrice,
+      attempt.clientRequestId,
+    );
+
+/** A road whose page keeps nothing for a retry: every tap sends the same request anew. */
+function keylessRoad(
+  value: Omit<Road<null>, 'first' | 'retry' | 'keyless'> & {
+    send: (token: string) => Promise<Outcome>;
+  },
+): Road<unknown> {
+  const { send, ...rest } = value;
+  return road({
+    ...rest,
+    keyless: true,
+    first: async (token) => ({ outcome: await send(token), kept: null }),
+    retry: send,
+  });
+}
+
 // Where the page keeps what its retry sends is said per road.
 const ROADS: Road<unknown>[] = [
   sheetRoad({
     name: 'prepaid from the wallet',
     path: '/api/transactions',
     attempt: () => sheetAttempt(PULSA.system, PULSA.display),
-    send: (token, attempt) =>
-      TransactionService.createTransaction(
-        token,
-        PULSA.sku,
-        PULSA.number,
-        attempt.expectedSystemPrice,
-        attempt.expectedDisplayPrice,
-        attempt.clientRequestId,
-      ),
+    send: buyPulsa(TransactionService.createTransaction),
     reference: recordId,
     count: purchases,
     movement: { type: 'debit', amount: PULSA.system },
@@ -182,15 +226,7 @@ const ROADS: Road<unknown>[] = [
     name: 'prepaid by QRIS',
     path: '/api/qris/orders',
     attempt: () => sheetAttempt(PULSA.system, PULSA.display),
-    send: (token, attempt) =>
-      QrisPaymentService.createOrder(
-        token,
-        PULSA.sku,
-        PULSA.number,
-        attempt.expectedSystemPrice,
-        attempt.expectedDisplayPrice,
-        attempt.clientRequestId,
-      ),
+    send: buyPulsa(QrisPaymentService.createOrder),
     settle: payQrisOrder,
     reference: paymentRef,
     count: qrisPurchases,
@@ -217,37 +253,18 @@ const ROADS: Road<unknown>[] = [
     count: paidBills,
     movement: { type: 'debit', amount: BILL.total },
   }),
-  road({
+  freeAmountRoad({
     name: 'free amount from the wallet',
     path: '/api/postpaid/payment',
-    async first(token) {
-      const kept = {
-        hooks: await freeAmountCheckout(token),
-        ...sheetAttempt(TOP_UP.total, TOP_UP.total),
-      };
-      return { outcome: await kept.hooks.customCreateTransaction(kept), kept };
-    },
-    // The sheet keeps its request id and its hooks, which hold the inquiry's transaction id:
-    // the payment is asked again for that same transaction.
-    retry: (_token, kept: PurchaseAttempt & { hooks: FreeNominalHooks }) =>
-      kept.hooks.customCreateTransaction(kept),
+    send: (hooks, attempt) => hooks.customCreateTransaction(attempt),
     reference: recordId,
     count: paidBills,
     movement: { type: 'debit', amount: TOP_UP.total },
   }),
-  road({
+  freeAmountRoad({
     name: 'free amount by QRIS',
     path: '/api/postpaid/qris-order',
-    async first(token) {
-      const kept = {
-        hooks: await freeAmountCheckout(token),
-        ...sheetAttempt(TOP_UP.total, TOP_UP.total),
-      };
-      return { outcome: await kept.hooks.customCreateQrisOrder(kept), kept };
-    },
-    // The sheet's `clientRequestId` and the inquiry's transaction id, both kept by the sheet.
-    retry: (_token, kept: PurchaseAttempt & { hooks: FreeNominalHooks }) =>
-      kept.hooks.customCreateQrisOrder(kept),
+    send: (hooks, attempt) => hooks.customCreateQrisOrder(attempt),
     settle: payQrisOrder,
     reference: paymentRef,
     count: paidTopUps,
@@ -346,47 +363,32 @@ const ROADS: Road<unknown>[] = [
     }),
     movement: { type: 'debit', amount: 150000 },
   }),
-  road({
+  keylessRoad({
     name: 'deposit by bank transfer',
     path: '/api/deposits',
-    keyless: true,
-    first: async (token) => ({
-      outcome: await DepositService.createDeposit(DEPOSIT, 1, token),
-      kept: null,
-    }),
     // The page clears its creation mark on the failure and offers the bank again: a new deposit.
-    retry: (token) => DepositService.createDeposit(DEPOSIT, 1, token),
+    send: (token) => DepositService.createDeposit(DEPOSIT, 1, token),
     // The whole body is the result's data; the deposit is under its `data`.
     settle: (retried) => control().setDeposit(toInt(bodyData(retried).id), { status: 'SUCCESS' }),
     reference: (outcome) => bodyData(outcome).id,
     count: (held) => ({ deposits: held.deposits.length }),
     movement: { type: 'credit', amount: DEPOSIT },
   }),
-  road({
+  keylessRoad({
     name: 'deposit by QRIS',
     path: '/api/deposit-qris/orders',
-    keyless: true,
-    first: async (token) => ({
-      outcome: await DepositQrisService.createOrder(DEPOSIT, token),
-      kept: null,
-    }),
-    retry: (token) => DepositQrisService.createOrder(DEPOSIT, token),
+    send: (token) => DepositQrisService.createOrder(DEPOSIT, token),
     settle: (retried) => control().payDepositQris(toInt(data(retried).deposit_id)),
     reference: (outcome) => data(outcome).deposit_id,
     count: (held) => ({ deposits: held.deposits.length }),
     movement: { type: 'credit', amount: DEPOSIT },
   }),
-  road({
+  keylessRoad({
     name: 'WiFi access code',
     path: '/api/wifi-duzivado/code-vouchers/issue',
-    keyless: true,
-    first: async (token) => ({
-      outcome: await WifiDuzivadoCodeVoucherService.issue(token, 3, ''),
-      kept: null,
-    }),
     // The page reads today's codes again after the failure, so the code made shows before a new
     // tap issues another; no code is paid from the wallet.
-    retry: (token) => WifiDuzivadoCodeVoucherService.issue(token, 3, ''),
+    send: (token) => WifiDuzivadoCodeVoucherService.issue(token, 3, ''),
     reference: (outcome) => asMap(data(outcome).voucher).code,
     count: (held) => ({ codes: held.codeVouchers.length }),
     movement: null,
