@@ -47,6 +47,22 @@ export const FAULT_KINDS = [
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
+const NO_ANSWER_FAULTS: readonly FaultKind[] = [
+  'noAnswerWithinTimeout',
+  'droppedConnection',
+  'answerLostAfterRoute',
+];
+
+/** The faults where an answer arrived, whatever it says. */
+const ANSWERED_FAULTS = FAULT_KINDS.filter((fault) => !NO_ANSWER_FAULTS.includes(fault));
+
+/** The 2xx answers that do not say `success` true. */
+const UNREADABLE_2XX_FAULTS: readonly FaultKind[] = [
+  'invalidJson',
+  'jsonList',
+  'successFlagAsText',
+];
+
 /** What an operation's valid call is given: the seeded demo session and what `prepare` made. */
 export type OperationContext = { token: string; made: JsonMap };
 
@@ -67,8 +83,11 @@ export type ClientOperation = {
   completesWith?: 'result' | 'nothing' | 'boolean';
   /** Faults the operation reports as a success, each with why that is right. */
   succeedsOn?: Partial<Record<FaultKind, string>>;
-  /** The sentence the page shows when a failure carries no message of its own. */
-  messageFromPage?: string;
+  /**
+   * Faults whose failure may carry no message: the client passes on the server's message or
+   * none, and the page `shows` its own sentence (or, starting with "nothing", no text at all).
+   */
+  messageFromPage?: { shows: string; faults: readonly FaultKind[] };
   /** A 429 carries the `retry-after` header's seconds as `retryAfterSeconds` (0 without it). */
   readsRetryAfter?: boolean;
   /** The seeded backend refuses the valid call itself, and why that is still the call to sweep. */
@@ -81,8 +100,14 @@ const BY_STATUS_ALONE = 'success by the 2xx status alone; the body decodes to an
 
 /** The 2xx faults of an operation whose success is by status alone. */
 function succeedsOnAny2xx(reason = BY_STATUS_ALONE): ClientOperation['succeedsOn'] {
-  return { invalidJson: reason, jsonList: reason, successFlagAsText: reason };
+  return Object.fromEntries(UNREADABLE_2XX_FAULTS.map((fault) => [fault, reason]));
 }
+
+/** The page's sentence for every answer that carries no message. */
+const onEveryAnswer = (shows: string) => ({ shows, faults: ANSWERED_FAULTS });
+
+/** The page's sentence for a 2xx answer that does not say `success` true. */
+const onUnreadable2xx = (shows: string) => ({ shows, faults: UNREADABLE_2XX_FAULTS });
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
@@ -152,15 +177,13 @@ export const clientOperations: readonly ClientOperation[] = [
       ['getCatalog', '/catalog'],
       ['getAccountTransactions', '/account/transactions'],
     ] as const
-  ).map(
-    ([operation, path]): ClientOperation => ({
-      name: `ApiService.${operation}`,
-      paths: [api(path)],
-      timeoutMs: DEFAULT_TIMEOUT,
-      call: ({ token }) => ApiService[operation](token),
-      succeedsOn: succeedsOnAny2xx(),
-    }),
-  ),
+  ).map(([operation, path]): ClientOperation => ({
+    name: `ApiService.${operation}`,
+    paths: [api(path)],
+    timeoutMs: DEFAULT_TIMEOUT,
+    call: ({ token }) => ApiService[operation](token),
+    succeedsOn: succeedsOnAny2xx(),
+  })),
   {
     name: 'ApiService.getTransactions',
     paths: [api('/transactions')],
@@ -198,6 +221,7 @@ export const clientOperations: readonly ClientOperation[] = [
     paths: [api('/auth/login')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: () => AuthService.login('demo', DEFAULT_DEMO_PASSWORD),
+    messageFromPage: onUnreadable2xx('Login gagal.'),
   },
   {
     name: 'AuthService.register',
@@ -213,18 +237,21 @@ export const clientOperations: readonly ClientOperation[] = [
         'rahasia123',
         '',
       ),
+    messageFromPage: onUnreadable2xx('Pendaftaran belum dapat diproses.'),
   },
   {
     name: 'AuthService.requestPasswordReset',
     paths: [api('/auth/password/forgot')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: () => AuthService.requestPasswordReset('budi.santoso@gmail.com'),
+    messageFromPage: onUnreadable2xx('Permintaan pemulihan sandi belum dapat diproses.'),
   },
   {
     name: 'AuthService.googleLogin',
     paths: [api('/auth/google')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: () => AuthService.googleLogin(googleIdTokenFor(DEMO_GOOGLE_ACCOUNTS.linked.email)),
+    messageFromPage: onUnreadable2xx('Login Google belum dapat diproses.'),
   },
   {
     name: 'AuthService.completeGoogleProfile',
@@ -240,6 +267,7 @@ export const clientOperations: readonly ClientOperation[] = [
         'rahasia123',
         '',
       ),
+    messageFromPage: onUnreadable2xx('Proses akun Google belum dapat diselesaikan.'),
   },
   {
     name: 'AuthService.linkGoogleAccount',
@@ -250,6 +278,7 @@ export const clientOperations: readonly ClientOperation[] = [
         googleIdTokenFor(DEMO_GOOGLE_ACCOUNTS.needsLink.email),
         DEFAULT_DEMO_PASSWORD,
       ),
+    messageFromPage: onUnreadable2xx('Proses akun Google belum dapat diselesaikan.'),
   },
   {
     name: 'AuthService.logout',
@@ -332,40 +361,96 @@ export const clientOperations: readonly ClientOperation[] = [
   // Notifications, support and favourites: the body's `data`, the page's own failure sentence.
   ...(
     [
-      ['getNotifications', '/notifications', (token: string) => NotificationService.getNotifications(token)],
-      ['getUnreadCount', '/notifications/unread-count', (token: string) => NotificationService.getUnreadCount(token)],
-      ['markAsRead', '/notifications/4/read', (token: string) => NotificationService.markAsRead(token, 4)],
-      ['markAllAsRead', '/notifications/read-all', (token: string) => NotificationService.markAllAsRead(token)],
-      ['clearNotifications', '/notifications/clear', (token: string) => NotificationService.clearNotifications(token, 'read')],
-      ['registerPushDevice', '/push-devices/register', (token: string) => NotificationService.registerPushDevice(token, 'fcm-device-sweep')],
-      ['unregisterPushDevice', '/push-devices/unregister', (token: string) => NotificationService.unregisterPushDevice(token, 'fcm-device-sweep')],
+      [
+        'getNotifications',
+        '/notifications',
+        (token: string) => NotificationService.getNotifications(token),
+        'Notifikasi belum dapat dimuat.',
+      ],
+      [
+        'getUnreadCount',
+        '/notifications/unread-count',
+        (token: string) => NotificationService.getUnreadCount(token),
+        'nothing: the badge stays as it was',
+      ],
+      [
+        'markAsRead',
+        '/notifications/4/read',
+        (token: string) => NotificationService.markAsRead(token, 4),
+        'Notifikasi belum dapat ditandai telah dibuka.',
+      ],
+      [
+        'markAllAsRead',
+        '/notifications/read-all',
+        (token: string) => NotificationService.markAllAsRead(token),
+        'Notifikasi belum dapat ditandai telah dibaca.',
+      ],
+      [
+        'clearNotifications',
+        '/notifications/clear',
+        (token: string) => NotificationService.clearNotifications(token, 'read'),
+        'Notifikasi belum dapat dihapus.',
+      ],
+      [
+        'registerPushDevice',
+        '/push-devices/register',
+        (token: string) => NotificationService.registerPushDevice(token, 'fcm-device-sweep'),
+        'nothing: push registration is silent',
+      ],
+      [
+        'unregisterPushDevice',
+        '/push-devices/unregister',
+        (token: string) => NotificationService.unregisterPushDevice(token, 'fcm-device-sweep'),
+        'nothing: push registration is silent',
+      ],
     ] as const
-  ).map(
-    ([operation, path, run]): ClientOperation => ({
-      name: `NotificationService.${operation}`,
-      paths: [api(path)],
-      timeoutMs: DEFAULT_TIMEOUT,
-      call: ({ token }) => run(token),
-      messageFromPage: 'Notifikasi belum dapat dimuat.',
-    }),
-  ),
+  ).map(([operation, path, run, sentence]): ClientOperation => ({
+    name: `NotificationService.${operation}`,
+    paths: [api(path)],
+    timeoutMs: DEFAULT_TIMEOUT,
+    call: ({ token }) => run(token),
+    messageFromPage: onEveryAnswer(sentence),
+  })),
   ...(
     [
-      ['getPublicStatus', '/support/public-status', () => SupportService.getPublicStatus()],
-      ['getStatus', '/support/status', (token: string) => SupportService.getStatus(token)],
-      ['getMessages', '/support/messages', (token: string) => SupportService.getMessages(token)],
-      ['sendMessage', '/support/messages', (token: string) => SupportService.sendMessage(token, 'Token PLN belum masuk')],
-      ['deleteMessage', '/support/messages/4/delete', (token: string) => SupportService.deleteMessage(token, 4, 'me')],
+      [
+        'getPublicStatus',
+        '/support/public-status',
+        () => SupportService.getPublicStatus(),
+        'Informasi bantuan belum dapat dimuat.',
+      ],
+      [
+        'getStatus',
+        '/support/status',
+        (token: string) => SupportService.getStatus(token),
+        'nothing: live chat stays switched off',
+      ],
+      [
+        'getMessages',
+        '/support/messages',
+        (token: string) => SupportService.getMessages(token),
+        'Pesan Live Chat belum dapat dimuat.',
+      ],
+      [
+        'sendMessage',
+        '/support/messages',
+        (token: string) => SupportService.sendMessage(token, 'Token PLN belum masuk'),
+        'Pesan belum dapat dikirim ke admin.',
+      ],
+      [
+        'deleteMessage',
+        '/support/messages/4/delete',
+        (token: string) => SupportService.deleteMessage(token, 4, 'me'),
+        'Pesan belum dapat dihapus.',
+      ],
     ] as const
-  ).map(
-    ([operation, path, run]): ClientOperation => ({
-      name: `SupportService.${operation}`,
-      paths: [api(path)],
-      timeoutMs: DEFAULT_TIMEOUT,
-      call: ({ token }) => run(token),
-      messageFromPage: 'Live chat belum dapat dimuat.',
-    }),
-  ),
+  ).map(([operation, path, run, sentence]): ClientOperation => ({
+    name: `SupportService.${operation}`,
+    paths: [api(path)],
+    timeoutMs: DEFAULT_TIMEOUT,
+    call: ({ token }) => run(token),
+    messageFromPage: onEveryAnswer(sentence),
+  })),
   {
     name: 'SupportService.sendMessage with an attachment',
     paths: [api('/support/messages')],
@@ -375,21 +460,21 @@ export const clientOperations: readonly ClientOperation[] = [
         attachmentBytes: PNG,
         fileName: 'bukti.png',
       }),
-    messageFromPage: 'Pesan belum dapat dikirim.',
+    messageFromPage: onEveryAnswer('Pesan belum dapat dikirim ke admin.'),
   },
   {
     name: 'FavoriteService.getFavorites',
     paths: [api('/favorites')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: ({ token }) => FavoriteService.getFavorites(token),
-    messageFromPage: 'Favorit belum dapat dimuat.',
+    messageFromPage: onEveryAnswer('Produk favorit belum dapat dimuat.'),
   },
   {
     name: 'FavoriteService.toggleFavorite',
     paths: [api('/favorites/toggle')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: ({ token }) => FavoriteService.toggleFavorite('tsel20', token),
-    messageFromPage: 'Favorit belum dapat diperbarui.',
+    messageFromPage: onEveryAnswer('Produk favorit belum dapat diperbarui.'),
   },
 
   // Prepaid purchases, the wallet and direct QRIS.
@@ -480,14 +565,14 @@ export const clientOperations: readonly ClientOperation[] = [
     paths: [api('/postpaid/products')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: ({ token }) => PostpaidService.getProducts('pln', token),
-    messageFromPage: 'Produk belum dapat dimuat.',
+    messageFromPage: onEveryAnswer('Daftar layanan PLN Pascabayar gagal dimuat.'),
   },
   {
     name: 'PostpaidService.inquiry',
     paths: [api('/postpaid/inquiry')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: ({ token }) => PostpaidService.inquiry('pln-pasca', '530000000001', 'pln', token),
-    messageFromPage: 'Tagihan belum dapat dicek.',
+    messageFromPage: onEveryAnswer('Tagihan tidak dapat dicek.'),
   },
   {
     name: 'PostpaidService.pay',
@@ -495,7 +580,9 @@ export const clientOperations: readonly ClientOperation[] = [
     timeoutMs: DEFAULT_TIMEOUT,
     prepare: postpaidInquiry,
     call: ({ token, made }) => PostpaidService.pay(token, Number(made.transactionId)),
-    messageFromPage: 'Pembayaran belum dapat diproses.',
+    messageFromPage: onEveryAnswer(
+      'Pembayaran tidak dapat diproses. Periksa Riwayat/Mutasi sebelum mencoba lagi.',
+    ),
   },
   {
     name: 'PostpaidService.checkStatus',
@@ -503,7 +590,7 @@ export const clientOperations: readonly ClientOperation[] = [
     timeoutMs: DEFAULT_TIMEOUT,
     prepare: postpaidInquiry,
     call: ({ token, made }) => PostpaidService.checkStatus(token, Number(made.transactionId)),
-    messageFromPage: 'Status transaksi belum dapat diperbarui.',
+    messageFromPage: onEveryAnswer('Status pembayaran sedang diproses.'),
   },
   {
     name: 'PostpaidService.createQrisOrder',
@@ -516,7 +603,7 @@ export const clientOperations: readonly ClientOperation[] = [
         expectedSystemPrice: Number(made.amount),
         expectedDisplayPrice: Number(made.amount),
       }),
-    messageFromPage: 'QRIS belum dapat dibuat.',
+    messageFromPage: onEveryAnswer('QRIS bayar langsung belum dapat dibuat. Silakan coba lagi.'),
   },
 
   // Deposits.
@@ -569,7 +656,8 @@ export const clientOperations: readonly ClientOperation[] = [
     paths: (made) => [api(`/deposits/${made.depositId}/proof`)],
     timeoutMs: DEFAULT_TIMEOUT,
     prepare: waitingDeposit,
-    call: ({ token, made }) => DepositService.uploadProof(PNG, Number(made.depositId), 'struk.png', token),
+    call: ({ token, made }) =>
+      DepositService.uploadProof(PNG, Number(made.depositId), 'struk.png', token),
     succeedsOn: succeedsOnAny2xx(),
   },
   {
@@ -648,24 +736,54 @@ export const clientOperations: readonly ClientOperation[] = [
   // Tunnel packages.
   ...(
     [
-      ['getPackages', '/tunnel-packages', (token: string) => TunnelPackageService.getPackages(token)],
-      ['getMyOrders', '/tunnel-packages/my-orders', (token: string) => TunnelPackageService.getMyOrders(token)],
-      ['getConfigHost', '/tunnel-packages/config-host', (token: string) => TunnelPackageService.getConfigHost(token)],
-      ['saveConfigHost', '/tunnel-packages/config-host', (token: string) => TunnelPackageService.saveConfigHost('edge.vezizedova.id', token)],
-      ['resetConfigHost', '/tunnel-packages/config-host', (token: string) => TunnelPackageService.resetConfigHost(token)],
-      ['createPairToken', '/tunnel-packages/pair-token', (token: string) => TunnelPackageService.createPairToken(token)],
-      ['purchase', '/tunnel-packages/1/purchase', (token: string) => TunnelPackageService.purchase(token, TUNNEL_PURCHASE)],
-      ['setAutoRenew', '/tunnel-packages/orders/1/auto-renew', (token: string) => TunnelPackageService.setAutoRenew(false, 1, token)],
+      [
+        'getPackages',
+        '/tunnel-packages',
+        (token: string) => TunnelPackageService.getPackages(token),
+      ],
+      [
+        'getMyOrders',
+        '/tunnel-packages/my-orders',
+        (token: string) => TunnelPackageService.getMyOrders(token),
+      ],
+      [
+        'getConfigHost',
+        '/tunnel-packages/config-host',
+        (token: string) => TunnelPackageService.getConfigHost(token),
+      ],
+      [
+        'saveConfigHost',
+        '/tunnel-packages/config-host',
+        (token: string) => TunnelPackageService.saveConfigHost('edge.vezizedova.id', token),
+      ],
+      [
+        'resetConfigHost',
+        '/tunnel-packages/config-host',
+        (token: string) => TunnelPackageService.resetConfigHost(token),
+      ],
+      [
+        'createPairToken',
+        '/tunnel-packages/pair-token',
+        (token: string) => TunnelPackageService.createPairToken(token),
+      ],
+      [
+        'purchase',
+        '/tunnel-packages/1/purchase',
+        (token: string) => TunnelPackageService.purchase(token, TUNNEL_PURCHASE),
+      ],
+      [
+        'setAutoRenew',
+        '/tunnel-packages/orders/1/auto-renew',
+        (token: string) => TunnelPackageService.setAutoRenew(false, 1, token),
+      ],
     ] as const
-  ).map(
-    ([operation, path, run]): ClientOperation => ({
-      name: `TunnelPackageService.${operation}`,
-      paths: [api(path)],
-      timeoutMs: DEFAULT_TIMEOUT,
-      call: ({ token }) => run(token),
-      readsRetryAfter: true,
-    }),
-  ),
+  ).map(([operation, path, run]): ClientOperation => ({
+    name: `TunnelPackageService.${operation}`,
+    paths: [api(path)],
+    timeoutMs: DEFAULT_TIMEOUT,
+    call: ({ token }) => run(token),
+    readsRetryAfter: true,
+  })),
 
   {
     name: 'TunnelPackageService.getTransaction',
@@ -678,7 +796,8 @@ export const clientOperations: readonly ClientOperation[] = [
       });
       return { transactionId: idOf(bought) };
     },
-    call: ({ token, made }) => TunnelPackageService.getTransaction(token, Number(made.transactionId)),
+    call: ({ token, made }) =>
+      TunnelPackageService.getTransaction(token, Number(made.transactionId)),
     readsRetryAfter: true,
   },
 
@@ -759,23 +878,50 @@ export const clientOperations: readonly ClientOperation[] = [
   ...(
     [
       ['getSettings', '/price-settings', (token: string) => PriceSettingService.getSettings(token)],
-      ['updateSettings', '/price-settings', (token: string) => PriceSettingService.updateSettings(token, { enabled: true, globalMarkup: 1000 })],
-      ['getProducts', '/price-settings/products', (token: string) => PriceSettingService.getProducts(token, 1, 'Pulsa')],
-      ['getAkrabProducts', '/price-settings/akrab-products', (token: string) => PriceSettingService.getAkrabProducts(token)],
-      ['saveProductMarkup', '/price-settings/products/1', (token: string) => PriceSettingService.saveProductMarkup(token, 1, 500)],
-      ['saveAkrabProductMarkup', '/price-settings/akrab-products/12', (token: string) => PriceSettingService.saveAkrabProductMarkup(token, 12, 1500)],
-      ['resetProductMarkup', '/price-settings/products/1', (token: string) => PriceSettingService.resetProductMarkup(token, 1)],
-      ['resetAkrabProductMarkup', '/price-settings/akrab-products/12', (token: string) => PriceSettingService.resetAkrabProductMarkup(token, 12)],
+      [
+        'updateSettings',
+        '/price-settings',
+        (token: string) =>
+          PriceSettingService.updateSettings(token, { enabled: true, globalMarkup: 1000 }),
+      ],
+      [
+        'getProducts',
+        '/price-settings/products',
+        (token: string) => PriceSettingService.getProducts(token, 1, 'Pulsa'),
+      ],
+      [
+        'getAkrabProducts',
+        '/price-settings/akrab-products',
+        (token: string) => PriceSettingService.getAkrabProducts(token),
+      ],
+      [
+        'saveProductMarkup',
+        '/price-settings/products/1',
+        (token: string) => PriceSettingService.saveProductMarkup(token, 1, 500),
+      ],
+      [
+        'saveAkrabProductMarkup',
+        '/price-settings/akrab-products/12',
+        (token: string) => PriceSettingService.saveAkrabProductMarkup(token, 12, 1500),
+      ],
+      [
+        'resetProductMarkup',
+        '/price-settings/products/1',
+        (token: string) => PriceSettingService.resetProductMarkup(token, 1),
+      ],
+      [
+        'resetAkrabProductMarkup',
+        '/price-settings/akrab-products/12',
+        (token: string) => PriceSettingService.resetAkrabProductMarkup(token, 12),
+      ],
       ['resetAll', '/price-settings/reset', (token: string) => PriceSettingService.resetAll(token)],
     ] as const
-  ).map(
-    ([operation, path, run]): ClientOperation => ({
-      name: `PriceSettingService.${operation}`,
-      paths: [api(path)],
-      timeoutMs: DEFAULT_TIMEOUT,
-      call: ({ token }) => run(token),
-    }),
-  ),
+  ).map(([operation, path, run]): ClientOperation => ({
+    name: `PriceSettingService.${operation}`,
+    paths: [api(path)],
+    timeoutMs: DEFAULT_TIMEOUT,
+    call: ({ token }) => run(token),
+  })),
 
   // Notes: the sales recap and the debt ledger.
   {
@@ -783,7 +929,7 @@ export const clientOperations: readonly ClientOperation[] = [
     paths: [api('/sales-recap')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: ({ token }) => SalesRecapService.getRecap(token, { date: APRIL_21 }),
-    messageFromPage: 'Gagal memuat rekap penjualan.',
+    messageFromPage: onUnreadable2xx('Gagal memuat rekap penjualan.'),
   },
   {
     name: 'SalesRecapService.exportCsv',
@@ -795,19 +941,21 @@ export const clientOperations: readonly ClientOperation[] = [
   ...(
     [
       ['getNotes', '/debt-notes', (token: string) => DebtNotesService.getNotes(token)],
-      ['createNote', '/debt-notes', (token: string) => DebtNotesService.createNote(token, 'Bu Rina', 'Pulsa', 15000, '')],
+      [
+        'createNote',
+        '/debt-notes',
+        (token: string) => DebtNotesService.createNote(token, 'Bu Rina', 'Pulsa', 15000, ''),
+      ],
       ['setPaid', '/debt-notes/3', (token: string) => DebtNotesService.setPaid(token, 3, true)],
       ['deleteNote', '/debt-notes/1', (token: string) => DebtNotesService.deleteNote(token, 1)],
     ] as const
-  ).map(
-    ([operation, path, run]): ClientOperation => ({
-      name: `DebtNotesService.${operation}`,
-      paths: [api(path)],
-      timeoutMs: DEFAULT_TIMEOUT,
-      call: ({ token }) => run(token),
-      succeedsOn: succeedsOnAny2xx(),
-    }),
-  ),
+  ).map(([operation, path, run]): ClientOperation => ({
+    name: `DebtNotesService.${operation}`,
+    paths: [api(path)],
+    timeoutMs: DEFAULT_TIMEOUT,
+    call: ({ token }) => run(token),
+    succeedsOn: succeedsOnAny2xx(),
+  })),
 
   // Points and WiFi.
   ...(
@@ -816,53 +964,79 @@ export const clientOperations: readonly ClientOperation[] = [
       ['getHistory', '/points/history'],
       ['getRedemptionOptions', '/points/redemption-options'],
     ] as const
-  ).map(
-    ([operation, path]): ClientOperation => ({
-      name: `PointService.${operation}`,
-      paths: [api(path)],
-      timeoutMs: DEFAULT_TIMEOUT,
-      call: ({ token }) => PointService[operation](token),
-      succeedsOn: succeedsOnAny2xx(),
-    }),
-  ),
+  ).map(([operation, path]): ClientOperation => ({
+    name: `PointService.${operation}`,
+    paths: [api(path)],
+    timeoutMs: DEFAULT_TIMEOUT,
+    call: ({ token }) => PointService[operation](token),
+    succeedsOn: succeedsOnAny2xx(),
+  })),
   {
     name: 'PointService.redeemToWallet',
     paths: [api('/points/redeem-to-wallet')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: ({ token }) => PointService.redeemToWallet(token, 250, 'sweep-points-1'),
-    messageFromPage: 'Penukaran belum dapat dipastikan.',
+    messageFromPage: onUnreadable2xx('Penukaran belum dapat dipastikan.'),
   },
   ...(
     [
-      ['getSummary', '/wifi-duzivado/summary', (token: string) => WifiDuzivadoService.getSummary(token)],
-      ['claimVoucher', '/wifi-duzivado/voucher/claim', (token: string) => WifiDuzivadoService.claimVoucher(token)],
-      ['linkCustomer', '/wifi-duzivado/link', (token: string) => WifiDuzivadoService.linkCustomer(token, 'TN0001')],
-      ['pay', '/wifi-duzivado/payment', (token: string) => WifiDuzivadoService.pay(token, 'wt-12-345-wallet', false)],
+      [
+        'getSummary',
+        '/wifi-duzivado/summary',
+        (token: string) => WifiDuzivadoService.getSummary(token),
+      ],
+      [
+        'claimVoucher',
+        '/wifi-duzivado/voucher/claim',
+        (token: string) => WifiDuzivadoService.claimVoucher(token),
+      ],
+      [
+        'linkCustomer',
+        '/wifi-duzivado/link',
+        (token: string) => WifiDuzivadoService.linkCustomer(token, 'TN0001'),
+      ],
+      [
+        'pay',
+        '/wifi-duzivado/payment',
+        (token: string) => WifiDuzivadoService.pay(token, 'wt-12-345-wallet', false),
+      ],
     ] as const
-  ).map(
-    ([operation, path, run]): ClientOperation => ({
-      name: `WifiDuzivadoService.${operation}`,
-      paths: [api(path)],
-      timeoutMs: DEFAULT_TIMEOUT,
-      call: ({ token }) => run(token),
-      succeedsOn: succeedsOnAny2xx(),
-    }),
-  ),
+  ).map(([operation, path, run]): ClientOperation => ({
+    name: `WifiDuzivadoService.${operation}`,
+    paths: [api(path)],
+    timeoutMs: DEFAULT_TIMEOUT,
+    call: ({ token }) => run(token),
+    succeedsOn: succeedsOnAny2xx(),
+  })),
   ...(
     [
-      ['getSummary', '/wifi-duzivado/code-vouchers/summary', (token: string) => WifiDuzivadoCodeVoucherService.getSummary(token)],
-      ['getHistory', '/wifi-duzivado/code-vouchers/history', (token: string) => WifiDuzivadoCodeVoucherService.getHistory(token, { fromDate: '2026-04-01', toDate: '2026-04-30' })],
-      ['issue', '/wifi-duzivado/code-vouchers/issue', (token: string) => WifiDuzivadoCodeVoucherService.issue(token, 3, 'Bu Sri')],
+      [
+        'getSummary',
+        '/wifi-duzivado/code-vouchers/summary',
+        (token: string) => WifiDuzivadoCodeVoucherService.getSummary(token),
+      ],
+      [
+        'getHistory',
+        '/wifi-duzivado/code-vouchers/history',
+        (token: string) =>
+          WifiDuzivadoCodeVoucherService.getHistory(token, {
+            fromDate: '2026-04-01',
+            toDate: '2026-04-30',
+          }),
+      ],
+      [
+        'issue',
+        '/wifi-duzivado/code-vouchers/issue',
+        (token: string) => WifiDuzivadoCodeVoucherService.issue(token, 3, 'Bu Sri'),
+      ],
     ] as const
-  ).map(
-    ([operation, path, run]): ClientOperation => ({
-      name: `WifiDuzivadoCodeVoucherService.${operation}`,
-      paths: [api(path)],
-      timeoutMs: DEFAULT_TIMEOUT,
-      call: ({ token }) => run(token),
-      succeedsOn: succeedsOnAny2xx(),
-    }),
-  ),
+  ).map(([operation, path, run]): ClientOperation => ({
+    name: `WifiDuzivadoCodeVoucherService.${operation}`,
+    paths: [api(path)],
+    timeoutMs: DEFAULT_TIMEOUT,
+    call: ({ token }) => run(token),
+    succeedsOn: succeedsOnAny2xx(),
+  })),
 
   // The AI assistant.
   {
@@ -884,22 +1058,84 @@ export const clientOperations: readonly ClientOperation[] = [
     timeoutMs: 150_000,
     call: ({ token }) => AiService.uploadFile(PNG, 'struk.png', 'vezizedova-dokumen', token),
   },
-  ...(['getFileStatus', 'deleteFile'] as const).map(
-    (operation): ClientOperation => ({
-      name: `AiService.${operation}`,
-      paths: (made) => [api(`/ai/files/${made.fileId}`)],
-      timeoutMs: DEFAULT_TIMEOUT,
-      prepare: async (token) => {
-        const uploaded = await AiService.uploadFile(PNG, 'struk.png', 'vezizedova-dokumen', token);
-        return { fileId: Number(((uploaded.data as JsonMap).attachment as JsonMap).id) };
-      },
-      call: ({ token, made }) => AiService[operation](Number(made.fileId), token),
-    }),
-  ),
+  ...(['getFileStatus', 'deleteFile'] as const).map((operation): ClientOperation => ({
+    name: `AiService.${operation}`,
+    paths: (made) => [api(`/ai/files/${made.fileId}`)],
+    timeoutMs: DEFAULT_TIMEOUT,
+    prepare: async (token) => {
+      const uploaded = await AiService.uploadFile(PNG, 'struk.png', 'vezizedova-dokumen', token);
+      return { fileId: Number(((uploaded.data as JsonMap).attachment as JsonMap).id) };
+    },
+    call: ({ token, made }) => AiService[operation](Number(made.fileId), token),
+  })),
 ];
 
 /**
  * Exports of the service modules that send no backend request of their own, each with why. The
  * sweep fails on any export that is in neither list.
  */
-export const notBackendOperations: Readonly<Record<string, string>> = {};
+const SHARED_TRANSPORT = 'the one request function every operation above runs through';
+const SHARED_REQUEST = 'the shared request of the operations above, swept through each of them';
+const ID_SOURCE = 'draws a fresh idempotency id on the phone';
+const RESULT_RULE = 'builds or judges a result; no request of its own';
+
+export const notBackendOperations: Readonly<Record<string, string>> = {
+  'AiService.chatBody': 'builds the chat body',
+  'AkrabAreaService.parseAreas': 'reads the areas of an answer',
+  'AkrabAreaService.areaEntryFromMap': 'reads one area of an answer',
+  'AkrabAreaService.isValidAreaEntry': 'judges one area entry',
+  'AkrabService.createClientRequestId': ID_SOURCE,
+  'AkrabService.request': SHARED_REQUEST,
+  'ApiService.backendFailureResult': RESULT_RULE,
+  'ApiService.connectionFailureResult':
+    'asks only the connectivity probes, in every no-answer case of the operations above',
+  'ApiService.hasUsableInternetConnection': 'asks only the connectivity probes',
+  'ApiService.isBackendFailureStatus': RESULT_RULE,
+  'ApiService.validationMessage': 'reads the message of a refused profile update',
+  'DorPanelService.createClientRequestId': ID_SOURCE,
+  'DorPanelService.resolveClientRequestIdForOrder': 'keeps the pending order id in device storage',
+  'DorPanelService.clearPendingOrderAttempt': 'forgets the pending order id in device storage',
+  'DorPanelService.reportsExtendedSession': "reads the provider's message",
+  'GoogleAuthService.initialize': 'the Google client on the phone',
+  'GoogleAuthService.authenticate': 'the Google client on the phone',
+  'GoogleAuthService.signOut': 'the Google client on the phone',
+  'GoogleAuthService.isCancellation': "judges the Google client's error",
+  'PackageCheckService.createClientRequestId': ID_SOURCE,
+  'PostpaidService.isOutcomeUnknown': RESULT_RULE,
+  'ProductService.resolvedDisplayPrice': 'reads a product record',
+  'ProductService.systemPrice': 'reads a product record',
+  'ProductService.productsOf': 'reads the products of a result',
+  'PushNotificationService.initialize': 'sets the messaging client and the channel up on the phone',
+  'PushNotificationService.notificationIdFor': 'a notification id from a message id',
+  'PushNotificationService.tavioFirebaseMessagingBackgroundHandler':
+    'sets the messaging client up in the background; shows nothing, asks nothing',
+  'SalesRecapService.filenameFromDisposition': 'reads a response header',
+  'SalesRecapService.recapQuery': 'builds the query of a recap',
+  'ServiceResult.isOkStatus': RESULT_RULE,
+  'ServiceResult.isOkWithFlag': RESULT_RULE,
+  'ServiceResult.isServerErrorStatus': RESULT_RULE,
+  'SessionService.readToken': 'reads the token from device storage',
+  'SessionService.settleWithin': 'caps a wait; the push steps above use it',
+  'ThermalPrinterService.ensureBluetoothReady': 'the Bluetooth printer',
+  'ThermalPrinterService.pairedPrinters': 'the Bluetooth printer',
+  'ThermalPrinterService.printVoucher': 'the Bluetooth printer',
+  'ThermalPrinterService.loadSavedPrinter': 'the printer kept in device storage',
+  'ThermalPrinterService.savePrinter': 'the printer kept in device storage',
+  'ThermalPrinterService.paperWidthOf': 'a paper width',
+  'TransactionService.createClientRequestId': ID_SOURCE,
+  'TransactionService.purchaseBody': 'builds the purchase body',
+  'WifiDuzivadoService.paymentIdempotencyKey': 'builds the idempotency key of a bill payment',
+  'WifiDuzivadoService.request': SHARED_REQUEST,
+  'backendRequest.apiUrl': 'builds a URL',
+  'backendRequest.rootUrl': 'builds a URL',
+  'backendRequest.probe': 'the connectivity probe itself',
+  'backendRequest.sendBackendRequest': SHARED_TRANSPORT,
+  'backendRequest.sendBackendRequestExplained': SHARED_TRANSPORT,
+  'flagMapResult.bodyDataMap': RESULT_RULE,
+  'flagMapResult.bodyMessage': RESULT_RULE,
+  'flagMapResult.flagMapResult': RESULT_RULE,
+  'flagResult.connectionFailure': RESULT_RULE,
+  'flagResult.sendFlagRequest': SHARED_TRANSPORT,
+  'retryAfter.retryAfterHeaderSeconds': 'reads a response header',
+  'validationMessage.validationMessage': 'reads the message of a refused request',
+};

@@ -66,6 +66,7 @@ const INDONESIAN_WORDS = [
   'lagi',
   'memuat',
   'permintaan',
+  'respons',
   'sedang',
   'sesi',
   'silakan',
@@ -119,7 +120,12 @@ function messageFault(message: unknown): string | null {
   return null;
 }
 
-type SentRequest = { url: string; headers: Record<string, string>; body: string; done: Promise<void> };
+type SentRequest = {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+  done: Promise<void>;
+};
 
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   if (headers == null) return {};
@@ -132,7 +138,9 @@ function bodyText(body: BodyInit | null | undefined): string {
   if (body == null) return '';
   if (typeof body === 'string') return body;
   if (body instanceof FormData) {
-    return [...body.entries()]
+    // React Native's FormData type has no `entries`; the tests run on Node's own.
+    const form = body as unknown as { entries(): IterableIterator<[string, unknown]> };
+    return [...form.entries()]
       .map(([name, value]) => `${name}=${typeof value === 'string' ? value : '<file>'}`)
       .join('&');
   }
@@ -277,11 +285,8 @@ function expectHeld(operation: ClientOperation, fault: FaultKind, token: string,
     operation: operation.name,
     success: succeeds,
   });
-  expectGoodMessage(
-    operation,
-    result.message,
-    succeeds || operation.messageFromPage != null,
-  );
+  const fromPage = operation.messageFromPage?.faults.includes(fault) ?? false;
+  expectGoodMessage(operation, result.message, succeeds || fromPage);
   if (operation.readsRetryAfter && fault.startsWith('tooManyRequests')) {
     expect(result.retryAfterSeconds).toBe(fault === 'tooManyRequestsWithRetryAfter' ? 30 : 0);
   }
@@ -320,7 +325,9 @@ function exportedFunctions(): string[] {
     for (const [name, value] of Object.entries(exports)) {
       if (typeof value === 'function') names.push(`${module}.${name}`);
       else if (isMap(value)) {
-        for (const [member, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(value))) {
+        for (const [member, descriptor] of Object.entries(
+          Object.getOwnPropertyDescriptors(value),
+        )) {
           if (typeof descriptor.value === 'function') names.push(`${name}.${member}`);
         }
       }
@@ -330,6 +337,13 @@ function exportedFunctions(): string[] {
 }
 
 describe('the table of client operations', () => {
+  it("gives the pages' own sentences in words a user reads", () => {
+    const sentences = clientOperations
+      .map((operation) => operation.messageFromPage?.shows)
+      .filter((shows): shows is string => shows != null && !shows.startsWith('nothing'));
+    expect(sentences.filter((sentence) => messageFault(sentence) != null)).toEqual([]);
+  });
+
   it('names every exported function, as an operation or as no backend operation', () => {
     const listed = new Set([
       ...clientOperations.map((operation) => operation.name.split(' ')[0]),
