@@ -218,7 +218,15 @@ async function runOperation(
   try {
     const pending = settle(() => operation.call({ token, made }));
     await untilAsked(paths, sent);
-    if (hangs) await jest.advanceTimersByTimeAsync(operation.timeoutMs);
+    if (hangs && operation.timeoutMs > 0) {
+      let settled = false;
+      void pending.then(() => {
+        settled = true;
+      });
+      await jest.advanceTimersByTimeAsync(operation.timeoutMs - 1);
+      if (settled) throw new Error(`${operation.name} gave up before its ${operation.timeoutMs} ms`);
+      await jest.advanceTimersByTimeAsync(1);
+    }
     const outcome = await pending;
     // Work the operation left running (a capped wait, a background registration) ends too.
     if (hangs) await jest.advanceTimersByTimeAsync(200_000);
@@ -279,7 +287,10 @@ function expectHeld(operation: ClientOperation, fault: FaultKind, token: string,
   }
   if (!isMap(value)) throw new Error(`${operation.name} gave ${JSON.stringify(value)}`);
   const result = value as JsonMap;
-  expect(typeof result.statusCode).toBe('number');
+  expect({ operation: operation.name, statusCode: result.statusCode }).toEqual({
+    operation: operation.name,
+    statusCode: FAULTS[fault].status ?? 0,
+  });
   const succeeds = operation.succeedsOn?.[fault] != null;
   expect({ operation: operation.name, success: result.success }).toEqual({
     operation: operation.name,
