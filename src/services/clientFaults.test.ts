@@ -224,7 +224,8 @@ async function runOperation(
         settled = true;
       });
       await jest.advanceTimersByTimeAsync(operation.timeoutMs - 1);
-      if (settled) throw new Error(`${operation.name} gave up before its ${operation.timeoutMs} ms`);
+      if (settled)
+        throw new Error(`${operation.name} gave up before its ${operation.timeoutMs} ms`);
       await jest.advanceTimersByTimeAsync(1);
     }
     const outcome = await pending;
@@ -394,7 +395,7 @@ describe.each(clientOperations.map((operation) => [operation.name, operation] as
       const value = valueOf(operation, run.outcome);
       if ((operation.completesWith ?? 'result') === 'result') {
         const { success, statusCode, message } = value as JsonMap;
-        if (success !== (operation.refusedWhenValid == null)) {
+        if (success !== true) {
           throw new Error(`${operation.name}: ${JSON.stringify({ success, statusCode, message })}`);
         }
       }
