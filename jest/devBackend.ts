@@ -3,10 +3,6 @@ import { startDevBackend, type DevBackend } from '../dev-backend/server';
 
 export type TestBackend = DevBackend;
 
-/**
- * Starts a dev-backend on a random loopback port for the current test file and points the app's
- * settings at it: the API base URL and the two connectivity probes. Each test starts from the seed.
- */
 export type TestBackendHandle = {
   readonly current: DevBackend;
   /** Signs the seeded demo account in, straight against the backend, and gives its token. */
@@ -15,7 +11,19 @@ export type TestBackendHandle = {
   tokenFor(login: string, password?: string): Promise<string>;
 };
 
-export function setupDevBackend(): TestBackendHandle {
+export type TestBackendOptions = {
+  /** False leaves resets to the file itself, for suites that run many cases on one store. */
+  freshStoreEachTest?: boolean;
+};
+
+/**
+ * Starts a dev-backend on a random loopback port for the current test file and points the app's
+ * settings at it: the API base URL and the two connectivity probes. Each test starts from the seed
+ * unless told otherwise.
+ */
+export function setupDevBackend({
+  freshStoreEachTest = true,
+}: TestBackendOptions = {}): TestBackendHandle {
   const holder: { current: DevBackend | null } = { current: null };
   const saved = {
     base: process.env.EXPO_PUBLIC_API_BASE_URL,
@@ -30,7 +38,7 @@ export function setupDevBackend(): TestBackendHandle {
   });
 
   beforeEach(async () => {
-    await holder.current?.control.reset();
+    if (freshStoreEachTest) await holder.current?.control.reset();
   });
 
   afterAll(async () => {
