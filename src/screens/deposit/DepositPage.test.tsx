@@ -120,6 +120,11 @@ describe('the amount tab', () => {
 
   it.each([
     ["a failed read keeps the opener's balance", { status: 500, json: {} }, 'Rp1.250.000'],
+    [
+      'broken JSON behind a 200 keeps it too',
+      { text: '{"success":true,"data":{"balance":' },
+      'Rp1.250.000',
+    ],
     ['a payload without a balance shows 0', { json: { success: true, data: {} } }, 'Rp0'],
     ['a real balance is rounded', { json: { balance: '2500.5' } }, 'Rp2.501'],
   ])('%s', async (_, answer, shown) => {
