@@ -75,7 +75,8 @@ const PAGES: FaultPage[] = [
     retry: press('Muat ulang'),
     recovered: (page) => page.getByText('1 poin = Rp 10'),
     holds: async (page) => {
-      await expect(page.getByText('1250', { exact: true })).toBeVisible();
+      // The hub stays mounted underneath with the same figure.
+      await expect(page.getByText('1250', { exact: true }).last()).toBeVisible();
       await expect(page.getByRole('button', { name: 'TUKAR POIN' })).toHaveCount(0);
     },
   },
@@ -85,7 +86,7 @@ const PAGES: FaultPage[] = [
     open: (page) => page.getByRole('button', { name: /^DuVa Rozadazo Bayar/ }).click(),
     errors: ['Permintaan belum dapat diproses.', 'Permintaan belum dapat diproses.'],
     retry: pull((page) => page.getByText('Pembayaran DuVa Rozadazo')),
-    recovered: (page) => page.getByText('Budi Santoso'),
+    recovered: (page) => page.getByRole('button', { name: 'LANJUTKAN PEMBAYARAN' }),
   },
   {
     // The page offers no retry of its own: its message stays until the page is opened again.
@@ -101,13 +102,18 @@ const PAGES: FaultPage[] = [
   },
   {
     name: 'deposit history',
+    arrive: (_page, control) =>
+      control.fillDeposits(
+        { date: new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Jakarta' }) },
+        2,
+      ),
     open: async (page) => {
       await toDepositPage(page);
       await page.getByRole('tablist').getByText('Riwayat', { exact: true }).click();
     },
     errors: ['Riwayat deposit belum dapat dimuat.', 'Riwayat deposit belum dapat dimuat.'],
     retry: pull((page) => page.getByText('Riwayat deposit belum dapat dimuat.')),
-    recovered: (page) => page.getByText('Belum ada deposit'),
+    recovered: (page) => page.getByText(/^Deposit /).first(),
     holds: async (page) => {
       await expect(page.getByText('Rp0', { exact: true })).toHaveCount(0);
     },
