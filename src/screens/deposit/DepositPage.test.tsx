@@ -191,6 +191,13 @@ describe('the method choice', () => {
     expect(view.routes()).toEqual(['DepositPage', 'DepositPaymentPage']);
   });
 
+  it('says the bank list could not be read when it answers 200 with broken JSON', async () => {
+    await control().override({ path: '/api/deposit-banks', text: '{"success":true,"data":{' });
+    await toMethods();
+    expect(screen.getByText('Daftar bank deposit belum dapat dimuat.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Belum ada rekening deposit aktif/)).toBeNull();
+  });
+
   it('lists no bank with the admin notice', async () => {
     await control().override({
       path: '/api/deposit-banks',
