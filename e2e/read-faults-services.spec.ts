@@ -54,10 +54,6 @@ async function openCodeVoucherPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: /Voucher DuVa Rozadazo Buat/ }).click();
 }
 
-const holdsPoints = async (page: Page) => {
-  await expect(page.getByTestId('points-total')).toHaveText('1250');
-};
-
 const PAGES: FaultPage[] = [
   {
     name: 'points hub',
@@ -65,7 +61,10 @@ const PAGES: FaultPage[] = [
     errors: ['Sedang gangguan', 'Poin belum dapat dimuat.'],
     retry: pull((page) => page.getByText('Riwayat Poin')),
     recovered: (page) => page.getByTestId('referral-code').getByText('BUDI2026'),
-    holds: holdsPoints,
+    // The profile's points stand until a summary is read.
+    holds: async (page) => {
+      await expect(page.getByTestId('points-total')).toHaveText('1250');
+    },
   },
   {
     name: 'points redemption',
