@@ -120,6 +120,11 @@ describe('the amount tab', () => {
 
   it.each([
     ["a failed read keeps the opener's balance", { status: 500, json: {} }, 'Rp1.250.000'],
+    [
+      'broken JSON behind a 200 keeps it too',
+      { text: '{"success":true,"data":{"balance":' },
+      'Rp1.250.000',
+    ],
     ['a payload without a balance shows 0', { json: { success: true, data: {} } }, 'Rp0'],
     ['a real balance is rounded', { json: { balance: '2500.5' } }, 'Rp2.501'],
   ])('%s', async (_, answer, shown) => {
@@ -184,6 +189,13 @@ describe('the method choice', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Mandiri/ }));
     await clock.settle();
     expect(view.routes()).toEqual(['DepositPage', 'DepositPaymentPage']);
+  });
+
+  it('says the bank list could not be read when it answers 200 with broken JSON', async () => {
+    await control().override({ path: '/api/deposit-banks', text: '{"success":true,"data":{' });
+    await toMethods();
+    expect(screen.getByText('Daftar bank deposit belum dapat dimuat.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Belum ada rekening deposit aktif/)).toBeNull();
   });
 
   it('lists no bank with the admin notice', async () => {

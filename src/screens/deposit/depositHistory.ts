@@ -1,4 +1,5 @@
 import { asStringMap, isMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { failedWhenBlank } from '../../lib/failedWhenBlank';
 import { DepositService } from '../../services/DepositService';
 import { longDate, monthName, sameDay } from '../../widgets/periodCalendar';
 import type { Period } from '../../widgets/usePeriodPicker';
@@ -18,12 +19,15 @@ export async function loadDepositHistory(token: string, period: Period): Promise
   const items: JsonMap[] = [];
   let page = 1;
   for (;;) {
-    const result = await DepositService.getDeposits(token, {
-      date: period.mode === 'day' ? period.date : undefined,
-      month: period.mode === 'month' ? period.date : undefined,
-      page,
-      perPage: PER_PAGE,
-    });
+    const result = failedWhenBlank(
+      await DepositService.getDeposits(token, {
+        date: period.mode === 'day' ? period.date : undefined,
+        month: period.mode === 'month' ? period.date : undefined,
+        page,
+        perPage: PER_PAGE,
+      }),
+      HISTORY_FAILURE,
+    );
     if (result.success !== true) {
       const message = textOf(result.message);
       return { ok: false, message: result.message != null ? message : HISTORY_FAILURE };

@@ -2,6 +2,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { useEffect, useRef, useState } from 'react';
 
 import { asStringMap, isMap, textOf, type JsonMap } from '../../lib/coerce';
+import { failedWhenBlank } from '../../lib/failedWhenBlank';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { pushForResult } from '../../navigation/routeResult';
@@ -12,6 +13,8 @@ import { depositInt, depositPayload } from './depositRecords';
 type Creating = { kind: 'qris' } | { kind: 'bank'; bankId: number } | null;
 
 /** How a deposit of a fixed amount is paid; a choice creates it on the server at once. */
+const BANKS_FAILED = 'Daftar bank deposit belum dapat dimuat.';
+
 export function useDepositBankSelection(
   token: string,
   amount: number,
@@ -40,7 +43,7 @@ export function useDepositBankSelection(
   };
 
   const loadBanks = async () => {
-    const result = await DepositService.getBanks(token);
+    const result = failedWhenBlank(await DepositService.getBanks(token), BANKS_FAILED);
     if (!shown.current) return;
     const listed = depositPayload(result)?.banks;
     setBanks(Array.isArray(listed) ? listed.filter(isMap).map((bank) => ({ ...bank })) : []);

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { asStringMap, toDouble, type JsonMap } from '../../lib/coerce';
+import { failedWhenBlank } from '../../lib/failedWhenBlank';
 import { useShownRef } from '../../hooks/useShownRef';
 import { pushAndWait } from '../../navigation/routeResult';
 import { DepositService } from '../../services/DepositService';
@@ -33,7 +34,8 @@ export function useDepositPage(
   const latestLoad = useRef(0);
 
   const loadBalance = async () => {
-    const result = await WalletService.getWallet(token);
+    // A blank answer keeps the balance shown rather than turning it into Rp0.
+    const result = failedWhenBlank(await WalletService.getWallet(token), '');
     if (!shown.current || result.success !== true) return;
     setBalance(toDouble(depositPayload(result)?.balance));
   };

@@ -98,6 +98,18 @@ describe('the debt ledger', () => {
     expect(total()).toHaveTextContent('Rp 500');
   });
 
+  it('says the notes could not be read when they answer 200 with broken JSON', async () => {
+    await control().override({
+      method: 'GET',
+      path: '/api/debt-notes',
+      text: '{"success":true,"data":{"balance":',
+    });
+    const token = await backend.demoToken();
+    renderScreen('DebtNotesPage', { DebtNotesPage }, { token });
+    fireEvent.press(screen.getByRole('tab', { name: 'CATATAN UTANG' }));
+    expect(await screen.findByText('Catatan utang belum dapat dimuat.')).toBeTruthy();
+  });
+
   it('shows a failed load over the entries it holds', async () => {
     await control().override({ method: 'GET', path: '/api/debt-notes', status: 401, text: '' });
     const token = await backend.demoToken();

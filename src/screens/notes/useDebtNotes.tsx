@@ -5,12 +5,15 @@ import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { asMap, isMap, textOf } from '../../lib/coerce';
+import { failedWhenBlank } from '../../lib/failedWhenBlank';
 import { safePublicMessage } from '../../lib/serverMessage';
 import { openSheet } from '../../navigation/sheets';
 import { DebtNotesService } from '../../services/DebtNotesService';
 import { isServerErrorStatus, type ServiceResult } from '../../services/ServiceResult';
 import { AddDebtSheet } from './AddDebtSheet';
 import { debtNoteFromMap, withPaid, type DebtDraft, type DebtNote } from './DebtNote';
+
+const NOTES_FAILED = 'Catatan utang belum dapat dimuat.';
 
 function notesOf(result: ServiceResult): DebtNote[] {
   const items = asMap(asMap(result.data).data).items;
@@ -60,7 +63,7 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
       setFirstLoad(true);
       setMessage(null);
     }
-    const result = await DebtNotesService.getNotes(token);
+    const result = failedWhenBlank(await DebtNotesService.getNotes(token), NOTES_FAILED);
     if (!shown.current) return;
     setFirstLoad(false);
     setRefreshing(false);
@@ -68,7 +71,7 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
       setNotes(notesOf(result));
       setMessage(null);
     } else {
-      setMessage(failure(result, 'Catatan utang belum dapat dimuat.'));
+      setMessage(failure(result, NOTES_FAILED));
     }
   };
   const loadRef = useRef(loadNotes);

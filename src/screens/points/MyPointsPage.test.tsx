@@ -68,6 +68,13 @@ describe('points, referral and history', () => {
     expect(screen.getByTestId('points-total')).toHaveTextContent('7');
   });
 
+  it('keeps the points and says so when the summary answers 200 with broken JSON', async () => {
+    await control().override({ path: '/api/points/*', text: '{"success":true,"data":{"balance":' });
+    openHub({ name: 'Budi', wallet: { myPoints: 7 } });
+    expect(await screen.findByText('Poin belum dapat dimuat.')).toBeOnTheScreen();
+    expect(screen.getByTestId('points-total')).toHaveTextContent('7');
+  });
+
   it('shows a number referral code as text and no code as unavailable', async () => {
     await control().override({
       path: SUMMARY,

@@ -125,7 +125,34 @@ describe('a new redemption', () => {
     expect(stored()).toBeUndefined();
   });
 
+  it('shows the load failure instead of the form when the options answer broken JSON', async () => {
+    await control().override({
+      path: '/api/points/redemption-options',
+      text: '{"success":true,"data":{"balance":',
+    });
+    renderScreen('MyPointsPage', {
+      MyPointsPage: (props: { navigation: NavigationProp<ParamListBase> }) => (
+        <Opener navigation={props.navigation} serviceMode={false} />
+      ),
+      PointRedemptionPage,
+    });
+    expect(
+      await screen.findByText('Tidak dapat mengambil pengaturan penukaran.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('1250')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'TUKAR POIN' })).toBeNull();
+  });
+
   it.each([
+    [
+      'a second options read of broken JSON',
+      () =>
+        control().override({
+          path: '/api/points/redemption-options',
+          text: '{"success":true,"data":{"balance":',
+        }),
+      'Pengaturan tidak dapat diverifikasi. Coba lagi.',
+    ],
     [
       'a failed second options read',
       () => control().override({ path: '/api/points/redemption-options', status: 503, json: {} }),

@@ -199,11 +199,21 @@ describe('the history', () => {
     expect(request.rawQuery).toBe(query(today));
   });
 
-  it('keeps a failed summary on the screen with the top bar working', async () => {
-    await control().override({ path: SUMMARY, status: 503, json: {}, times: 1 });
-    await openPage().catch(() => undefined);
-    expect(await screen.findByText('Sedang gangguan')).toBeOnTheScreen();
-    await press(screen.getByLabelText('Riwayat Kalender'));
-    expect(await screen.findByText('Riwayat Penjualan')).toBeOnTheScreen();
-  });
+  it.each([
+    ['a 503', { status: 503, json: {} }, 'Sedang gangguan'],
+    [
+      'broken JSON behind a 200',
+      { text: '{"success":true,"data":{' },
+      'Data voucher belum dapat dimuat.',
+    ],
+  ])(
+    'keeps a summary failed by %s on the screen with the top bar working',
+    async (_, rule, text) => {
+      await control().override({ path: SUMMARY, times: 1, ...rule });
+      await openPage().catch(() => undefined);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      await press(screen.getByLabelText('Riwayat Kalender'));
+      expect(await screen.findByText('Riwayat Penjualan')).toBeOnTheScreen();
+    },
+  );
 });

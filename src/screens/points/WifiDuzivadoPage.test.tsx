@@ -110,6 +110,15 @@ describe('paying the bill', () => {
     expect(await screen.findByRole('button', { name: 'LANJUTKAN PEMBAYARAN' })).toBeEnabled();
   });
 
+  it('says the summary could not be read when it answers 200 with broken JSON', async () => {
+    await control().override({
+      path: '/api/wifi-duzivado/summary',
+      text: '{"success":true,"data":{"balance":',
+    });
+    await openPage();
+    expect(await screen.findByText('Permintaan belum dapat diproses.')).toBeOnTheScreen();
+  });
+
   it('keeps the summary after a refusal', async () => {
     await control().override({
       path: PAYMENT,

@@ -5,6 +5,7 @@ import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { asStringMap, digitsIntOrNull, textOf, type JsonMap } from '../../lib/coerce';
+import { failedWhenBlank } from '../../lib/failedWhenBlank';
 import { pushAndWait, pushForResult } from '../../navigation/routeResult';
 import { clipboard } from '../../platform/clipboard';
 import { PointService } from '../../services/PointService';
@@ -18,6 +19,7 @@ import {
 } from './pointReaders';
 
 const POINTS_FAILED = 'Poin belum dapat dimuat.';
+const CODE_VOUCHER_FAILED = 'Data voucher belum dapat dimuat.';
 
 /** The rewards hub's state: points and history, the WiFi voucher and the code-voucher access. */
 export function useMyPointsPage(
@@ -59,10 +61,9 @@ export function useMyPointsPage(
       setHistoryLoading(true);
       setLoadMessage(null);
     }
-    const [summaryResult, historyResult] = await Promise.all([
-      PointService.getSummary(token),
-      PointService.getHistory(token),
-    ]);
+    const [summaryResult, historyResult] = (
+      await Promise.all([PointService.getSummary(token), PointService.getHistory(token)])
+    ).map((result) => failedWhenBlank(result, POINTS_FAILED));
     if (!shown.current) return;
     const data = asStringMap(summaryResult.data) ?? {};
     if (summaryResult.success) {
@@ -93,7 +94,10 @@ export function useMyPointsPage(
 
   const loadCodeVoucherStatus = async () => {
     if (shown.current) setCodeVoucherLoading(true);
-    const result = await WifiDuzivadoCodeVoucherService.getSummary(token);
+    const result = failedWhenBlank(
+      await WifiDuzivadoCodeVoucherService.getSummary(token),
+      CODE_VOUCHER_FAILED,
+    );
     if (!shown.current) return;
     if (result.success) setCodeVoucherSummary(asStringMap(result.data) ?? {});
     setCodeVoucherLoading(false);

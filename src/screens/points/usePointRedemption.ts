@@ -4,6 +4,7 @@ import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { asMap, textOf } from '../../lib/coerce';
+import { failedWhenBlank } from '../../lib/failedWhenBlank';
 import { digitsOnly } from '../../lib/textFilters';
 import { PointService } from '../../services/PointService';
 import { TransactionService } from '../../services/TransactionService';
@@ -108,7 +109,7 @@ export function usePointRedemption({
       setPending(stored.pending);
       setAmountText(String(stored.pending.points));
     }
-    const result = await PointService.getRedemptionOptions(token);
+    const result = failedWhenBlank(await PointService.getRedemptionOptions(token), OPTIONS_FAILED);
     if (!shown.current) return;
     if (result.success) {
       setOptions(readRedemptionOptions(result.data));
@@ -158,7 +159,7 @@ export function usePointRedemption({
 
   /** The fresh options must still allow a new request at the rate the user confirmed. */
   const verifyOptions = async (rate: number): Promise<boolean | 'gone'> => {
-    const fresh = await PointService.getRedemptionOptions(token);
+    const fresh = failedWhenBlank(await PointService.getRedemptionOptions(token), VERIFY_FAILED);
     if (!shown.current) return 'gone';
     if (!fresh.success) {
       setSubmitting(false);

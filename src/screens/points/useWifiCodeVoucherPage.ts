@@ -5,6 +5,7 @@ import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { asMap, asStringMap, isMap, textOf, type JsonMap } from '../../lib/coerce';
+import { failedWhenBlank } from '../../lib/failedWhenBlank';
 import { clipboard } from '../../platform/clipboard';
 import {
   ThermalPrinterService,
@@ -46,6 +47,9 @@ export type CodeVoucherDialog =
 type DialogOf<K extends CodeVoucherDialog['kind']> = Extract<CodeVoucherDialog, { kind: K }>;
 type AnswerOf<K extends CodeVoucherDialog['kind']> = Parameters<DialogOf<K>['answer']>[0];
 
+const SUMMARY_FAILED = 'Data voucher belum dapat dimuat.';
+const HISTORY_FAILED = 'Riwayat voucher belum dapat dimuat.';
+
 const isPairedDevice = (value: unknown) =>
   isMap(value) && typeof value.name === 'string' && typeof value.address === 'string';
 
@@ -78,10 +82,13 @@ export function useWifiCodeVoucherPage(token: string) {
       setLoading(true);
       setMessage(null);
     }
-    const result = await WifiDuzivadoCodeVoucherService.getSummary(token);
+    const result = failedWhenBlank(
+      await WifiDuzivadoCodeVoucherService.getSummary(token),
+      SUMMARY_FAILED,
+    );
     if (!shown.current) return;
     if (result.success) setSummary(asMap(result.data));
-    else setMessage(textOf(result.message) || 'Data voucher belum dapat dimuat.');
+    else setMessage(textOf(result.message) || SUMMARY_FAILED);
     setLoading(false);
   };
 
@@ -190,14 +197,13 @@ export function useWifiCodeVoucherPage(token: string) {
   };
 
   const openHistorySheet = async ({ title, fromDate, toDate, query }: HistoryRequest) => {
-    const result = await WifiDuzivadoCodeVoucherService.getHistory(token, {
-      fromDate,
-      toDate,
-      search: query,
-    });
+    const result = failedWhenBlank(
+      await WifiDuzivadoCodeVoucherService.getHistory(token, { fromDate, toDate, search: query }),
+      HISTORY_FAILED,
+    );
     if (!shown.current) return;
     if (!result.success) {
-      snack(textOf(result.message) || 'Riwayat voucher belum dapat dimuat.');
+      snack(textOf(result.message) || HISTORY_FAILED);
       return;
     }
     const data = asMap(result.data);

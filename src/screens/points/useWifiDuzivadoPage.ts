@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
+import { failedWhenBlank } from '../../lib/failedWhenBlank';
 import { useAskDialog } from '../../hooks/useAskDialog';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
@@ -11,6 +12,8 @@ import { isUncertainFailure } from './uncertainOutcome';
 import { balanceCovers, canPay, paymentQuestion, readWifiBill, summaryOfResult } from './wifiBill';
 
 /** The WiFi link and bill payment: the summary, the link form and one payment at a time. */
+const LOAD_FAILED = 'Permintaan belum dapat diproses.';
+
 export function useWifiDuzivadoPage(token: string) {
   const shown = useShownRef();
   const snack = useScreenSnack();
@@ -30,7 +33,7 @@ export function useWifiDuzivadoPage(token: string) {
     const ticket = ++loadsStarted.current;
     setLoading(true);
     setMessage(null);
-    const result = await WifiDuzivadoService.getSummary(token);
+    const result = failedWhenBlank(await WifiDuzivadoService.getSummary(token), LOAD_FAILED);
     // A later load answers for the page.
     if (!shown.current || ticket !== loadsStarted.current) return;
     const next = summaryOfResult(result.data);
