@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { textOf, type JsonMap } from '../lib/coerce';
+import { isUndecodableBody, textOf, type JsonMap } from '../lib/coerce';
 import { formatDateQuery } from '../lib/dates';
 import {
   apiUrl,
@@ -74,6 +74,9 @@ async function wholeBodyResult(
 ): Promise<ServiceResult> {
   if (answer == null) return connectionFailureResult({ data: noAnswerData });
   const { status, body } = answer;
+  if (isOkStatus(status) && isUndecodableBody(answer.text)) {
+    return { success: false, statusCode: status, message: failureMessage(body), data: body };
+  }
   if (isOkStatus(status)) return { success: true, statusCode: status, data: body };
   if (isServerErrorStatus(status)) return backendFailureResult(body, status);
   return { success: false, statusCode: status, message: failureMessage(body), data: body };
