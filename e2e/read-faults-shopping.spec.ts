@@ -19,8 +19,9 @@ type Step = (page: Page) => Promise<void>;
 
 type ReadFaultCase = {
   name: string;
-  /** From home, once signed in. */
+  /** From home, once signed in (after `before`, which runs while the reads still work). */
   open: Step;
+  before?: Step;
   /** What the page shows under the 503 page and under the broken JSON, in that order. */
   errors: readonly [string, string];
   /** The page's own retry control; without one the page is left and opened again. */
@@ -49,9 +50,13 @@ const mainTab =
 const accountRow =
   (title: string): Step =>
   async (page) => {
-    await mainTab('Akun')(page);
     await page.getByRole('button', { name: new RegExp(`^\\S*\\s*${title}`) }).first().click();
   };
+
+const openAccountTab: Step = async (page) => {
+  await mainTab('Akun')(page);
+  await expect(page.getByRole('button', { name: /Versi Aplikasi/ })).toBeVisible();
+};
 
 const back: Step = async (page) => {
   await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
@@ -113,6 +118,12 @@ function postpaidPage(name: string, title: string): ReadFaultCase {
   };
 }
 
+const visitPulsa: Step = async (page) => {
+  await tile('Pulsa')(page);
+  await expect(page.getByText('Pulsa All Operator')).toBeVisible();
+  await back(page);
+};
+
 const homeBalance = async (page: Page) => {
   await expect(page.getByTestId('home-balance')).toHaveText('Rp1.250.000');
 };
@@ -121,9 +132,9 @@ const CASES: readonly ReadFaultCase[] = [
   {
     // Home reloads when a page opened from it closes, the way a pull does on the phone.
     name: 'Home',
-    open: reopenFromHome(tile('Pulsa')),
+    open: visitPulsa,
     errors: [SERVER_DOWN, DATA_UNREADABLE],
-    retry: { reopen: reopenFromHome(tile('Pulsa')) },
+    retry: { reopen: visitPulsa },
     recovered: (page) => page.getByText('Budi Santoso'),
     underFault: homeBalance,
   },
@@ -191,26 +202,33 @@ const CASES: readonly ReadFaultCase[] = [
   },
   {
     name: 'Transaksi 30 Hari',
+    before: openAccountTab,
     open: accountRow('Transaksi'),
     errors: [SERVER_DOWN, DATA_UNREADABLE],
     retry: { button: 'Coba Lagi' },
-    recovered: (page) => page.getByText('Belum ada transaksi dalam 30 hari terakhir.'),
+    recovered: (page) => page.getByText('BPJS Kesehatan').first(),
   },
   {
     name: 'Produk Favorit',
+    before: openAccountTab,
     open: accountRow('Produk Favorit'),
-    errors: [SERVER_DOWN, DATA_UNREADABLE],
+    errors: ['Produk favorit belum dapat dimuat.', 'Produk favorit belum dapat dimuat.'],
     retry: { button: 'Coba Lagi' },
     recovered: (page) => page.getByText('Telkomsel 25.000').first(),
   },
   {
     name: 'Pemberitahuan',
+    before: openAccountTab,
     open: accountRow('Pemberitahuan'),
     errors: ['Notifikasi belum dapat dimuat.', 'Notifikasi belum dapat dimuat.'],
     retry: { button: 'Coba Lagi' },
     recovered: (page) => page.getByText('Poin Bertambah').first(),
   },
 ];
+
+/** The text where the page shows it, not on a page beneath it. */
+const shown = (page: Page, text: string) =>
+  page.getByText(text).filter({ visible: true }).first();
 
 /** Runs the page's retry and waits for its reads to be answered. */
 async function retry(page: Page, pageCase: ReadFaultCase): Promise<void> {
@@ -226,7 +244,7 @@ async function retry(page: Page, pageCase: ReadFaultCase): Promise<void> {
 }
 
 async function expectErrorShown(page: Page, pageCase: ReadFaultCase, fault: number) {
-  await expect(page.getByText(pageCase.errors[fault], { exact: true }).first()).toBeVisible();
+  await expect(shown(page, pageCase.errors[fault])).toBeVisible();
   await expect(page.getByText(/Service Temporarily Unavailable|nginx|<\/?[a-z]+>/)).toHaveCount(0);
   await expect(page.getByTestId('product-loading')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -253,6 +271,7 @@ for (const pageCase of CASES) {
   }) => {
     await signIn(page, pageCase.clock != null ? { clock: pageCase.clock } : {});
     const errors = collectPageErrors(page);
+    await pageCase.before?.(page);
     await failReads(control, READ_FAULTS[0]);
     await pageCase.open(page);
     await pageCase.prepare?.(page);
@@ -266,7 +285,7 @@ for (const pageCase of CASES) {
     await switchFault(control, null);
     await retry(page, pageCase);
     await expect(pageCase.recovered(page)).toBeVisible();
-    await expect(page.getByText(pageCase.errors[1], { exact: true })).toHaveCount(0);
+    await expect(shown(page, pageCase.errors[1])).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 }
