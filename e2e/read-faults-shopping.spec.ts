@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { DevBackendControl } from '../dev-backend/controlClient';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { collectPageErrors, failReads, READ_FAULTS, type ReadFault } from './pageFaults';
@@ -50,7 +51,10 @@ const mainTab =
 const accountRow =
   (title: string): Step =>
   async (page) => {
-    await page.getByRole('button', { name: new RegExp(`^\\S*\\s*${title}`) }).first().click();
+    await page
+      .getByRole('button', { name: new RegExp(`^\\S*\\s*${title}`) })
+      .first()
+      .click();
   };
 
 const openAccountTab: Step = async (page) => {
@@ -188,6 +192,10 @@ const CASES: readonly ReadFaultCase[] = [
     errors: ['Saldo akun belum dapat dimuat.', 'Saldo akun belum dapat dimuat.'],
     retry: { button: 'Coba Lagi' },
     recovered: (page) => page.getByText('Refund transaksi gagal').first(),
+    underFault: async (page) => {
+      await expect(page.getByText('Rp -', { exact: true })).toBeVisible();
+      await expect(page.getByText('Rp 0', { exact: true })).toHaveCount(0);
+    },
     clock: BUSY_DAY,
   },
   {
@@ -226,9 +234,8 @@ const CASES: readonly ReadFaultCase[] = [
   },
 ];
 
-/** The text where the page shows it, not on a page beneath it. */
-const shown = (page: Page, text: string) =>
-  page.getByText(text).filter({ visible: true }).first();
+/** The text as shown: a screen left beneath keeps its texts in the page, hidden. */
+const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true }).first();
 
 /** Runs the page's retry and waits for its reads to be answered. */
 async function retry(page: Page, pageCase: ReadFaultCase): Promise<void> {
@@ -256,10 +263,7 @@ async function expectErrorShown(page: Page, pageCase: ReadFaultCase, fault: numb
   await pageCase.underFault?.(page);
 }
 
-async function switchFault(
-  control: Parameters<typeof failReads>[0],
-  fault: ReadFault | null,
-): Promise<void> {
+async function switchFault(control: DevBackendControl, fault: ReadFault | null): Promise<void> {
   await control.clearOverrides();
   if (fault != null) await failReads(control, fault);
 }
