@@ -24,6 +24,20 @@ export function decodeMap(body: string | null | undefined): JsonMap {
   }
 }
 
+/**
+ * A body that is there but is no JSON at all (cut short, or a proxy's HTML page): an answer that
+ * cannot be read, which a 2xx status does not turn into an empty success.
+ */
+export function isUndecodableBody(body: string | null | undefined): boolean {
+  if (body == null || body.trim() === '') return false;
+  try {
+    JSON.parse(body);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -28,6 +28,19 @@ describe('signed-in reads', () => {
     });
   });
 
+  it.each([
+    ['JSON cut short', '{"success":true,"data":{"bal'],
+    ['an HTML page', '<html><body>OK</body></html>'],
+  ])('reads a 200 answer with %s as a failed read, not an empty one', async (_, text) => {
+    await control().override({ path: '/api/wallet', status: 200, text });
+    await expect(ApiService.getWallet('t')).resolves.toEqual({
+      success: false,
+      statusCode: 200,
+      message: 'Data belum dapat dimuat.',
+      data: {},
+    });
+  });
+
   it('turns a 503 proxy page into the backend failure', async () => {
     await control().override({
       path: '/api/catalog',

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { textOf, type JsonMap } from '../lib/coerce';
+import { isUndecodableBody, textOf, type JsonMap } from '../lib/coerce';
 import { formatDateQuery } from '../lib/dates';
 import {
   apiUrl,
@@ -66,14 +66,22 @@ function profileValidationMessage(
 type WholeBodyOptions = {
   failureMessage: (body: JsonMap) => string;
   noAnswerData?: JsonMap;
+  /**
+   * A read whose 2xx body is no JSON brought nothing: shown as a success, it would pass for an
+   * empty wallet or catalogue. A write's 2xx stays a success, since the server did the work.
+   */
+  undecodableFails?: boolean;
 };
 
 async function wholeBodyResult(
   answer: BackendAnswer | null,
-  { failureMessage, noAnswerData }: WholeBodyOptions,
+  { failureMessage, noAnswerData, undecodableFails = false }: WholeBodyOptions,
 ): Promise<ServiceResult> {
   if (answer == null) return connectionFailureResult({ data: noAnswerData });
   const { status, body } = answer;
+  if (undecodableFails && isOkStatus(status) && isUndecodableBody(answer.text)) {
+    return { success: false, statusCode: status, message: failureMessage(body), data: body };
+  }
   if (isOkStatus(status)) return { success: true, statusCode: status, data: body };
   if (isServerErrorStatus(status)) return backendFailureResult(body, status);
   return { success: false, statusCode: status, message: failureMessage(body), data: body };
@@ -88,6 +96,7 @@ async function authorizedGet(
   return wholeBodyResult(answer, {
     failureMessage: (body) =>
       body.message != null ? textOf(body.message) : 'Data belum dapat dimuat.',
+    undecodableFails: true,
   });
 }
 

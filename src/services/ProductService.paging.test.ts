@@ -89,15 +89,30 @@ describe('paging', () => {
     expect(catalogue.requestedPages).toEqual([1, 2]);
   });
 
-  it.each([
-    ['a plain list as data', { status: 200, text: '{"data":[{"buyer_sku_code":"x"}]}' }, 1],
-    ['a 2xx body that is not JSON', { status: 200, text: '<html>ok</html>' }, 0],
-  ])('reads %s as one page', async (_, answer, count) => {
-    const catalogue = serve(3, () => answer);
+  it('reads a plain list as data as one page', async () => {
+    const catalogue = serve(3, () => ({
+      status: 200,
+      text: '{"data":[{"buyer_sku_code":"x"}]}',
+    }));
     const result = await ProductService.getProducts('Pulsa', 't');
     expect(result.success).toBe(true);
-    expect(productsOf(result)).toHaveLength(count);
+    expect(productsOf(result)).toHaveLength(1);
     expect(catalogue.requestedPages).toEqual([1]);
+  });
+
+  it.each([
+    ['an HTML page', '<html>ok</html>'],
+    ['JSON cut short', '{"success":true,"data":{"data":[{"buyer_sku'],
+  ])('fails on a 2xx page that is %s, keeping the pages before it', async (_, text) => {
+    const catalogue = serve(3, (n) => (n === 2 ? { status: 200, text } : undefined));
+    const result = await ProductService.getProducts('Pulsa', 't');
+    expect(result).toMatchObject({
+      success: false,
+      statusCode: 200,
+      message: 'Daftar produk belum dapat dimuat.',
+    });
+    expect(productsOf(result)).toHaveLength(100);
+    expect(catalogue.requestedPages).toEqual([1, 2]);
   });
 });
 

@@ -1,4 +1,12 @@
-import { asMap, isMap, textOf, toInt, toIntOrNull, type JsonMap } from '../lib/coerce';
+import {
+  asMap,
+  isMap,
+  isUndecodableBody,
+  textOf,
+  toInt,
+  toIntOrNull,
+  type JsonMap,
+} from '../lib/coerce';
 import { ApiService } from './ApiService';
 import { apiUrl, sendBackendRequest } from './backendRequest';
 import { isOkStatus, isServerErrorStatus, type ServiceResult } from './ServiceResult';
@@ -115,7 +123,7 @@ export const ProductService = {
         return ApiService.connectionFailureResult({ data: buildMergedProductEnvelope(merge) });
       }
       const { status, body } = answer;
-      if (!isOkStatus(status)) {
+      if (!isOkStatus(status) || isUndecodableBody(answer.text)) {
         return failedPageResult(status, body, buildMergedProductEnvelope(merge));
       }
       const paginator = extractPaginator(body);

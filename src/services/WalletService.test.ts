@@ -17,6 +17,11 @@ describe('getWallet', () => {
   it.each([
     ['a JSON array', { status: 200, json: [1] }, { success: true, statusCode: 200, data: {} }],
     [
+      'a 200 with JSON cut short',
+      { status: 200, text: '{"success":true,"data":{"bal' },
+      { success: false, statusCode: 200, message: 'Saldo akun belum dapat dimuat.', data: {} },
+    ],
+    [
       'a 500 with a body',
       { status: 500, json: { message: 'Server Error', trace: 'x' } },
       {

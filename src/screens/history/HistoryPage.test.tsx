@@ -86,7 +86,7 @@ describe('paging and failures', () => {
     expect(await pages()).toEqual(['1', '2']);
   });
 
-  it('joins the wallet and ledger failures into one warning, with no rows and no balance', async () => {
+  it('joins the wallet and ledger failures into one warning, with no rows and no balance shown', async () => {
     await control().fillLedger('2026-04-14', 150);
     await control().override({
       path: '/api/wallet',
@@ -96,8 +96,22 @@ describe('paging and failures', () => {
     await control().override({ path: PATH, query: { page: '2' }, status: 503, json: {} });
     await open();
     expect(screen.getByText('Saldo gagal\nRiwayat saldo belum dapat dimuat.')).toBeOnTheScreen();
-    expect(screen.getByText('Rp 0')).toBeOnTheScreen();
+    expect(screen.getByText('Rp -')).toBeOnTheScreen();
+    expect(screen.queryByText('Rp 0')).toBeNull();
     expect(screen.getByText('Belum Ada Riwayat Saldo')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a 503 page', { status: 503, text: '<html><body>503</body></html>' }],
+    ['JSON cut short', { status: 200, text: '{"success":true,"data":{"bal' }],
+  ])('keeps the balance it knows when a refresh meets %s', async (_name, fault) => {
+    await open();
+    expect(screen.getByText('Rp 1.250.000')).toBeOnTheScreen();
+    await control().override({ path: '/api/wallet', ...fault });
+    pullToRefresh();
+    await clock.settle();
+    expect(screen.getByText(/Saldo akun belum dapat dimuat\./)).toBeOnTheScreen();
+    expect(screen.getByText('Rp 1.250.000')).toBeOnTheScreen();
   });
 
   it('never lets an older period answer replace the newer one', async () => {

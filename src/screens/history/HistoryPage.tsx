@@ -127,6 +127,9 @@ export function HistoryPage({ navigation, route }: ScreenProps<'HistoryPage'>) {
   );
 }
 
+/** What the card shows while no wallet read has succeeded; the warning says why. */
+const UNKNOWN_BALANCE = 'Rp -';
+
 function BalanceCard({ page }: { page: HistoryPageState }) {
   return (
     <View style={styles.balanceCard}>
@@ -145,7 +148,7 @@ function BalanceCard({ page }: { page: HistoryPageState }) {
             <Text style={styles.balanceLoading}>Memuat saldo...</Text>
           ) : (
             <Text style={styles.balance} numberOfLines={1}>
-              {ledgerRupiah(page.balance)}
+              {page.balance == null ? UNKNOWN_BALANCE : ledgerRupiah(page.balance)}
             </Text>
           )}
         </View>

@@ -72,7 +72,8 @@ export function useHistoryPage(token: string, navigation: NavigationProp<ParamLi
   const [isRefreshing, refreshingRef, setRefreshing] = useBusyFlag();
   const [isSwitching, switchingRef, setSwitching] = useBusyFlag();
   const [errorText, setErrorText] = useState<string | null>(null);
-  const [balance, setBalance] = useState(0);
+  // Null until a wallet read succeeds: a failed read would otherwise show as an empty wallet.
+  const [balance, setBalance] = useState<number | null>(null);
   const [filter, setFilter] = useState<LedgerFilter>('all');
   const [period, setPeriodState] = useState<Period>(() => ({ mode: 'day', date: new Date() }));
   const periodRef = useRef(period);
@@ -115,7 +116,7 @@ export function useHistoryPage(token: string, navigation: NavigationProp<ParamLi
       ledger.ok ? null : failureText(ledger.result, 'Riwayat saldo belum dapat dimuat.'),
       failureText(depositList, 'Deposit aktif belum dapat dimuat.'),
     ].filter((text): text is string => text != null);
-    setBalance(extractBalance(wallet.data));
+    if (wallet.success) setBalance(extractBalance(wallet.data));
     setLines(entries.map(readLedgerEntry));
     setDeposits(extractActiveDeposits(depositList.data));
     setErrorText(warnings.length > 0 ? warnings.join('\n') : null);
@@ -161,7 +162,7 @@ export function useHistoryPage(token: string, navigation: NavigationProp<ParamLi
   const openDeposit = async () => {
     const outcome = await pushAndWait(navigation, 'DepositPage', {
       token,
-      initialBalance: balance,
+      initialBalance: balance ?? 0,
       initialTab: 0,
     });
     await afterReturn(outcome);
