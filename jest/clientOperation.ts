@@ -72,6 +72,17 @@ export function succeedsOnAny2xx(reason = BY_STATUS_ALONE): ClientOperation['suc
   return Object.fromEntries(UNREADABLE_2XX_FAULTS.map((fault) => [fault, reason]));
 }
 
+const BY_STATUS_UNLESS_NO_JSON =
+  'success by the 2xx status while the body is JSON of any shape; a body that is no JSON fails the read';
+
+/** The 2xx faults of a read that succeeds by status, except a body that is no JSON at all. */
+export function succeedsOnJson2xx(
+  reason = BY_STATUS_UNLESS_NO_JSON,
+): ClientOperation['succeedsOn'] {
+  const { invalidJson: _unreadable, ...rest } = succeedsOnAny2xx(reason) ?? {};
+  return rest;
+}
+
 /** The page's sentence for every answer that carries no message. */
 export const onEveryAnswer = (shows: string) => ({ shows, faults: ANSWERED_FAULTS });
 

@@ -14,6 +14,7 @@ import { SupportService } from '../../src/services/SupportService';
 import {
   DEFAULT_TIMEOUT,
   succeedsOnAny2xx,
+  succeedsOnJson2xx,
   onEveryAnswer,
   onUnreadable2xx,
   PNG,
@@ -36,14 +37,14 @@ export const accountOperations: readonly ClientOperation[] = [
     paths: [api(path)],
     timeoutMs: DEFAULT_TIMEOUT,
     call: ({ token }) => ApiService[operation](token),
-    succeedsOn: succeedsOnAny2xx(),
+    succeedsOn: succeedsOnJson2xx(),
   })),
   {
     name: 'ApiService.getTransactions',
     paths: [api('/transactions')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: ({ token }) => ApiService.getTransactions(token, { page: 1, perPage: 20 }),
-    succeedsOn: succeedsOnAny2xx(),
+    succeedsOn: succeedsOnJson2xx(),
   },
   {
     name: 'ApiService.updateProfile',

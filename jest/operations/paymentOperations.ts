@@ -10,6 +10,7 @@ import { WalletService } from '../../src/services/WalletService';
 import {
   DEFAULT_TIMEOUT,
   succeedsOnAny2xx,
+  succeedsOnJson2xx,
   onEveryAnswer,
   PNG,
   idOf,
@@ -35,8 +36,8 @@ export const paymentOperations: readonly ClientOperation[] = [
     paths: [api('/products')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: ({ token }) => ProductService.getProducts('Pulsa', token),
-    succeedsOn: succeedsOnAny2xx(
-      'success by status alone; an unreadable page is an empty catalogue the page shows as such',
+    succeedsOn: succeedsOnJson2xx(
+      'success by status while the page is JSON (read as an empty catalogue); no JSON fails it',
     ),
   },
   {
@@ -71,14 +72,14 @@ export const paymentOperations: readonly ClientOperation[] = [
     paths: [api('/wallet')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: ({ token }) => WalletService.getWallet(token),
-    succeedsOn: succeedsOnAny2xx(),
+    succeedsOn: succeedsOnJson2xx(),
   },
   {
     name: 'WalletService.getHistory',
     paths: [api('/wallet/history')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: ({ token }) => WalletService.getHistory(token, 1),
-    succeedsOn: succeedsOnAny2xx(),
+    succeedsOn: succeedsOnJson2xx(),
   },
   {
     name: 'QrisPaymentService.availability',
