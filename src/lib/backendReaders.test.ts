@@ -173,7 +173,12 @@ import {
   formatActivityDate,
   formatActivityRupiah,
 } from '../screens/home/homeFormat';
-import { DEFAULT_MENUS, extractMenus } from '../screens/home/homeServices';
+import {
+  DEFAULT_MENUS,
+  extractMenus,
+  iconForMenu,
+  serviceRouteFor,
+} from '../screens/home/homeServices';
 import { shouldShowFeatureTour } from '../screens/home/useHomeFeatureTour';
 import { comparisonShape, periodDate } from '../screens/notes/RecapCards';
 import { categoryChips } from '../screens/notes/RecapSearchCard';
@@ -277,6 +282,7 @@ import {
 import { AkrabAreaService, areaEntryFromMap } from '../services/AkrabAreaService';
 import { bodyDataMap, bodyMessage, flagMapResult } from '../services/flagMapResult';
 import { ProductService, productsOf } from '../services/ProductService';
+import { retryAfterHeaderSeconds } from '../services/retryAfter';
 import { validationMessage } from '../services/validationMessage';
 import {
   asMap,
@@ -555,6 +561,14 @@ const REDEMPTION = {
 const AREA = { id: 1, province: 'Jawa Barat', location: 'Kota Bandung', area: 2 };
 const DEBT = { id: 1, name: 'Bu Tini', service: 'Pulsa', amount: 25000, note: 'Besok', is_paid: 1 };
 
+/** Headers as fetch gives them; a text no header can carry never reaches the reader. */
+const retryHeaders = (value: string) => {
+  try {
+    return new Headers({ 'retry-after': value });
+  } catch {
+    return new Headers();
+  }
+};
 const FREE_TYPED = { amount: 50000, number: '0812', buyerSkuCode: 'DANA-FREE' };
 const FILTER = { date: null, month: new Date(2026, 4, 1), category: null };
 // The readers take a client's result; its body is what varies here.
@@ -1104,6 +1118,8 @@ const READERS: Row[] = [
   onValue('formatActivityDate', formatActivityDate, '', text, { empties: [null, ' '] }),
   onValue('activityStatus', activityStatus, { label: '-', color: '#B54708' }, shape({ label: text, color: plainText }), { empties: [null, ''] }),
   onValue('extractMenus', extractMenus, DEFAULT_MENUS, maps, { seed: { menus: [{ key: 'pulsa', title: 'Pulsa' }] } }),
+  onText('iconForMenu', iconForMenu, 'view-grid', plainText),
+  onText('serviceRouteFor', (k) => serviceRouteFor(k)?.name ?? null, null, nullable(plainText)),
   onMap('shouldShowFeatureTour', shouldShowFeatureTour, PROFILE, false, flag),
 
   // support
@@ -1141,6 +1157,7 @@ const READERS: Row[] = [
   onValue('readFreeNominalInquiry', (v) => readFreeNominalInquiry(ok(v), FREE_TYPED), EMPTY.readFreeNominalInquiry, OUT.readFreeNominalInquiry, { seed: INQUIRY }),
 
   // backend answers
+  onText('retryAfterHeaderSeconds', (t) => retryAfterHeaderSeconds(retryHeaders(t)), 0, (v, i) => whole(v, i) ?? oneOf(true)((v as number) >= 0, i), { fixed: [[NINES, 0], ['1e3', 0], [' 30 ', 30]] }),
   onMap('bodyMessage', (b) => bodyMessage(b, 'Gagal.'), { message: 'Oke' }, 'Gagal.', plainText),
   onMap('bodyDataMap', bodyDataMap, { data: { id: 1 } }, {}, map),
   onMap('validationMessage', (b) => validationMessage(b, { fallback: 'Gagal.', trimFieldText: true, trimListEntry: true }), { message: 'Data tidak valid', errors: { phone: ['Nomor wajib diisi'] } }, 'Gagal.', text),
