@@ -95,6 +95,12 @@ import {
   transactionPaymentLabel,
   transactionSnapshotPrice,
 } from '../screens/checkout/transactionRecord';
+import {
+  confirmationContextName,
+  confirmationProviderAsset,
+  providerKey,
+} from '../screens/checkout/confirmationTarget';
+import { PrepaidPurchaseRequest } from '../screens/checkout/PrepaidPurchaseRequest';
 import { qrisCountdown } from '../screens/deposit/DepositQrisPaymentPage';
 import {
   bankLogoPath,
@@ -569,6 +575,30 @@ const retryHeaders = (value: string) => {
     return new Headers();
   }
 };
+/** The checkout's hand-off of a product map, as every product page builds it. */
+const purchaseOf = (product: JsonMap) =>
+  new PrepaidPurchaseRequest({
+    token: 'sesi',
+    product,
+    serviceLabel: 'Pulsa',
+    customerNumber: '0812',
+    targetLabel: 'Nomor HP',
+    brandLabel: '',
+  });
+const handOff = (product: JsonMap) => {
+  const r = purchaseOf(product);
+  return {
+    productName: r.productName,
+    buyerSkuCode: r.buyerSkuCode,
+    description: r.description,
+    productType: r.productType,
+    displayDescription: r.displayDescription,
+    typeDetail: r.typeDetail,
+    isAvailable: r.isAvailable,
+    displayPrice: r.displayPrice,
+    sellingPrice: r.sellingPrice,
+  };
+};
 const FREE_TYPED = { amount: 50000, number: '0812', buyerSkuCode: 'DANA-FREE' };
 const FILTER = { date: null, month: new Date(2026, 4, 1), category: null };
 // The readers take a client's result; its body is what varies here.
@@ -686,6 +716,30 @@ function onText(
   );
   return { name, call: call as Row['call'], inputs: texts, empties: [''], empty, out, fixed };
 }
+
+const HAND_OFF = shape({
+  productName: plainText,
+  buyerSkuCode: plainText,
+  description: nullable(text),
+  productType: nullable(text),
+  displayDescription: nullable(text),
+  typeDetail: nullable(text),
+  isAvailable: flag,
+  displayPrice: money,
+  sellingPrice: money,
+});
+const EMPTY_TARGET = { name: 'Pulsa', provider: 'PULSA', asset: null };
+const EMPTY_HAND_OFF = {
+  productName: '',
+  buyerSkuCode: '',
+  description: null,
+  productType: null,
+  displayDescription: null,
+  typeDetail: null,
+  isAvailable: true,
+  displayPrice: 0,
+  sellingPrice: 0,
+};
 
 /** The empty results too long for the table's line. */
 const EMPTY = {
@@ -978,6 +1032,8 @@ const READERS: Row[] = [
   onMap('transactionIdForRead', (r) => transactionIdForRead(r, null), TRANSACTION, null, nullable(whole)),
   onValue('complaintTransactionId', complaintTransactionId, null, nullable(whole), { fixed: [[NINES, null]] }),
   onMap('productNameOf', productNameOf, TRANSACTION, 'Produk VezizEdova', text),
+  onMap('PrepaidPurchaseRequest', handOff, PRODUCT, EMPTY_HAND_OFF, HAND_OFF),
+  onMap('confirmation target', (p) => { const r = purchaseOf(p); return { name: confirmationContextName(r), provider: providerKey(r), asset: confirmationProviderAsset(r) }; }, PRODUCT, EMPTY_TARGET, shape({ name: text, provider: plainText, asset: nullable(plainText) })),
   onMap('qris orderStatusTitle', (o) => orderStatusTitle(qrisOrderStatus(o)), QRIS_ORDER, 'Memeriksa pembayaran', text),
   onMap('isFinalPaymentState', isFinalPaymentState, QRIS_ORDER, false, flag),
   onMap('isCreditedToBalance', isCreditedToBalance, QRIS_ORDER, false, flag),
