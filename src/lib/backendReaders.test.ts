@@ -751,17 +751,6 @@ const EMPTY = {
     roundingStep: 1000,
     stepChoices: ROUNDING_STEPS,
   },
-  accountView: {
-    displayName: '-',
-    username: '-',
-    email: '-',
-    phone: '-',
-    gender: '-',
-    address: '-',
-    accountType: 'Member',
-    verified: false,
-    registrationDate: '-',
-  },
   readAccountLoad: {
     expired: false,
     user: null,
@@ -1062,7 +1051,7 @@ const READERS: Row[] = [
 
   // account
   onMap('profileText', (p) => profileText(p, ['name', 'username']), PROFILE, '-', text),
-  onMap('accountView', accountView, PROFILE, EMPTY.accountView, OUT.accountView),
+  onMap('accountView', accountView, PROFILE, { displayName: '-', username: '-', email: '-', phone: '-', gender: '-', address: '-', accountType: 'Member', verified: false, registrationDate: '-' }, OUT.accountView),
   onMap('findInt', (m) => findInt(m, ['count']), PROFILE, 0, whole),
   onValue('readAccountLoad', (v) => readAccountLoad(results(v)), EMPTY.readAccountLoad, OUT.readAccountLoad, { seed: { profile: { data: { user: PROFILE, wallet: { balance: 1 } } }, wallet: { data: { balance: 150000 } }, transactions: { data: { count: 2 } }, unread: { unread_count: 3 }, favorites: { count: 1 } } }),
   onMap('initialProfileForm', initialProfileForm, PROFILE, EMPTY.initialProfileForm, OUT.initialProfileForm),
