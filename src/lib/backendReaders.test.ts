@@ -1242,7 +1242,12 @@ describe.each(READERS)('$name', (row) => {
   });
 
   if (row.fixed.length > 0) {
-    it.each(row.fixed)('reads %j as %j', (value, expected) => {
+    const cases = row.fixed.map(([value, expected]) => ({
+      value,
+      expected,
+      shown: (JSON.stringify(value) ?? String(value)).slice(0, 60),
+    }));
+    it.each(cases)('reads $shown as it should', ({ value, expected }) => {
       expect(problemOf(row, value)).toBeNull();
       expect(row.call(value as never)).toEqual(expected);
     });
