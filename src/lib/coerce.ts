@@ -47,6 +47,11 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+/** A digit run too long for a double reads as Infinity: such a text is no number. */
+function finiteOrNull(value: number): number | null {
+  return Number.isFinite(value) ? value : null;
+}
+
 function numberToInt(value: number, rounding: IntRounding): number | null {
   if (!Number.isFinite(value)) return null;
   return (rounding === 'truncate' ? Math.trunc(value) : roundHalfAwayFromZero(value)) || 0;
@@ -63,7 +68,7 @@ export function toIntOrNull(
   if (typeof value === 'number') return numberToInt(value, rounding);
   if (value == null || typeof value === 'object') return null;
   const text = String(value).trim();
-  return INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : null;
+  return INTEGER_TEXT.test(text) ? finiteOrNull(Number.parseInt(text, 10)) : null;
 }
 
 /** An integer from a number or a numeric text, else 0. */
@@ -90,7 +95,7 @@ export function toDoubleOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (value == null || typeof value === 'object') return null;
   const text = String(value).trim();
-  return DECIMAL_TEXT.test(text) ? Number.parseFloat(text) : null;
+  return DECIMAL_TEXT.test(text) ? finiteOrNull(Number.parseFloat(text)) : null;
 }
 
 /** An integer above 0, else null. */
@@ -130,5 +135,5 @@ export function digitsIntOrNull(value: unknown): number | null {
   if (typeof value === 'number') return numberToInt(value, 'round');
   if (typeof value !== 'string') return null;
   const kept = value.replace(/[^0-9-]/g, '');
-  return /^-?\d+$/.test(kept) ? Number.parseInt(kept, 10) : null;
+  return /^-?\d+$/.test(kept) ? finiteOrNull(Number.parseInt(kept, 10)) : null;
 }

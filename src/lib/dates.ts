@@ -30,6 +30,9 @@ export const SHORT_MONTH_NAMES = [
   'Des',
 ] as const;
 
+/** A year past the range of Date (a digit run from a broken server) gives no moment at all. */
+const validOrNull = (date: Date) => (Number.isNaN(date.getTime()) ? null : date);
+
 const ISO_MOMENT =
   /^(\d{4,})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -54,7 +57,11 @@ export function parseIsoMoment(text: string): Date | null {
     return null;
   }
   if (zone == null) {
-    return new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
+    // Set field by field: the Date constructor takes the years 0 to 99 for 1900 to 1999.
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(parts[0], parts[1], parts[2]);
+    local.setHours(parts[3], parts[4], parts[5], ms);
+    return validOrNull(local);
   }
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
@@ -62,8 +69,10 @@ export function parseIsoMoment(text: string): Date | null {
     const digits = zone.slice(1).replace(':', '');
     offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
   }
-  const utc = Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
-  return new Date(utc - offsetMinutes * 60_000);
+  const utc = new Date(0);
+  utc.setUTCFullYear(parts[0], parts[1], parts[2]);
+  utc.setUTCHours(parts[3], parts[4], parts[5], ms);
+  return validOrNull(new Date(utc.getTime() - offsetMinutes * 60_000));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,5 +1,5 @@
 import type { GameType } from '../navigation/routes';
-import type { JsonMap } from './coerce';
+import { textOf, type JsonMap } from './coerce';
 import { anyCharacter, digitsOnly } from './textFilters';
 
 export type GameConfig = {
@@ -169,7 +169,7 @@ export function identifyGameFromValue(text: string): GameType | null {
 
 function field(product: JsonMap, name: string): string {
   const value = product[name];
-  return value == null ? '' : String(value);
+  return value == null ? '' : textOf(value);
 }
 
 /** Brand decides first, then type; only then the name, and only through aliases of 4+ letters. */
@@ -202,7 +202,7 @@ const MEMBERSHIP_WORDS = [
 export function isMembershipLike(product: JsonMap): boolean {
   const text = ['product_name', 'brand', 'category', 'type']
     .filter((name) => product[name] != null)
-    .map((name) => String(product[name]).toUpperCase())
+    .map((name) => textOf(product[name]).toUpperCase())
     .join(' ');
   return MEMBERSHIP_WORDS.some((word) => text.includes(word));
 }

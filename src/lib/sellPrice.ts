@@ -173,7 +173,9 @@ const CATEGORY_LABELS: Record<string, string> = {
 };
 
 export function categoryLabel(text: string): string {
-  return CATEGORY_LABELS[text.trim().toLowerCase()] ?? text;
+  const key = text.trim().toLowerCase();
+  // Looked up as an own key: "constructor" or "__proto__" would find members of every object.
+  return Object.prototype.hasOwnProperty.call(CATEGORY_LABELS, key) ? CATEGORY_LABELS[key] : text;
 }
 
 /** What a product card says about where its sell price comes from. */

@@ -5,12 +5,14 @@ export type ValidityUnit = 'days' | 'hours';
 
 type ValidityPattern = { pattern: RegExp; hours: number };
 
+// A number starts after a non-digit only: tried from inside a long run of digits, the pattern
+// would read the rest of the run again at every digit.
 const VALIDITY_PATTERNS: readonly ValidityPattern[] = [
-  { pattern: /(\d+)\s*(?:jam|hour|hours)\b/gi, hours: 1 },
-  { pattern: /(\d+)\s*(?:hari|hr|day|days)\b/gi, hours: 24 },
-  { pattern: /(\d+)\s*(?:minggu|week|weeks)\b/gi, hours: 7 * 24 },
-  { pattern: /(\d+)\s*(?:bulan|month|months)\b/gi, hours: 30 * 24 },
-  { pattern: /(\d+)\s*(?:tahun|year|years)\b/gi, hours: 365 * 24 },
+  { pattern: /(?:^|\D)(\d+)\s*(?:jam|hour|hours)\b/gi, hours: 1 },
+  { pattern: /(?:^|\D)(\d+)\s*(?:hari|hr|day|days)\b/gi, hours: 24 },
+  { pattern: /(?:^|\D)(\d+)\s*(?:minggu|week|weeks)\b/gi, hours: 7 * 24 },
+  { pattern: /(?:^|\D)(\d+)\s*(?:bulan|month|months)\b/gi, hours: 30 * 24 },
+  { pattern: /(?:^|\D)(\d+)\s*(?:tahun|year|years)\b/gi, hours: 365 * 24 },
 ];
 
 function convert(amount: number, hoursPerAmount: number, unit: ValidityUnit): number {
@@ -47,7 +49,7 @@ export function validityFromText(text: unknown, unit: ValidityUnit): number | nu
  */
 export function productValidity(product: JsonMap, unit: ValidityUnit): number | null {
   const days = positiveInt(product.validity_days);
-  if (days != null) return unit === 'hours' ? days * 24 : days;
+  if (days != null && Number.isSafeInteger(days)) return unit === 'hours' ? days * 24 : days;
   return (
     validityFromText(product.description, unit) ?? validityFromText(product.product_name, unit)
   );

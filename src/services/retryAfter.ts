@@ -12,5 +12,7 @@ export function retryAfterHeaderSeconds(
   const text = (headers.get('retry-after') ?? '').trim();
   if (!WHOLE_NUMBER.test(text)) return 0;
   const seconds = Number.parseInt(text, 10);
+  // A digit run past the exact integers would be shown to the user as "1e+21" or "Infinity".
+  if (!Number.isSafeInteger(seconds)) return 0;
   return seconds < 0 && !keepNegative ? 0 : seconds;
 }

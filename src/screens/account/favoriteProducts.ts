@@ -1,5 +1,5 @@
 import { asMap, isMap, textOf, type JsonMap } from '../../lib/coerce';
-import { groupThousands } from '../../lib/rupiah';
+import { groupThousands, wholeNumberText } from '../../lib/rupiah';
 import type { ServiceResult } from '../../services/ServiceResult';
 import { messageOr } from '../auth/messageOr';
 
@@ -23,7 +23,7 @@ export function favoriteSubtitle(product: JsonMap): string {
 
 /** "Rp 12.500" of the magnitude: no sign, whatever the amount. */
 export function favoritePrice(amount: number): string {
-  return `Rp ${groupThousands(String(Math.abs(Math.trunc(amount))))}`;
+  return `Rp ${groupThousands(wholeNumberText(Math.abs(Math.trunc(amount))))}`;
 }
 
 /** Only a boolean true counts here, unlike the product pages. */

@@ -52,7 +52,10 @@ export type ModelList = {
 export function positiveIntOr(value: unknown, fallback: number): number {
   let parsed: number | null = null;
   if (typeof value === 'number') parsed = Number.isFinite(value) ? Math.trunc(value) : null;
-  else if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) parsed = Number(value);
+  else if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) {
+    // A digit run too long for a double is no count.
+    parsed = Number.isFinite(Number(value)) ? Number(value) : null;
+  }
   return parsed != null && parsed > 0 ? parsed : fallback;
 }
 

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../lib/coerce';
 import { IconTextField } from '../../widgets/IconTextField';
 import { WaveCard, WavePageFrame } from '../../widgets/WavePageFrame';
 import { ProductHero } from '../products/ProductHero';
@@ -62,7 +63,7 @@ export function AkrabPageView({
         </View>
         {page.filtered.map((product, index) => (
           <AkrabProductCard
-            key={`${String(product.id)}#${index}`}
+            key={`${textOf(product.id)}#${index}`}
             product={product}
             disabled={page.buying}
             onBuy={() => page.buy(product)}

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { withAlpha } from '../../lib/colors';
-import type { JsonMap } from '../../lib/coerce';
-import { asStringMap } from '../../lib/coerce';
+
+import { asStringMap, textOf, type JsonMap } from '../../lib/coerce';
 import { InkPressable } from '../../widgets/InkPressable';
 import { BankLogo } from './BankLogo';
 import { emptyHistoryText } from './depositHistory';
@@ -123,7 +123,7 @@ export function DepositHistoryTab({ page }: { page: DepositPageState }) {
       key={`${page.period.mode}-${page.period.date.getTime()}`}
       data={page.deposits}
       renderItem={({ item }) => <DepositHistoryRow record={item} onOpen={open} />}
-      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.list}
       refreshControl={refresh}

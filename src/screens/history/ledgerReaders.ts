@@ -1,7 +1,7 @@
 import { isMap, textOf, toDouble, toInt, type JsonMap } from '../../lib/coerce';
 import { parseIsoMoment } from '../../lib/dates';
 import { normalizedText } from '../../lib/normalizedText';
-import { groupThousands } from '../../lib/rupiah';
+import { groupThousands, wholeNumberText } from '../../lib/rupiah';
 import type { PeriodMode } from '../../widgets/periodCalendar';
 
 // The ledger's entries come in many shapes: each role is read from the first of several keys.
@@ -348,7 +348,7 @@ export function extractActiveDeposits(value: unknown): JsonMap[] {
 /** "1.234.568": whole rupiah, halves away from zero, no sign. */
 export function formatNumber(value: number): string {
   const whole = Math.round(Math.abs(value));
-  return groupThousands(String(Number.isFinite(whole) ? whole : 0));
+  return groupThousands(wholeNumberText(Number.isFinite(whole) ? whole : 0));
 }
 
 export function formatSignedAmount(line: Pick<LedgerLine, 'direction' | 'amount'>): string {

@@ -1,5 +1,6 @@
 import { asMap, textOf, toDouble, type JsonMap } from '../../lib/coerce';
 import { MONTH_NAMES, parseIsoMoment } from '../../lib/dates';
+import { wholeNumberText } from '../../lib/rupiah';
 import { longDate as dateLabel, sameDay } from '../../widgets/periodCalendar';
 
 export { dateLabel };
@@ -16,7 +17,7 @@ export function recapBool(value: unknown): boolean {
 /** Whole numbers without decimals, any other with one: "12", "12.5", "-3.4". */
 export function formatPercent(value: unknown): string {
   const number = toDouble(value);
-  return Number.isInteger(number) ? String(number) : number.toFixed(1);
+  return Number.isInteger(number) ? wholeNumberText(number) : number.toFixed(1);
 }
 
 export function monthLabel(date: Date): string {

@@ -1,6 +1,6 @@
 import { asStringMap, digitsIntOrNull, isMap, textOf, type JsonMap } from '../../lib/coerce';
 import { formatDate, parseIsoMoment } from '../../lib/dates';
-import { formatRupiah } from '../../lib/rupiah';
+import { formatRupiah, wholeNumberText } from '../../lib/rupiah';
 
 export const CODE_VOUCHER_DENIED = 'Akses pembuatan voucher belum diizinkan admin.';
 export const HISTORY_ROWS = 5;
@@ -55,7 +55,7 @@ export function historyRowOf(entry: JsonMap): HistoryRow {
     gain,
     description: description !== '' ? description : gain ? 'Poin masuk' : 'Penyesuaian poin',
     time: parseIsoMoment(created) != null ? formatDate(created) : null,
-    amount: gain ? `+${delta}` : String(delta),
+    amount: gain ? `+${wholeNumberText(delta)}` : wholeNumberText(delta),
   };
 }
 

@@ -7,7 +7,8 @@ const LIMIT_CEILING = 1_000_000;
 export function redemptionInt(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
   const text = textOf(value);
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  const parsed = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  return Number.isFinite(parsed) ? parsed : 0;
 }
 
 export type RedemptionOptions = {

@@ -33,7 +33,9 @@ export function readWifiBill(summary: JsonMap, useVoucher: boolean): WifiBill {
   const voucherUsed = voucher.used === true;
   const voucherCanUse = voucher.claimed === true && !voucherUsed && !billPaid;
   const grossAmount = toInt(bill.amount);
-  const discountAmount = useVoucher && voucherCanUse ? toInt(voucher.discount_amount) : 0;
+  // A negative discount would raise the bill.
+  const discountAmount =
+    useVoucher && voucherCanUse ? Math.max(toInt(voucher.discount_amount), 0) : 0;
   const configured = toInt(voucher.discount_amount);
   return {
     linked: summary.linked === true,

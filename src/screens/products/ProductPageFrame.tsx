@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonMap } from '../../lib/coerce';
+import { textOf, type JsonMap } from '../../lib/coerce';
 import { motion } from '../../platform/motion';
 import { SCAFFOLD_BACKGROUND } from '../../theme';
 import { FingerLiftProvider, useFingerLiftReporter } from '../../widgets/fingerLift';
@@ -153,7 +153,7 @@ export type ProductPageFrameProps = {
 };
 
 function productKey(product: JsonMap, index: number): string {
-  return `${String(product.buyer_sku_code)}#${index}`;
+  return `${textOf(product.buyer_sku_code)}#${index}`;
 }
 
 /**

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, type RefObject } from 'react';
 
-import type { JsonMap } from '../../lib/coerce';
+import { textOf, type JsonMap } from '../../lib/coerce';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, Text as PaperText } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -207,7 +207,7 @@ function MessageArea({
           onOpenAttachment={onOpenAttachment}
         />
       )}
-      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
       contentContainerStyle={styles.list}
     />
   );

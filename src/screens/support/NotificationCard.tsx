@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '../../lib/coerce';
+import { textOf, type JsonMap } from '../../lib/coerce';
 import { formatDate } from '../../lib/dates';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { isNotificationRead, notificationTitle } from './useNotificationPage';
@@ -24,7 +24,7 @@ export const NotificationCard = memo(
   }) {
     const read = isNotificationRead(notification);
     const title = notificationTitle(notification);
-    const message = notification.message == null ? '' : String(notification.message);
+    const message = notification.message == null ? '' : textOf(notification.message);
     const date = dateLabel(notification.created_at);
     return (
       <TavioPressable

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textOf } from '../../lib/coerce';
 import { useAskDialog } from '../../hooks/useAskDialog';
 import type { ScreenProps } from '../../navigation/routes';
 import { openSheet } from '../../navigation/sheets';
@@ -183,7 +184,7 @@ function Body({ page }: { page: NotificationPageState }) {
       renderItem={({ item }) => (
         <NotificationCard notification={item} onOpen={page.openNotification} />
       )}
-      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.list}
       refreshControl={refresh}

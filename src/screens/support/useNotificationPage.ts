@@ -4,7 +4,7 @@ import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { useStateRef } from '../../hooks/useStateRef';
-import { asMap, toInt, type JsonMap } from '../../lib/coerce';
+import { asMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
 import { createLoadOrder } from '../../lib/loadOrder';
 import { NotificationService } from '../../services/NotificationService';
 import { messageOr } from '../auth/messageOr';
@@ -17,7 +17,7 @@ export type InboxTab = 0 | 1;
 export type OpenedNotification = { title: string; message: string };
 
 export function notificationTitle(notification: JsonMap): string {
-  return notification.title == null ? 'Notifikasi VezizEdova' : String(notification.title);
+  return notification.title == null ? 'Notifikasi VezizEdova' : textOf(notification.title);
 }
 
 export function isNotificationRead(notification: JsonMap): boolean {
@@ -97,7 +97,7 @@ export function useNotificationPage(token: string, ask: (tab: InboxTab) => Promi
       if (!shownRef.current) return;
       setOpened({
         title: notificationTitle(notification),
-        message: notification.message == null ? '' : String(notification.message),
+        message: notification.message == null ? '' : textOf(notification.message),
       });
     },
     [loadNotifications, showSnack, shownRef, token],
