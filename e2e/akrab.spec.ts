@@ -92,8 +92,12 @@ test('Akrab V3 by direct QRIS reaches the processing page on the Akrab reader', 
   await openV3WithNumber(page);
   await mini(page).click();
   await page.getByRole('checkbox', { name: 'QRIS - Bayar langsung' }).click();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
   await expect(page.getByLabel('Kode QRIS')).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
   const [order] = (await control.purchases()).qrisOrders.slice(-1);
   expect(order.buyer_sku_code).toBe('AKRAB-AKRABV3-12');
   await page.clock.runFor(3000);
@@ -108,6 +112,7 @@ test('Akrab V3 by direct QRIS reaches the processing page on the Akrab reader', 
   await control.qrisOrder(order.payment_ref, 'pay');
   await page.clock.runFor(3000);
   await expect(page.getByText('Proses Transaksi')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   const { transactionId } = (await control.purchases()).qrisOrders.slice(-1)[0];
   await expect
     .poll(
@@ -122,6 +127,7 @@ test('Akrab V3 by direct QRIS reaches the processing page on the Akrab reader', 
     .toBeGreaterThanOrEqual(1);
   for (let read = 0; read < 3; read += 1) await page.clock.runFor(4000);
   await expect(page.getByText('Hasil Transaksi')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('a price change of the wallet purchase: the refusal in the sheet, the new price after it', async ({
@@ -136,6 +142,8 @@ test('a price change of the wallet purchase: the refusal in the sheet, the new p
   await expect(
     page.getByText('Harga Paket Akrab berubah. Muat ulang halaman lalu pilih paket kembali.'),
   ).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
   const loads = (await control.requests({ method: 'GET', path: '/api/akrab/products' })).length;
   await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
   await settled(page);
@@ -146,6 +154,7 @@ test('a price change of the wallet purchase: the refusal in the sheet, the new p
     .toBe(loads + 1);
   await expect(mini(page).getByText('Rp57.000')).toBeVisible();
   await expect(mini(page).getByText('VezizEdova Rp54.000')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('a failed product load offers a retry', async ({ page, control }) => {
@@ -159,10 +168,14 @@ test('a failed product load offers a retry', async ({ page, control }) => {
   await openTile(page, 'Akrab V2');
   await expect(page.getByText('Layanan belum tersedia')).toBeVisible();
   await expect(page.getByText('Layanan Akrab sedang pemeliharaan.')).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'COBA LAGI' }).click();
   await expect(
     page.getByTestId('akrab-product').filter({ hasText: 'Akrab V2 Lite' }),
   ).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('area check: the debounce, a selected area and its sorted quotas', async ({

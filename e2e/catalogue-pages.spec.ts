@@ -24,7 +24,7 @@ async function openTile(page: Page, title: string, heading: string) {
 }
 
 /** Lets fades and slides finish (the clock is fake), so the check sees the colours at rest. */
-async function expectAccessible(page: Page) {
+async function checkA11yAtRest(page: Page) {
   await page.clock.runFor(600);
   await expectNoSeriousA11yViolations(page);
 }
@@ -44,12 +44,14 @@ const cell = (page: Page, name: string) =>
 
 /** Buys from the open checkout sheet and follows the purchase to its receipt. */
 async function buyToReceipt(page: Page, control: DevBackendControl) {
+  await checkA11yAtRest(page);
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
   const receipt = page.getByText('Hasil Transaksi');
   for (let tick = 0; tick < 4 && !(await receipt.isVisible()); tick += 1) {
     await page.clock.runFor(4_000);
   }
   await expect(receipt).toBeVisible();
+  await checkA11yAtRest(page);
   const [created] = await control.requests({ method: 'POST', path: '/api/transactions' });
   return JSON.parse(created.body) as Record<string, unknown>;
 }
@@ -63,7 +65,7 @@ test('Voucher: the detected operator’s voucher carries the row Kategori "Vouch
   await pickDemoContact(page);
   await expect(page.getByText('Terdeteksi otomatis: Telkomsel')).toBeVisible();
   await expect(page.getByText('Voucher Telkomsel', { exact: true })).toBeVisible();
-  await expectAccessible(page);
+  await checkA11yAtRest(page);
 
   await card(page, 'Voucher Telkomsel 5GB 30 Hari').click();
   await expect(page.getByText('Kategori')).toBeVisible();
@@ -81,7 +83,7 @@ test('Aktivasi Kartu Perdana: bought under "Aktivasi Perdana" for the target "No
   await pickDemoContact(page);
   await expect(page.getByText('Aktivasi Telkomsel', { exact: true })).toBeVisible();
   await expect(page.getByText('1 tersedia 1 gangguan')).toBeVisible();
-  await expectAccessible(page);
+  await checkA11yAtRest(page);
 
   await card(page, 'Aktivasi Telkomsel Perdana Internet 8GB').click();
   await expect(page.getByText('Aktivasi Perdana', { exact: true })).toBeVisible();
@@ -101,7 +103,7 @@ test('Streaming: Vidio and WeTV chips, a star kept by the server, a WeTV purchas
   await pickDemoContact(page);
   await expect(page.getByText('Daftar Streaming')).toBeVisible();
   await expect(page.getByText('WETV VIP Bundle Mitra 1 Bulan')).toHaveCount(0);
-  await expectAccessible(page);
+  await checkA11yAtRest(page);
 
   await page.getByRole('tab', { name: 'Vidio' }).click();
   await expect(page.getByText('Provider: Vidio')).toBeVisible();
@@ -110,6 +112,7 @@ test('Streaming: Vidio and WeTV chips, a star kept by the server, a WeTV purchas
   await expect(
     platinum.getByRole('button', { name: 'Hapus dari favorit Vidio Platinum 1 Bulan' }),
   ).toBeVisible();
+  await checkA11yAtRest(page);
   const [toggle] = await control.requests({ method: 'POST', path: '/api/favorites/toggle' });
   expect(JSON.parse(toggle.body)).toEqual({ buyer_sku_code: 'vidio-1' });
 
@@ -135,14 +138,16 @@ test('Masa Aktif: an out-of-stock product opens nothing, help returns to the sam
   await openTile(page, 'Masa Aktif', 'Masa Aktif');
   await pickDemoContact(page);
   await expect(page.getByText('Masa Aktif Telkomsel')).toBeVisible();
-  await expectAccessible(page);
+  await checkA11yAtRest(page);
 
   await card(page, 'Telkomsel Perpanjang Masa Aktif 7 Hari').click();
   await expect(page.getByText('Produk Masa Aktif sedang gangguan atau stok kosong.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'BELI SEKARANG' })).toHaveCount(0);
+  await checkA11yAtRest(page);
 
   await page.getByRole('button', { name: 'Bantuan' }).click();
   await expect(page.getByText('Kontak Admin')).toBeVisible();
+  await checkA11yAtRest(page);
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByTestId('phone-field')).toHaveValue('081234567890');
   await expect(page.getByText('Masa Aktif Telkomsel')).toBeVisible();

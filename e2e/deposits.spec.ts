@@ -179,15 +179,19 @@ test('cancels on both pages show their own sentence when the server gives none',
 test("history: today's new deposit is listed and reopens", async ({ page, control }) => {
   await signIn(page);
   await toMethods(page, '100.000');
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: /^BRI/ }).click();
   await expect(page.getByText('Total yang harus ditransfer')).toBeVisible();
   const id = await newestDepositId(control);
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await page.getByRole('tab', { name: 'Riwayat' }).click();
   await expect(page.getByText('Deposit BRI')).toBeVisible();
   await expect(page.getByText('MENUNGGU')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByText('Deposit BRI').click();
   await expect(page.getByText(`Deposit #${id}`)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('history by month: three pages in three requests, no late day answer, no later months', async ({

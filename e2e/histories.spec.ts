@@ -34,7 +34,11 @@ const tabReads = async (control: DevBackendControl) =>
 
 async function chooseMonth(page: Page, calendar: string, month: string): Promise<void> {
   await page.getByRole('button', { name: calendar }).last().click();
+  await expect(page.getByText('Pilih Bulan', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByText('Pilih Bulan', { exact: true }).click();
+  await expect(page.getByTestId('month-grid-dialog')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('month-grid-dialog').getByText(month, { exact: true }).click();
 }
 
@@ -64,6 +68,7 @@ test.describe('the transaction tab', () => {
     // final; the tab refreshes as the result page takes over.
     await expect(page.getByText('Hasil Transaksi')).toBeVisible();
     expect(await reads(control, '/api/transactions/24')).toHaveLength(2);
+    await expectNoSeriousA11yViolations(page);
     await expect.poll(async () => (await tabReads(control)).length).toBe(before + 1);
     await page.getByRole('button', { name: 'Kembali' }).first().click();
 
@@ -79,6 +84,7 @@ test.describe('the transaction tab', () => {
     await signIn(page);
     await openTab(page, 'Transaksi');
     await expect(page.getByLabel('Semua 262', { exact: true })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     const pages = await tabReads(control);
     expect(pages.map((read) => [read.query.page, read.query.per_page])).toEqual([
       ['1', '100'],
@@ -96,6 +102,7 @@ test.describe('the transaction tab', () => {
     await chooseMonth(page, 'Pilih tanggal / bulan', 'April');
     await expect(page.getByText('Sedang gangguan')).toBeVisible();
     await expect(page.getByLabel('Semua 162', { exact: true })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('never shows a late day answer under the month chosen meanwhile', async ({
@@ -118,6 +125,7 @@ test.describe('the transaction tab', () => {
     await late;
     await expect(page.getByText('Ringkasan transaksi April 2026.')).toBeVisible();
     await expect(page.getByText('GO PAY 100.000')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('"Riwayat Lengkap" and the bar open the balance ledger tab', async ({ page }) => {
@@ -125,6 +133,7 @@ test.describe('the transaction tab', () => {
     await openTab(page, 'Transaksi');
     await page.getByRole('button', { name: 'Riwayat Lengkap' }).click();
     await expect(page.getByText('Riwayat Saldo')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await openTab(page, 'Transaksi');
     await openTab(page, 'Riwayat');
     await expect(page.getByText('Riwayat Saldo')).toBeVisible();
@@ -168,11 +177,13 @@ test.describe('the balance ledger tab', () => {
     await openTab(page, 'Riwayat');
     await page.getByText('MENUNGGU VERIFIKASI').click();
     await expect(page.getByText('Deposit #6')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     const before = (await reads(control, LEDGER)).length;
     await page.getByRole('button', { name: 'Kembali' }).first().click();
     await expect.poll(async () => (await reads(control, LEDGER)).length).toBe(before + 1);
     await page.getByRole('button', { name: 'Tambah Saldo' }).click();
     await expect(page.getByText('Beranda Deposit')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('joins the wallet and page-2 failures in one warning', async ({ page, control }) => {
@@ -184,6 +195,7 @@ test.describe('the balance ledger tab', () => {
     await expect(page.getByText('Riwayat belum dapat dimuat')).toBeVisible();
     await expect(page.getByText('Saldo gagal')).toBeVisible();
     await expect(page.getByText('Riwayat saldo belum dapat dimuat.')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('ends the read when current_page never advances', async ({ page, control }) => {
@@ -196,6 +208,7 @@ test.describe('the balance ledger tab', () => {
     await signIn(page);
     await openTab(page, 'Riwayat');
     await expect(page.getByText('Rp 1.250.000')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     expect((await reads(control, LEDGER)).map((read) => read.query.page)).toEqual(['1', '2']);
   });
 });

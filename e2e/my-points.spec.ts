@@ -150,6 +150,7 @@ test('a rate change between opening and confirming sends nothing', async ({ page
   await page.getByRole('button', { name: 'TUKAR SEKARANG' }).click();
   await expect(page.getByText('Pengaturan penukaran berubah. Muat ulang dahulu.')).toBeVisible();
   await expect(page.getByText('1 poin = Rp 12')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   expect(await control.requests({ method: 'POST', path: REDEEM })).toEqual([]);
 });
 
@@ -165,6 +166,8 @@ test('a locked code-voucher tile answers with the access message', async ({ page
   });
   await openHub(page);
   await expect(page.getByText('Terkunci')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Voucher DuVa Rozadazo' }).click();
   await expect(page.getByText('Akses pembuatan voucher belum diizinkan admin.')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -16,12 +16,7 @@ type StandIns = {
   };
 };
 
-/** axe waits on timers of its own, so the clock runs while it looks. */
-async function checkA11y(page: Page) {
-  await page.clock.resume();
-  await expectNoSeriousA11yViolations(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-}
+const checkA11y = expectNoSeriousA11yViolationsOnStoppedClock;
 
 /** Lets fades, slides and the sheet's own motion finish. */
 async function settle(page: Page) {
