@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
-
-async function signIn(page: Page): Promise<void> {
-  // The processing and QRIS pages poll on timers; the fake clock lets the test move them on.
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
-}
+import { signIn } from './signIn';
 
 async function openTile(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title, exact: true }).first().click();
@@ -31,11 +21,12 @@ async function openV3WithNumber(page: Page): Promise<void> {
   await page.getByTestId('akrab-number').fill('62 812-3456-7890');
 }
 
+// The processing and QRIS pages poll on timers; the fake clock lets the test move them on.
 test('Akrab V3 by wallet: sent number and prices, the receipt, and reopening it', async ({
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   const before = (await control.purchases()).balance;
   await openV3WithNumber(page);
   await expect(page.getByText('Produk & Stok')).toBeVisible();
@@ -88,7 +79,7 @@ test('Akrab V3 by direct QRIS reaches the processing page on the Akrab reader', 
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openV3WithNumber(page);
   await mini(page).click();
   await page.getByRole('checkbox', { name: 'QRIS - Bayar langsung' }).click();
@@ -134,7 +125,7 @@ test('a price change of the wallet purchase: the refusal in the sheet, the new p
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openV3WithNumber(page);
   await control.updateAkrabProduct(12, { price: 54000 });
   await mini(page).click();
@@ -158,7 +149,7 @@ test('a price change of the wallet purchase: the refusal in the sheet, the new p
 });
 
 test('a failed product load offers a retry', async ({ page, control }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await control.override({
     path: '/api/akrab/products',
     status: 503,
@@ -182,7 +173,7 @@ test('area check: the debounce, a selected area and its sorted quotas', async ({
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openTile(page, 'Cek Area');
   await expect(page.getByText('Cek Area Akrab')).toBeVisible();
   const field = page.getByTestId('area-search');

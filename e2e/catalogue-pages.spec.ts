@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 // Each catalogue page from its home tile to the receipt, on the seeded catalogue. The clock is
 // installed first so that the processing page's 4 s status reads run on demand.
-
-async function signIn(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
-}
 
 async function openTile(page: Page, title: string, heading: string) {
   await page.getByRole('button', { name: title, exact: true }).click();
@@ -60,7 +51,7 @@ test('Voucher: the detected operator’s voucher carries the row Kategori "Vouch
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openTile(page, 'Voucher Internet', 'Voucher Internet');
   await pickDemoContact(page);
   await expect(page.getByText('Terdeteksi otomatis: Telkomsel')).toBeVisible();
@@ -78,7 +69,7 @@ test('Aktivasi Kartu Perdana: bought under "Aktivasi Perdana" for the target "No
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openTile(page, 'Aktivasi Kartu Perdana', 'Aktivasi Kartu Perdana');
   await pickDemoContact(page);
   await expect(page.getByText('Aktivasi Telkomsel', { exact: true })).toBeVisible();
@@ -96,7 +87,7 @@ test('Streaming: Vidio and WeTV chips, a star kept by the server, a WeTV purchas
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openTile(page, 'Streaming', 'Streaming');
   await expect(page.getByRole('tab', { name: 'Vidio' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'WeTV' })).toBeVisible();
@@ -134,7 +125,7 @@ test('Masa Aktif: an out-of-stock product opens nothing, help returns to the sam
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openTile(page, 'Masa Aktif', 'Masa Aktif');
   await pickDemoContact(page);
   await expect(page.getByText('Masa Aktif Telkomsel')).toBeVisible();

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const CONSENT = 'Saya sudah memeriksa data tagihan di atas.';
 const INQUIRY = '/api/postpaid/inquiry';
@@ -12,12 +12,7 @@ const PAYMENT = '/api/postpaid/payment';
 const checkA11y = expectNoSeriousA11yViolationsOnStoppedClock;
 
 async function signInAndOpen(page: Page, tile?: string, landed?: string) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
+  await signIn(page, { clock: true });
   if (tile != null) await page.getByText(tile, { exact: true }).first().click();
   if (landed != null) await expect(page.getByText(landed, { exact: true }).first()).toBeVisible();
   // From here on time moves only when the test says so.

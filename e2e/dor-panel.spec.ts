@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const SESSION_NUMBER = '081712345678';
 const ORDERS = '/api/dor/orders';
@@ -24,11 +24,7 @@ async function openDor(page: Page, presets: Record<string, string> = {}) {
       return null;
     };
   }, presets);
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
+  await signIn(page, { clock: true });
   await page.getByText('Rozov UDI', { exact: true }).first().click();
   await expect(page.getByText('Wajib Dibaca')).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -11,15 +11,7 @@ test.use({ timezoneId: 'Asia/Jakarta' });
 const DAY = '2026-04-14';
 const LIST = '/api/transactions';
 const LEDGER = '/api/wallet/history';
-
-async function signIn(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date(`${DAY}T18:00:00+07:00`) });
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
-}
+const EVENING = new Date(`${DAY}T18:00:00+07:00`);
 
 async function openTab(page: Page, name: 'Transaksi' | 'Riwayat' | 'Akun'): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).last().click();
@@ -47,7 +39,7 @@ test.describe('the transaction tab', () => {
     page,
     control,
   }) => {
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Transaksi');
     await expect(page.getByText('Ringkasan transaksi hari ini.')).toBeVisible();
     for (const label of ['Semua 12', 'Diproses 3', 'Sukses 6', 'Gagal 2']) {
@@ -81,7 +73,7 @@ test.describe('the transaction tab', () => {
 
   test('reads a day of 250 purchases in three pages', async ({ page, control }) => {
     await control.fillTransactions(DAY, 250);
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Transaksi');
     await expect(page.getByLabel('Semua 262', { exact: true })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
@@ -95,7 +87,7 @@ test.describe('the transaction tab', () => {
 
   test('keeps the old list under the warning when page 2 fails', async ({ page, control }) => {
     await control.fillTransactions(DAY, 150);
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Transaksi');
     await expect(page.getByLabel('Semua 162', { exact: true })).toBeVisible();
     await control.override({ path: LIST, query: { page: '2' }, status: 503, text: '<html>' });
@@ -115,7 +107,7 @@ test.describe('the transaction tab', () => {
       delayMs: 2_500,
       times: 1,
     });
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     const late = page.waitForResponse((response) =>
       response.url().includes(`from=${DAY}&to=${DAY}`),
     );
@@ -129,7 +121,7 @@ test.describe('the transaction tab', () => {
   });
 
   test('"Riwayat Lengkap" and the bar open the balance ledger tab', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Transaksi');
     await page.getByRole('button', { name: 'Riwayat Lengkap' }).click();
     await expect(page.getByText('Riwayat Saldo')).toBeVisible();
@@ -145,7 +137,7 @@ test.describe('the balance ledger tab', () => {
     page,
     control,
   }) => {
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Riwayat');
     await expect(page.getByText('-Rp 5.150')).toBeVisible();
     const [first] = await reads(control, LEDGER);
@@ -173,7 +165,7 @@ test.describe('the balance ledger tab', () => {
     page,
     control,
   }) => {
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Riwayat');
     await page.getByText('MENUNGGU VERIFIKASI').click();
     await expect(page.getByText('Deposit #6')).toBeVisible();
@@ -190,7 +182,7 @@ test.describe('the balance ledger tab', () => {
     await control.fillLedger(DAY, 150);
     await control.override({ path: '/api/wallet', status: 500, json: { message: 'Saldo gagal' } });
     await control.override({ path: LEDGER, query: { page: '2' }, status: 503, json: {} });
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Riwayat');
     await expect(page.getByText('Riwayat belum dapat dimuat')).toBeVisible();
     await expect(page.getByText('Saldo gagal')).toBeVisible();
@@ -205,7 +197,7 @@ test.describe('the balance ledger tab', () => {
       query: { page: '2' },
       json: { success: true, data: { current_page: 1, last_page: 3, data: [] } },
     });
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Riwayat');
     await expect(page.getByText('Rp 1.250.000')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
@@ -214,7 +206,7 @@ test.describe('the balance ledger tab', () => {
 });
 
 test('the account tab opens the last 30 days with a postpaid sale', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, { clock: EVENING });
   await openTab(page, 'Akun');
   await page
     .getByRole('button', { name: /Transaksi/ })

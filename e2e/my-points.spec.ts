@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -12,10 +12,7 @@ const UNCERTAIN =
   'Status penukaran belum pasti. Jangan buat permintaan baru; gunakan ULANGI dengan jumlah sama.';
 
 async function openHub(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
+  await signIn(page);
   await expect(page.getByTestId('home-balance')).toHaveText('Rp1.250.000');
   await page.getByText('My Poin', { exact: true }).click();
   await expect(page.getByTestId('points-total')).toHaveText('1250');
