@@ -171,6 +171,8 @@ test('the debt ledger adds, marks paid and deletes', async ({ page, control }) =
 
   await page.getByTestId('debt-note-3').getByRole('button', { name: 'Hapus' }).click();
   await expect(page.getByText('Hapus catatan?')).toBeVisible();
+  // The dialog fades in on the fake clock; the check wants its colours at rest.
+  await page.clock.runFor(600);
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Hapus', exact: true }).last().click();
   await expect(page.getByText('Catatan utang berhasil dihapus.')).toBeVisible();

@@ -65,6 +65,7 @@ export function StatusDot({ status }: { status: string }) {
     <View
       style={[styles.dot, { backgroundColor: `${color}1A` }]}
       testID={`status-dot-${tone}`}
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >

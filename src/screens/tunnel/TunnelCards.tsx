@@ -38,7 +38,7 @@ export function TunnelField({
       mode="outlined"
       dense
       accessibilityLabel={label}
-      left={<TextInput.Icon icon={icon} />}
+      left={<TextInput.Icon icon={icon} aria-hidden focusable={false} />}
       {...props}
     />
   );
