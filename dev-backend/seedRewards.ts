@@ -1,3 +1,4 @@
+import { MONTH_NAMES } from '../src/lib/dates';
 import type {
   CodeVoucherBatch,
   CodeVoucherRecord,
@@ -6,21 +7,6 @@ import type {
   WifiBillRecord,
   WifiCustomerRecord,
 } from './store';
-
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 
 const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
 const MINUTE = 60_000;
@@ -32,14 +18,14 @@ export function jakartaMonth(at: number): { period: string; label: string } {
   const month = local.getUTCMonth();
   return {
     period: `${year}-${String(month + 1).padStart(2, '0')}`,
-    label: `${MONTHS[month]} ${year}`,
+    label: `${MONTH_NAMES[month]} ${year}`,
   };
 }
 
 function firstOfNextMonthLabel(at: number): string {
   const local = new Date(at + JAKARTA_OFFSET_MS);
   const next = new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + 1, 1));
-  return `1 ${MONTHS[next.getUTCMonth()]} ${next.getUTCFullYear()}`;
+  return `1 ${MONTH_NAMES[next.getUTCMonth()]} ${next.getUTCFullYear()}`;
 }
 
 function minutesAgo(now: number, minutes: number): string {

@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import {
-  DEFAULT_DEMO_LOGIN,
-  DEFAULT_DEMO_PASSWORD,
-  ZERO_BALANCE_USERNAME,
-} from '../dev-backend/seed';
+import { DEFAULT_DEMO_PASSWORD, ZERO_BALANCE_USERNAME } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
-
-async function signIn(page: Page, login = DEFAULT_DEMO_LOGIN) {
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(login);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
-}
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(title) });
 const trailing = (page: Page, title: string) => page.getByTestId(`${title}-trailing`);
@@ -177,7 +166,7 @@ test('an account with an empty wallet is deleted and "Selesai" lands on sign-in'
   control,
 }) => {
   void control;
-  await signIn(page, ZERO_BALANCE_USERNAME);
+  await signIn(page, { login: ZERO_BALANCE_USERNAME });
   await openAccountTab(page);
   await requestDeletion(page);
   const report = page.getByRole('dialog', { name: 'Akun berhasil dihapus' });

@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
-
-async function signIn(page: Page): Promise<void> {
-  // The processing and QRIS pages poll on timers; the fake clock lets the test move them on.
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
-}
+import { signIn } from './signIn';
 
 async function openTile(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title, exact: true }).first().click();
@@ -31,11 +21,12 @@ async function openV3WithNumber(page: Page): Promise<void> {
   await page.getByTestId('akrab-number').fill('62 812-3456-7890');
 }
 
+// The processing and QRIS pages poll on timers; the fake clock lets the test move them on.
 test('Akrab V3 by wallet: sent number and prices, the receipt, and reopening it', async ({
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   const before = (await control.purchases()).balance;
   await openV3WithNumber(page);
   await expect(page.getByText('Produk & Stok')).toBeVisible();
@@ -88,12 +79,16 @@ test('Akrab V3 by direct QRIS reaches the processing page on the Akrab reader', 
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openV3WithNumber(page);
   await mini(page).click();
   await page.getByRole('checkbox', { name: 'QRIS - Bayar langsung' }).click();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
   await expect(page.getByLabel('Kode QRIS')).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
   const [order] = (await control.purchases()).qrisOrders.slice(-1);
   expect(order.buyer_sku_code).toBe('AKRAB-AKRABV3-12');
   await page.clock.runFor(3000);
@@ -108,6 +103,7 @@ test('Akrab V3 by direct QRIS reaches the processing page on the Akrab reader', 
   await control.qrisOrder(order.payment_ref, 'pay');
   await page.clock.runFor(3000);
   await expect(page.getByText('Proses Transaksi')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   const { transactionId } = (await control.purchases()).qrisOrders.slice(-1)[0];
   await expect
     .poll(
@@ -122,13 +118,14 @@ test('Akrab V3 by direct QRIS reaches the processing page on the Akrab reader', 
     .toBeGreaterThanOrEqual(1);
   for (let read = 0; read < 3; read += 1) await page.clock.runFor(4000);
   await expect(page.getByText('Hasil Transaksi')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('a price change of the wallet purchase: the refusal in the sheet, the new price after it', async ({
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openV3WithNumber(page);
   await control.updateAkrabProduct(12, { price: 54000 });
   await mini(page).click();
@@ -136,6 +133,8 @@ test('a price change of the wallet purchase: the refusal in the sheet, the new p
   await expect(
     page.getByText('Harga Paket Akrab berubah. Muat ulang halaman lalu pilih paket kembali.'),
   ).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
   const loads = (await control.requests({ method: 'GET', path: '/api/akrab/products' })).length;
   await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
   await settled(page);
@@ -146,10 +145,11 @@ test('a price change of the wallet purchase: the refusal in the sheet, the new p
     .toBe(loads + 1);
   await expect(mini(page).getByText('Rp57.000')).toBeVisible();
   await expect(mini(page).getByText('VezizEdova Rp54.000')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('a failed product load offers a retry', async ({ page, control }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await control.override({
     path: '/api/akrab/products',
     status: 503,
@@ -159,17 +159,21 @@ test('a failed product load offers a retry', async ({ page, control }) => {
   await openTile(page, 'Akrab V2');
   await expect(page.getByText('Layanan belum tersedia')).toBeVisible();
   await expect(page.getByText('Layanan Akrab sedang pemeliharaan.')).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'COBA LAGI' }).click();
   await expect(
     page.getByTestId('akrab-product').filter({ hasText: 'Akrab V2 Lite' }),
   ).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('area check: the debounce, a selected area and its sorted quotas', async ({
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openTile(page, 'Cek Area');
   await expect(page.getByText('Cek Area Akrab')).toBeVisible();
   const field = page.getByTestId('area-search');

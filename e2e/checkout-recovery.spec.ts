@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const PRODUCT = 'Telkomsel 10.000 Bonus Nelpon';
 const SKU = 'tsel10-bonus';
 const LOST_ANSWER = /Respons transaksi tidak dapat dibaca/;
-
-async function signIn(page: Page): Promise<void> {
-  // The processing and QRIS pages poll on timers; the fake clock moves them on.
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
-}
 
 /** Lets the slides and fades finish, so the check sees the colours at rest. */
 async function settled(page: Page): Promise<void> {
@@ -33,13 +23,14 @@ async function openCheckout(page: Page): Promise<void> {
 
 const buyNow = (page: Page) => page.getByRole('button', { name: 'BELI SEKARANG' }).click();
 
+// The processing and QRIS pages poll on timers; the fake clock moves them on.
 test('with the whole balance at stake, a lost answer is retried to processing and debited once', async ({
   page,
   control,
 }) => {
   const { balance } = await control.purchases();
   await control.updateProduct(SKU, { selling_price: balance, user_display_price: balance });
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openCheckout(page);
 
   // The purchase is made and its answer lost; the browser may resend, so every answer is lost
@@ -71,7 +62,7 @@ test('after an expired QRIS order, "BELI SEKARANG" makes a new order with a new 
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openCheckout(page);
   await page.getByRole('checkbox', { name: 'QRIS - Bayar langsung' }).click();
   await buyNow(page);

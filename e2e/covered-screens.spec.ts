@@ -1,28 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const CONSENT = 'Saya sudah memeriksa data tagihan di atas.';
 const INQUIRY = '/api/postpaid/inquiry';
 const PAYMENT = '/api/postpaid/payment';
 
-/** axe waits on timers of its own, so the clock runs while it looks. */
-async function checkA11y(page: Page) {
-  await page.clock.resume();
-  await expectNoSeriousA11yViolations(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-}
+const checkA11y = expectNoSeriousA11yViolationsOnStoppedClock;
 
 async function signInAndOpen(page: Page, tile?: string, landed?: string) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
+  await signIn(page, { clock: true });
   if (tile != null) await page.getByText(tile, { exact: true }).first().click();
   if (landed != null) await expect(page.getByText(landed, { exact: true }).first()).toBeVisible();
   // From here on time moves only when the test says so.
@@ -208,6 +198,7 @@ test('under an open bill confirmation no card can be activated, and the next one
   const consent = dialog.getByRole('checkbox', { name: CONSENT });
   await consent.click();
   await expect(consent).toBeChecked();
+  await checkA11y(page);
 
   // Neither the keyboard nor a tap on the card beneath reaches the page.
   expect(await focusOutside(page, '[role="dialog"]')).toEqual([]);
@@ -224,6 +215,7 @@ test('under an open bill confirmation no card can be activated, and the next one
   await page.clock.runFor(1_000);
   await expect(dialog.getByRole('checkbox', { name: CONSENT })).not.toBeChecked();
   await expect(dialog.getByRole('button', { name: 'Bayar Sekarang' })).toBeDisabled();
+  await checkA11y(page);
   expect(await control.requests({ path: INQUIRY })).toHaveLength(2);
   expect(await control.requests({ path: PAYMENT })).toHaveLength(0);
 });

@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
 // A PNG header is all the server looks at.
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72]);
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
-}
 
 /** From home to the method choice for the amount of a chip. */
 async function toMethods(page: Page, chip = '50.000'): Promise<void> {
@@ -41,8 +33,7 @@ test('a bank transfer: the total with its code, a proof, and the balance once ve
   page,
   control,
 }) => {
-  await page.clock.install();
-  await signIn(page);
+  await signIn(page, { clock: true });
   await page.getByText('Isi Saldo', { exact: true }).first().click();
   await expect(page.getByText(/^Minimal Rp/)).toBeVisible();
   await expectNoSeriousA11yViolations(page);
@@ -107,8 +98,7 @@ test('QRIS: the code, a read every 3 s, and both pages close once credited', asy
   page,
   control,
 }) => {
-  await page.clock.install();
-  await signIn(page);
+  await signIn(page, { clock: true });
   await toMethods(page);
   await page.getByRole('button', { name: /^QRIS Otomatis/ }).click();
   await expect(page.getByRole('img', { name: 'Kode QRIS deposit' })).toBeVisible();
@@ -179,25 +169,28 @@ test('cancels on both pages show their own sentence when the server gives none',
 test("history: today's new deposit is listed and reopens", async ({ page, control }) => {
   await signIn(page);
   await toMethods(page, '100.000');
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: /^BRI/ }).click();
   await expect(page.getByText('Total yang harus ditransfer')).toBeVisible();
   const id = await newestDepositId(control);
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await page.getByRole('tab', { name: 'Riwayat' }).click();
   await expect(page.getByText('Deposit BRI')).toBeVisible();
   await expect(page.getByText('MENUNGGU')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByText('Deposit BRI').click();
   await expect(page.getByText(`Deposit #${id}`)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('history by month: three pages in three requests, no late day answer, no later months', async ({
   page,
   control,
 }) => {
-  await page.clock.install({ time: new Date('2026-04-28T21:00:00+07:00') });
   await control.fillDeposits({ month: '2026-04' }, 250);
   await control.fillDeposits({ date: '2026-04-28' }, 1);
-  await signIn(page);
+  await signIn(page, { clock: new Date('2026-04-28T21:00:00+07:00') });
   await page.getByText('Mutasi', { exact: true }).first().click();
   await expect(page.getByText('Deposit Bank Jago').first()).toBeVisible();
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const SESSION_NUMBER = '081712345678';
 const ORDERS = '/api/dor/orders';
@@ -11,12 +11,7 @@ const ATTEMPT_KEY = 'vezizedova_dor_pending_order_attempt_v1';
 const FLEX = 'XL Flex 10GB 30 Hari';
 const FLEX_FEE = 2500;
 
-/** axe waits on timers of its own, so the clock runs while it looks. */
-async function checkA11y(page: Page) {
-  await page.clock.resume();
-  await expectNoSeriousA11yViolations(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-}
+const checkA11y = expectNoSeriousA11yViolationsOnStoppedClock;
 
 /** Signs in, opens Rozov UDI from the home grid and reads the notice away. */
 async function openDor(page: Page, presets: Record<string, string> = {}) {
@@ -29,17 +24,14 @@ async function openDor(page: Page, presets: Record<string, string> = {}) {
       return null;
     };
   }, presets);
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
+  await signIn(page, { clock: true });
   await page.getByText('Rozov UDI', { exact: true }).first().click();
   await expect(page.getByText('Wajib Dibaca')).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 }
 
 async function closeNotice(page: Page) {
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Saya Mengerti' }).click();
   await page.clock.runFor(1_000);
   await expect(page.getByText('Wajib Dibaca')).toBeHidden();
@@ -57,6 +49,7 @@ const productSheet = (page: Page) => page.getByRole('heading', { name: 'Pilih La
 async function openProducts(page: Page) {
   await page.getByRole('button', { name: /^(Pilih layanan DOR\.\.\.|XL |AXIS )/ }).click();
   await expect(productSheet(page)).toBeVisible();
+  await checkA11y(page);
 }
 
 async function pickProduct(page: Page, product: string, method?: string) {
@@ -75,6 +68,7 @@ async function choose(page: Page, product: string, method?: string) {
 async function order(page: Page) {
   await page.getByRole('button', { name: 'BUAT PESANAN' }).click();
   await expect(page.getByText('Cek Ulang Transaksi')).toBeVisible();
+  await checkA11y(page);
   await page.getByRole('button', { name: 'BUAT PESANAN' }).last().click();
   await page.clock.runFor(1_000);
 }
@@ -97,7 +91,6 @@ test('a number logs in by password or by its live session and reads its SMS', as
   control,
 }) => {
   await openDor(page);
-  await checkA11y(page);
   // Only its own button closes the notice.
   await page.keyboard.press('Escape');
   await expect(page.getByText('Wajib Dibaca')).toBeVisible();
@@ -158,7 +151,6 @@ test('an order paid by link is followed to success and charges its fee once', as
   await closeNotice(page);
   await loginWithSession(page);
   await openProducts(page);
-  await checkA11y(page);
   await pickProduct(page, FLEX);
   await page.getByRole('button', { name: 'BUAT PESANAN' }).click();
   await expect(page.getByText('Cek Ulang Transaksi')).toBeVisible();
@@ -201,6 +193,7 @@ test('a payment link of another scheme is refused and nothing opens', async ({ p
   await expect(
     page.getByText('Link pembayaran tidak valid. Gunakan Salin Link sebagai cadangan.'),
   ).toBeVisible();
+  await checkA11y(page);
   expect(await openedLinks(page)).toEqual([]);
   await page.getByRole('button', { name: 'SALIN LINK' }).click();
   await expect(page.getByText('Link pembayaran berhasil disalin.')).toBeVisible();
@@ -255,9 +248,11 @@ test('an order whose answer was lost is sent again as the same order', async ({
       'Permintaan Rozov UDI tidak dapat mencapai backend. Periksa koneksi atau akses browser ke server VezizEdova.',
     ),
   ).toBeVisible();
+  await checkA11y(page);
   await control.clearOverrides();
   await order(page);
   await expect(page.getByText('Rincian Transaksi')).toBeVisible();
+  await checkA11y(page);
 
   const requests = await orderRequests(control);
   expect(requests.length).toBeGreaterThan(1);
@@ -279,6 +274,7 @@ test('an attempt kept from an earlier run is reused on a fresh page', async ({ p
   await choose(page, FLEX);
   await order(page);
   await expect(page.getByText('Rincian Transaksi')).toBeVisible();
+  await checkA11y(page);
   expect((await orderRequests(control)).map((body) => body.client_request_id)).toEqual([kept]);
 });
 
@@ -299,6 +295,7 @@ test('a rate-limited order says how long to wait', async ({ page, control }) => 
   await expect(
     page.getByText('Terlalu banyak percobaan. Tunggu 30 detik lalu coba lagi.'),
   ).toBeVisible();
+  await checkA11y(page);
   await expect(page.getByText('Rincian Transaksi')).toBeHidden();
 });
 
@@ -313,7 +310,9 @@ test('"Cek Riwayat" opens the transactions and reads the balance again on return
   const before = await walletReads();
   await page.getByText('Cek Riwayat', { exact: true }).click();
   await expect(page.getByText('Ringkasan Transaksi', { exact: true })).toBeVisible();
+  await checkA11y(page);
   await page.getByRole('tab', { name: 'Home' }).last().click();
   await expect(page.getByText('Rozov UDI XL AXIATA')).toBeVisible();
   await expect.poll(walletReads).toBe(before + 1);
+  await checkA11y(page);
 });

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const NUMBER = '081234567891';
 const PAYMENT = '/api/postpaid/payment';
@@ -12,11 +12,7 @@ const STATUS = '/api/postpaid/status';
 const checkA11y = expectNoSeriousA11yViolationsOnStoppedClock;
 
 async function openTile(page: Page, tile: string, landed: string) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
+  await signIn(page, { clock: true });
   await page.getByText(tile, { exact: true }).first().click();
   await expect(page.getByText(landed, { exact: true })).toBeVisible();
   // From here on time moves only when the test says so.

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -11,15 +11,7 @@ test.use({ timezoneId: 'Asia/Jakarta' });
 const DAY = '2026-04-14';
 const LIST = '/api/transactions';
 const LEDGER = '/api/wallet/history';
-
-async function signIn(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date(`${DAY}T18:00:00+07:00`) });
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
-}
+const EVENING = new Date(`${DAY}T18:00:00+07:00`);
 
 async function openTab(page: Page, name: 'Transaksi' | 'Riwayat' | 'Akun'): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).last().click();
@@ -34,7 +26,11 @@ const tabReads = async (control: DevBackendControl) =>
 
 async function chooseMonth(page: Page, calendar: string, month: string): Promise<void> {
   await page.getByRole('button', { name: calendar }).last().click();
+  await expect(page.getByText('Pilih Bulan', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByText('Pilih Bulan', { exact: true }).click();
+  await expect(page.getByTestId('month-grid-dialog')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('month-grid-dialog').getByText(month, { exact: true }).click();
 }
 
@@ -43,7 +39,7 @@ test.describe('the transaction tab', () => {
     page,
     control,
   }) => {
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Transaksi');
     await expect(page.getByText('Ringkasan transaksi hari ini.')).toBeVisible();
     for (const label of ['Semua 12', 'Diproses 3', 'Sukses 6', 'Gagal 2']) {
@@ -64,6 +60,7 @@ test.describe('the transaction tab', () => {
     // final; the tab refreshes as the result page takes over.
     await expect(page.getByText('Hasil Transaksi')).toBeVisible();
     expect(await reads(control, '/api/transactions/24')).toHaveLength(2);
+    await expectNoSeriousA11yViolations(page);
     await expect.poll(async () => (await tabReads(control)).length).toBe(before + 1);
     await page.getByRole('button', { name: 'Kembali' }).first().click();
 
@@ -76,9 +73,10 @@ test.describe('the transaction tab', () => {
 
   test('reads a day of 250 purchases in three pages', async ({ page, control }) => {
     await control.fillTransactions(DAY, 250);
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Transaksi');
     await expect(page.getByLabel('Semua 262', { exact: true })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     const pages = await tabReads(control);
     expect(pages.map((read) => [read.query.page, read.query.per_page])).toEqual([
       ['1', '100'],
@@ -89,13 +87,14 @@ test.describe('the transaction tab', () => {
 
   test('keeps the old list under the warning when page 2 fails', async ({ page, control }) => {
     await control.fillTransactions(DAY, 150);
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Transaksi');
     await expect(page.getByLabel('Semua 162', { exact: true })).toBeVisible();
     await control.override({ path: LIST, query: { page: '2' }, status: 503, text: '<html>' });
     await chooseMonth(page, 'Pilih tanggal / bulan', 'April');
     await expect(page.getByText('Sedang gangguan')).toBeVisible();
     await expect(page.getByLabel('Semua 162', { exact: true })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('never shows a late day answer under the month chosen meanwhile', async ({
@@ -108,7 +107,7 @@ test.describe('the transaction tab', () => {
       delayMs: 2_500,
       times: 1,
     });
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     const late = page.waitForResponse((response) =>
       response.url().includes(`from=${DAY}&to=${DAY}`),
     );
@@ -118,13 +117,15 @@ test.describe('the transaction tab', () => {
     await late;
     await expect(page.getByText('Ringkasan transaksi April 2026.')).toBeVisible();
     await expect(page.getByText('GO PAY 100.000')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('"Riwayat Lengkap" and the bar open the balance ledger tab', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Transaksi');
     await page.getByRole('button', { name: 'Riwayat Lengkap' }).click();
     await expect(page.getByText('Riwayat Saldo')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await openTab(page, 'Transaksi');
     await openTab(page, 'Riwayat');
     await expect(page.getByText('Riwayat Saldo')).toBeVisible();
@@ -136,7 +137,7 @@ test.describe('the balance ledger tab', () => {
     page,
     control,
   }) => {
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Riwayat');
     await expect(page.getByText('-Rp 5.150')).toBeVisible();
     const [first] = await reads(control, LEDGER);
@@ -164,26 +165,29 @@ test.describe('the balance ledger tab', () => {
     page,
     control,
   }) => {
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Riwayat');
     await page.getByText('MENUNGGU VERIFIKASI').click();
     await expect(page.getByText('Deposit #6')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     const before = (await reads(control, LEDGER)).length;
     await page.getByRole('button', { name: 'Kembali' }).first().click();
     await expect.poll(async () => (await reads(control, LEDGER)).length).toBe(before + 1);
     await page.getByRole('button', { name: 'Tambah Saldo' }).click();
     await expect(page.getByText('Beranda Deposit')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('joins the wallet and page-2 failures in one warning', async ({ page, control }) => {
     await control.fillLedger(DAY, 150);
     await control.override({ path: '/api/wallet', status: 500, json: { message: 'Saldo gagal' } });
     await control.override({ path: LEDGER, query: { page: '2' }, status: 503, json: {} });
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Riwayat');
     await expect(page.getByText('Riwayat belum dapat dimuat')).toBeVisible();
     await expect(page.getByText('Saldo gagal')).toBeVisible();
     await expect(page.getByText('Riwayat saldo belum dapat dimuat.')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('ends the read when current_page never advances', async ({ page, control }) => {
@@ -193,15 +197,16 @@ test.describe('the balance ledger tab', () => {
       query: { page: '2' },
       json: { success: true, data: { current_page: 1, last_page: 3, data: [] } },
     });
-    await signIn(page);
+    await signIn(page, { clock: EVENING });
     await openTab(page, 'Riwayat');
     await expect(page.getByText('Rp 1.250.000')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     expect((await reads(control, LEDGER)).map((read) => read.query.page)).toEqual(['1', '2']);
   });
 });
 
 test('the account tab opens the last 30 days with a postpaid sale', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, { clock: EVENING });
   await openTab(page, 'Akun');
   await page
     .getByRole('button', { name: /Transaksi/ })

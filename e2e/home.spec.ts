@@ -1,26 +1,13 @@
-import type { Page } from '@playwright/test';
-
 import type { DevBackendControl, LoggedRequest } from '../dev-backend/controlClient';
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations, expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
 const UNREAD = '/api/notifications/unread-count';
 const HOME_READS = ['/api/user', '/api/wallet', '/api/catalog'] as const;
-
-/** Signs the demo account in and waits for the dashboard; returns the session token. */
-async function signIn(page: Page): Promise<string> {
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  const answer = page.waitForResponse((response) => response.url().endsWith('/api/auth/login'));
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  const token = ((await (await answer).json()) as { data: { token: string } }).data.token;
-  await expect(page.getByTestId('home-balance')).toBeVisible();
-  return token;
-}
 
 async function countReads(control: DevBackendControl): Promise<number[]> {
   return Promise.all(

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -12,10 +12,7 @@ const UNCERTAIN =
   'Status penukaran belum pasti. Jangan buat permintaan baru; gunakan ULANGI dengan jumlah sama.';
 
 async function openHub(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
+  await signIn(page);
   await expect(page.getByTestId('home-balance')).toHaveText('Rp1.250.000');
   await page.getByText('My Poin', { exact: true }).click();
   await expect(page.getByTestId('points-total')).toHaveText('1250');
@@ -150,6 +147,7 @@ test('a rate change between opening and confirming sends nothing', async ({ page
   await page.getByRole('button', { name: 'TUKAR SEKARANG' }).click();
   await expect(page.getByText('Pengaturan penukaran berubah. Muat ulang dahulu.')).toBeVisible();
   await expect(page.getByText('1 poin = Rp 12')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   expect(await control.requests({ method: 'POST', path: REDEEM })).toEqual([]);
 });
 
@@ -165,6 +163,8 @@ test('a locked code-voucher tile answers with the access message', async ({ page
   });
   await openHub(page);
   await expect(page.getByText('Terkunci')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Voucher DuVa Rozadazo' }).click();
   await expect(page.getByText('Akses pembuatan voucher belum diizinkan admin.')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });

@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
 async function openNotes(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date('2026-04-21T10:00:00+07:00') });
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
+  await signIn(page, { clock: new Date('2026-04-21T10:00:00+07:00') });
   await page.getByText('Catatan', { exact: true }).first().click();
   await expect(page.getByText('Keuntungan Hari Ini')).toBeVisible();
 }
@@ -141,6 +136,7 @@ test('a slow answer for the earlier month leaves the later month shown', async (
   await expect(page.getByTestId('recap-month')).toHaveText('April 2026');
   await expect(page.getByTestId('month-card')).toContainText('Bulan Ini April 2026');
   await expect(page.getByText('Keuntungan 31 Maret 2026')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
 });
 
 async function addDebt(page: Page, name: string, amount: string): Promise<void> {
@@ -175,6 +171,8 @@ test('the debt ledger adds, marks paid and deletes', async ({ page, control }) =
 
   await page.getByTestId('debt-note-3').getByRole('button', { name: 'Hapus' }).click();
   await expect(page.getByText('Hapus catatan?')).toBeVisible();
+  // The dialog fades in on the fake clock; the check wants its colours at rest.
+  await page.clock.runFor(600);
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Hapus', exact: true }).last().click();
   await expect(page.getByText('Catatan utang berhasil dihapus.')).toBeVisible();
@@ -194,6 +192,7 @@ test('a lost add answer: the reload shows what was made, another only when asked
   await control.override({ method: 'POST', path: '/api/debt-notes', dropAfterRoute: true });
   await addDebt(page, 'Bu Rina', '15000');
   await expect(page.getByText('Tidak dapat terhubung ke server VezizEdova.')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await control.clearOverrides();
   const made = (await control.requests({ method: 'POST', path: '/api/debt-notes' })).length;
   await expect(page.getByText('Bu Rina')).toHaveCount(made);
@@ -203,6 +202,7 @@ test('a lost add answer: the reload shows what was made, another only when asked
   await addDebt(page, 'Bu Rina', '15000');
   await expect(page.getByText('Catatan utang berhasil disimpan permanen.')).toBeVisible();
   await expect(page.getByText('Bu Rina')).toHaveCount(made + 1);
+  await expectNoSeriousA11yViolations(page);
   expect(await control.requests({ method: 'POST', path: '/api/debt-notes' })).toHaveLength(
     made + 1,
   );

@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
-
-async function signIn(page: Page): Promise<void> {
-  // The processing page polls every 4 s; the fake clock lets the test move it on.
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
-}
+import { signIn } from './signIn';
 
 async function settled(page: Page): Promise<void> {
   await page.clock.runFor(600);
@@ -29,8 +19,9 @@ async function openCheck(page: Page, number: string): Promise<void> {
 const polls = async (_page: Page, control: DevBackendControl) =>
   (await control.requests({ method: 'GET', path: '/api/package-check/*' })).length;
 
+// The processing page polls every 4 s; the fake clock lets the test move it on.
 test('a check from the number to its result', async ({ page, control }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openCheck(page, '0812-3456-7890');
   const telkomsel = page.getByTestId('provider-telkomsel');
   await expect(telkomsel).toHaveAttribute('aria-checked', 'true');
@@ -67,7 +58,7 @@ test('a check from the number to its result', async ({ page, control }) => {
 
 test('after 75 pending polls CEK STATUS starts polling again', async ({ page, control }) => {
   await control.setPackageCheckScript({ outcome: 'pending', reads: 1 });
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openCheck(page, '081799998888');
   await expect(page.getByTestId('provider-xl')).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: 'CEK PAKET' }).click();
@@ -79,6 +70,7 @@ test('after 75 pending polls CEK STATUS starts polling again', async ({ page, co
   await expect(page.getByRole('button', { name: 'CEK STATUS' })).toBeVisible();
   await page.clock.runFor(12_000);
   expect(await polls(page, control)).toBe(75);
+  await expectNoSeriousA11yViolations(page);
 
   await page.getByRole('button', { name: 'CEK STATUS' }).click();
   await expect.poll(() => polls(page, control)).toBe(76);
@@ -89,7 +81,7 @@ test('after 75 pending polls CEK STATUS starts polling again', async ({ page, co
 test.describe('a start that cannot be followed shows KEMBALI', () => {
   test('an answer without an id', async ({ page, control }) => {
     await control.setPackageCheckScript({ outcome: 'success', reads: 2, withoutId: true });
-    await signIn(page);
+    await signIn(page, { clock: true });
     await openCheck(page, '085612345678');
     await page.getByRole('button', { name: 'CEK PAKET' }).click();
     await expect(page.getByText('Pengecekan Belum Berhasil')).toBeVisible();
@@ -109,7 +101,7 @@ test.describe('a start that cannot be followed shows KEMBALI', () => {
       headers: { 'retry-after': '30' },
       json: { message: 'Too Many Attempts.' },
     });
-    await signIn(page);
+    await signIn(page, { clock: true });
     await openCheck(page, '081234567890');
     await page.getByRole('button', { name: 'CEK PAKET' }).click();
     await expect(
@@ -118,5 +110,7 @@ test.describe('a start that cannot be followed shows KEMBALI', () => {
       ),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'KEMBALI', exact: true })).toBeVisible();
+    await settled(page);
+    await expectNoSeriousA11yViolations(page);
   });
 });

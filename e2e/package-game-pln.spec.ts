@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 /** The checkout sheet: the innermost block holding both its title and its buy button. */
 function checkoutSheet(page: Page) {
@@ -11,14 +11,6 @@ function checkoutSheet(page: Page) {
     .filter({ has: page.getByText('Cek Ulang Transaksi', { exact: true }) })
     .filter({ has: page.getByRole('button', { name: 'BELI SEKARANG' }) })
     .last();
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
 }
 
 test('a Telp & SMS package, ordered by validity in hours, is bought to its receipt', async ({

@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-async function signIn(page: Page): Promise<void> {
-  // The processing page polls on a timer; the fake clock lets the test move it on.
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
-}
 
 async function openTile(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title, exact: true }).first().click();
@@ -30,11 +20,12 @@ const qrisOption = (page: Page) => page.getByRole('checkbox', { name: 'QRIS - Ba
 const card = (page: Page, name: string) =>
   page.getByTestId('product-card').filter({ hasText: name }).first();
 
+// The processing page polls on a timer; the fake clock lets the test move it on.
 test('Pulsa from the home tile to the receipt, paid from the balance', async ({
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   const before = (await control.purchases()).balance;
   await control.clearRequests();
   await openTile(page, 'Pulsa');
@@ -118,7 +109,7 @@ test('Pulsa from the home tile to the receipt, paid from the balance', async ({
 });
 
 test('Pulsa paid by direct QRIS reaches the receipt', async ({ page, control }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openTile(page, 'Pulsa');
   await phoneField(page).fill('081234567890');
   await card(page, 'Telkomsel 10.000 Bonus Nelpon').click();
@@ -145,7 +136,7 @@ test('a Pulsa favourite is starred on the server and bought from the favourites 
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openTile(page, 'Pulsa');
   await page.getByTestId('contact-button').click();
   await expect(phoneField(page)).toHaveValue('081234567890');
@@ -174,7 +165,7 @@ test('Paket Internet: types, Lainnya, validity order and no favourites call', as
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await control.clearRequests();
   await openTile(page, 'Paket Internet');
   await expect(page.getByText('Paket Internet All Operator')).toBeVisible();

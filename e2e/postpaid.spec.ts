@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const KINDS = [
   {
@@ -44,11 +44,7 @@ const CONSENT = 'Saya sudah memeriksa data tagihan di atas.';
 const checkA11y = expectNoSeriousA11yViolationsOnStoppedClock;
 
 async function openBillPage(page: Page, kind: Kind) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
+  await signIn(page, { clock: true });
   await page.getByText(kind.tile, { exact: true }).first().click();
   await expect(page.getByText(/\d+ layanan tersedia/)).toBeVisible();
   // From here on time moves only when the test says so.

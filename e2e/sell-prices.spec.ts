@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
-
-async function signIn(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
-}
+import { signIn } from './signIn';
 
 /** From home through the side menu to the settings, loaded. */
 async function openPriceSettings(page: Page): Promise<void> {
@@ -34,7 +25,7 @@ const bodiesOf = async (control: DevBackendControl, method: string, path: string
 const markupField = (page: Page) => page.getByLabel('Tambahan Harga', { exact: true }).first();
 
 test('the settings: switch, markup, rounding and the limit', async ({ page, control }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openPriceSettings(page);
   await expectNoSeriousA11yViolations(page);
   await control.clearRequests();
@@ -69,7 +60,7 @@ test('a product of its own: preview, save, reset, and the keyboard under the she
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openPriceSettings(page);
   await page.getByRole('button', { name: 'Genap ke Atas' }).click();
   await page.getByRole('button', { name: 'Kelipatan Pembulatan Rp 1.000' }).click();
@@ -128,7 +119,7 @@ test('the search waits for the last key, and a next page lists no row twice', as
   control,
 }) => {
   await control.fillCategory('Pulsa', 130);
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openPriceSettings(page);
   await control.clearRequests();
 
@@ -155,13 +146,15 @@ test('the search waits for the last key, and a next page lists no row twice', as
   expect(next.rawQuery).toBe('page=2&per_page=50&category=Pulsa');
   await expect(page.getByText('Indosat 55.000 Seri 51', { exact: true })).toHaveCount(1);
   await expect(page.getByText('Telkomsel 54.000 Seri 50', { exact: true })).toHaveCount(1);
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test("a slow answer for an earlier chip leaves the later chip's rows", async ({
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openPriceSettings(page);
   await control.override({ path: '/api/price-settings/products', delayMs: 1500, times: 1 });
   const slow = page.waitForResponse((answer) => answer.url().includes('category=Pulsa'));
@@ -172,6 +165,7 @@ test("a slow answer for an earlier chip leaves the later chip's rows", async ({
   await settled(page);
   await expect(page.getByText('PLN 20.000').first()).toBeVisible();
   await expect(page.getByText('Telkomsel 5.000')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test("reset all, then the product pages sell at the reseller's price", async ({
@@ -179,7 +173,7 @@ test("reset all, then the product pages sell at the reseller's price", async ({
   control,
 }) => {
   await control.setPriceSettings({ enabled: true, global_markup: 2500 });
-  await signIn(page);
+  await signIn(page, { clock: true });
   await openPriceSettings(page);
   await expect(markupField(page)).toHaveValue('2.500');
   await page.getByRole('button', { name: 'Reset Semua Harga' }).click();

@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
 const MESSAGES = '/api/support/messages';
+const MORNING = new Date('2026-04-20T10:00:00+07:00');
 const GREETING = 'text=Halo%20Admin%20VezizEdova%2C%20saya%20membutuhkan%20bantuan.';
-
-async function signIn(page: Page, at: string | null = '2026-04-20T10:00:00+07:00'): Promise<void> {
-  if (at != null) await page.clock.install({ time: new Date(at) });
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
-}
 
 async function openLiveChat(page: Page): Promise<void> {
   await page.getByRole('button', { name: /Bantuan$/ }).click();
@@ -37,7 +29,7 @@ const openedLinks = (page: Page) =>
 test('help: the clock turns offline at 21:00 and the contacts ask for the configured links', async ({
   page,
 }) => {
-  await signIn(page, '2026-04-20T20:59:30+07:00');
+  await signIn(page, { clock: new Date('2026-04-20T20:59:30+07:00') });
   await page.getByRole('button', { name: /Bantuan$/ }).click();
   await expect(page.getByText('Admin Sedang Online')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
@@ -55,7 +47,7 @@ test('help: the clock turns offline at 21:00 and the contacts ask for the config
 });
 
 test('FAQ: "qris" finds one entry, and typing collapses an expanded tile', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, { clock: MORNING });
   await page.getByRole('button', { name: /FAQ$/ }).click();
   await expect(page.getByText('Pertanyaan Yang Sering Diajukan')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
@@ -74,7 +66,7 @@ test('live chat: the seeded chat, a text, a staff answer on the next tick and a 
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: MORNING });
   await openLiveChat(page);
   const first = page.getByText('Ada yang bisa kami bantu?', { exact: false });
   await expect(first).toBeVisible();
@@ -155,7 +147,7 @@ test('live chat: "true" keeps it disabled, and a link to another host is never o
       },
     },
   });
-  await signIn(page);
+  await signIn(page, { clock: MORNING });
   await openLiveChat(page);
   await expect(page.getByText('Live Chat belum diaktifkan oleh admin.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kirim pesan' })).toBeDisabled();
@@ -170,7 +162,7 @@ test('inbox: counts, opening one, mark-all, clearing, a new one within 10 s and 
   page,
   control,
 }) => {
-  await signIn(page);
+  await signIn(page, { clock: MORNING });
   await expect(page.getByTestId('notification-badge')).toHaveText('3');
   await page.getByRole('button', { name: /Notifikasi/ }).click();
   await expect(page.getByText('BELUM DIBUKA (3)')).toBeVisible();
@@ -206,12 +198,14 @@ test('inbox: counts, opening one, mark-all, clearing, a new one within 10 s and 
 });
 
 test('Masa Aktif opens help without a session: live chat asks for one', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, { clock: MORNING });
   await page.getByRole('button', { name: 'Masa Aktif', exact: true }).first().click();
   await page.getByRole('button', { name: 'Bantuan' }).click();
   await expect(page.getByText('Kontak Admin')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: /Live Chat Chat langsung/ }).click();
   await expect(
     page.getByText('Live Chat memerlukan sesi login. Buka Bantuan dari halaman Home.'),
   ).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const PURCHASE = '/api/tunnel-packages/1/purchase';
@@ -16,12 +16,7 @@ type StandIns = {
   };
 };
 
-/** axe waits on timers of its own, so the clock runs while it looks. */
-async function checkA11y(page: Page) {
-  await page.clock.resume();
-  await expectNoSeriousA11yViolations(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-}
+const checkA11y = expectNoSeriousA11yViolationsOnStoppedClock;
 
 /** Lets fades, slides and the sheet's own motion finish. */
 async function settle(page: Page) {
@@ -30,12 +25,7 @@ async function settle(page: Page) {
 
 /** Signs in, opens the tile and closes the entry information after checking it. */
 async function openTunnelPage(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page.getByTestId('home-balance')).toBeVisible();
+  await signIn(page, { clock: true });
   await page.getByRole('button', { name: 'Paket Tunnel', exact: true }).first().click();
   await expect(page.getByText('Informasi Paket Tunnel')).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
@@ -118,6 +108,7 @@ test('a price change confirmed again sends the same id with the new prices', asy
   await control.updateTunnelPackage(1, { base_price: 21000, price: 26000 });
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
   await expect(page.getByText('Rp 26.000').first()).toBeVisible();
+  await checkA11y(page);
   await page.getByRole('button', { name: 'BELI SEKARANG' }).click();
   await expect.poll(() => count(control, 'POST', PURCHASE)).toBe(2);
 
@@ -161,6 +152,7 @@ test('a plain web installer link is refused and the sheet stays open', async ({
   await page.getByRole('button', { name: /^Universal/ }).click();
   await expect(page.getByText('Link instalasi harus menggunakan HTTPS.')).toBeVisible();
   await settle(page);
+  await checkA11y(page);
   await expect(page.getByText('Instal DodevEzirav', { exact: true })).toBeVisible();
   expect(await openedLinks(page)).toEqual([]);
 });

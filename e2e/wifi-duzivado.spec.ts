@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -25,10 +25,7 @@ const printerWrites = (page: Page) =>
   >;
 
 async function openHub(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email / Nama Pengguna / Nomor HP').fill(DEFAULT_DEMO_LOGIN);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'MASUK' }).click();
+  await signIn(page);
   await expect(page.getByTestId('home-balance')).toHaveText('Rp1.250.000');
   await page.getByText('My Poin', { exact: true }).click();
   await expect(page.getByTestId('points-total')).toHaveText('1250');
@@ -102,6 +99,7 @@ test('a payment whose answer is lost reads the bill again and is not sent twice'
   await confirmPayment(page, 'Bayar tagihan DuVa Rozadazo sebesar Rp 150.000?');
   await expect(page.getByText('LUNAS', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'TAGIHAN SUDAH LUNAS' })).toBeDisabled();
+  await expectNoSeriousA11yViolations(page);
   // The browser itself may resend a request whose connection broke; it carries the same key.
   const keys = (await control.requests({ method: 'POST', path: PAYMENT })).map(
     (request) => JSON.parse(request.body).idempotency_key,

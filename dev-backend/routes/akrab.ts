@@ -1,5 +1,3 @@
-import { randomInt } from 'node:crypto';
-
 import {
   akrabAsCatalogueProduct,
   akrabProduct,
@@ -16,19 +14,11 @@ import {
   samePurchase,
   type PurchaseInput,
 } from '../purchases';
-import {
-  nowIso,
-  walletOf,
-  type AkrabProductRecord,
-  type QrisOrderRecord,
-  type Store,
-  type UserRecord,
-} from '../store';
+import { walletOf, type AkrabProductRecord, type Store, type UserRecord } from '../store';
 import { FieldErrors, textInput } from '../validation';
 import { akrabSellPrice } from './priceSettings';
-import { paymentRef, qrisOrderView, qrisPayload } from './qris';
+import { openQrisOrder, qrisOrderView } from './qris';
 
-const ORDER_LIFETIME_MS = 15 * 60 * 1000;
 const FAMILIES = new Set(['akrabv2', 'akrabv3']);
 
 function productView(product: AkrabProductRecord, displayPrice: number) {
@@ -143,38 +133,10 @@ function buyFromWallet(store: Store, user: UserRecord, purchase: AkrabPurchase):
 
 function orderQris(store: Store, user: UserRecord, purchase: AkrabPurchase): Reply {
   const { product, input } = purchase;
-  const uniqueCode = randomInt(1, 500);
-  const reference = paymentRef();
-  const payable = input.expected_display_price + uniqueCode;
-  const now = nowIso();
-  const order: QrisOrderRecord = {
-    userId: user.id,
-    payment_ref: reference,
-    status: 'WAITING_PAYMENT',
+  const order = openQrisOrder(store, user.id, input, {
     buyer_sku_code: input.buyer_sku_code,
     product_name: product.name,
-    customer_no: input.customer_no,
-    expected_system_price: input.expected_system_price,
-    expected_display_price: input.expected_display_price,
-    client_request_id: input.client_request_id,
-    payable_amount: payable,
-    unique_code: uniqueCode,
-    qr_payload: qrisPayload(payable, reference),
-    expires_at: new Date(Date.now() + ORDER_LIFETIME_MS).toISOString(),
-    message: 'Silakan scan QRIS dan bayar sesuai nominal.',
-    transactionId: null,
     akrabProductId: product.id,
-    created_at: now,
-    updated_at: now,
-  };
-  store.qrisOrders.push(order);
-  rememberIdempotency(store, {
-    userId: user.id,
-    client_request_id: input.client_request_id,
-    kind: 'qris_order',
-    reference,
-    buyer_sku_code: input.buyer_sku_code,
-    customer_no: input.customer_no,
   });
   return json(201, {
     success: true,

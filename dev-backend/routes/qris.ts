@@ -17,6 +17,7 @@ import {
   rememberIdempotency,
   samePurchase,
   transactionView,
+  type PurchaseInput,
 } from '../purchases';
 import {
   bookWallet,
@@ -109,6 +110,50 @@ export function qrisOrderView(store: Store, order: QrisOrderRecord) {
   };
 }
 
+/**
+ * A new order waiting for its payment: the price plus a unique code, payable for 15 minutes. Its
+ * client request id is remembered, so a repeat finds this order.
+ */
+export function openQrisOrder(
+  store: Store,
+  userId: number,
+  input: PurchaseInput,
+  product: Pick<QrisOrderRecord, 'buyer_sku_code' | 'product_name' | 'akrabProductId'>,
+): QrisOrderRecord {
+  const uniqueCode = randomInt(1, 500);
+  const reference = paymentRef();
+  const payable = input.expected_display_price + uniqueCode;
+  const now = nowIso();
+  const order: QrisOrderRecord = {
+    userId,
+    payment_ref: reference,
+    status: 'WAITING_PAYMENT',
+    ...product,
+    customer_no: input.customer_no,
+    expected_system_price: input.expected_system_price,
+    expected_display_price: input.expected_display_price,
+    client_request_id: input.client_request_id,
+    payable_amount: payable,
+    unique_code: uniqueCode,
+    qr_payload: qrisPayload(payable, reference),
+    expires_at: new Date(Date.now() + ORDER_LIFETIME_MS).toISOString(),
+    message: 'Silakan scan QRIS dan bayar sesuai nominal.',
+    transactionId: null,
+    created_at: now,
+    updated_at: now,
+  };
+  store.qrisOrders.push(order);
+  rememberIdempotency(store, {
+    userId,
+    client_request_id: input.client_request_id,
+    kind: 'qris_order',
+    reference,
+    buyer_sku_code: input.buyer_sku_code,
+    customer_no: input.customer_no,
+  });
+  return order;
+}
+
 export const qrisRoutes: Route[] = [
   userRoute('GET', '/api/qris/availability', ({ store }) =>
     ok(
@@ -141,37 +186,9 @@ export const qrisRoutes: Route[] = [
 
     const checked = checkProduct(store, input, user.id);
     if ('reply' in checked) return checked.reply;
-    const uniqueCode = randomInt(1, 500);
-    const reference = paymentRef();
-    const payable = input.expected_display_price + uniqueCode;
-    const now = nowIso();
-    const order: QrisOrderRecord = {
-      userId: user.id,
-      payment_ref: reference,
-      status: 'WAITING_PAYMENT',
+    const order = openQrisOrder(store, user.id, input, {
       buyer_sku_code: checked.product.buyer_sku_code,
       product_name: checked.product.product_name,
-      customer_no: input.customer_no,
-      expected_system_price: input.expected_system_price,
-      expected_display_price: input.expected_display_price,
-      client_request_id: input.client_request_id,
-      payable_amount: payable,
-      unique_code: uniqueCode,
-      qr_payload: qrisPayload(payable, reference),
-      expires_at: new Date(Date.now() + ORDER_LIFETIME_MS).toISOString(),
-      message: 'Silakan scan QRIS dan bayar sesuai nominal.',
-      transactionId: null,
-      created_at: now,
-      updated_at: now,
-    };
-    store.qrisOrders.push(order);
-    rememberIdempotency(store, {
-      userId: user.id,
-      client_request_id: input.client_request_id,
-      kind: 'qris_order',
-      reference,
-      buyer_sku_code: input.buyer_sku_code,
-      customer_no: input.customer_no,
     });
     return json(201, {
       success: true,

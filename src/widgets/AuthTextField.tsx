@@ -83,7 +83,7 @@ export function AuthTextField({
           { paddingHorizontal: focused || hasError ? 11.4 : 12 },
         ]}
       >
-        <MaterialCommunityIcons name={icon} size={22} color={COLORS.icon} />
+        <MaterialCommunityIcons name={icon} size={22} color={COLORS.icon} aria-hidden />
         <TextInput
           ref={inputRef}
           value={value}

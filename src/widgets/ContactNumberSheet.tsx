@@ -35,7 +35,7 @@ function ContactNumberSheet({
               testID="contact-number"
             >
               <View style={L.rowTile}>
-                <MaterialCommunityIcons name="phone" size={20} color="#0B5CC0" />
+                <MaterialCommunityIcons name="phone" size={20} color="#0B5CC0" aria-hidden />
               </View>
               <Text style={styles.number}>{number}</Text>
             </Pressable>

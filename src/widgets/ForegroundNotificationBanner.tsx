@@ -28,7 +28,7 @@ function BannerLogo() {
   return (
     <View style={styles.logoCircle}>
       {failed ? (
-        <MaterialCommunityIcons name="bell-ring" size={20} color="#FFFFFF" />
+        <MaterialCommunityIcons name="bell-ring" size={20} color="#FFFFFF" aria-hidden />
       ) : (
         <Image
           source={logoWhite}
@@ -131,7 +131,7 @@ export function TavioForegroundNotificationBanner({ title, message, onDismiss }:
         accessibilityLabel="Tutup notifikasi"
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={20} color="#64748B" />
+        <MaterialCommunityIcons name="close" size={20} color="#64748B" aria-hidden />
       </Pressable>
     </Animated.View>
   );

@@ -33,7 +33,7 @@ export function IconTextField({
 }) {
   return (
     <View style={styles.field}>
-      <MaterialCommunityIcons name={icon} size={20} color="#667085" />
+      <MaterialCommunityIcons name={icon} size={20} color="#667085" aria-hidden />
       <TextInput
         ref={inputRef}
         value={value}
@@ -57,7 +57,7 @@ export function IconTextField({
           hitSlop={8}
           style={styles.clear}
         >
-          <MaterialCommunityIcons name="close" size={18} color="#667085" />
+          <MaterialCommunityIcons name="close" size={18} color="#667085" aria-hidden />
         </Pressable>
       ) : null}
     </View>

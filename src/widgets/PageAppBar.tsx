@@ -35,7 +35,7 @@ export function PageAppBar({
         accessibilityLabel="Kembali"
         style={styles.back}
       >
-        <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
+        <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" aria-hidden />
       </TavioPressable>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
         {title}

@@ -153,7 +153,7 @@ export function TavioSpotlightOverlay({
             end={{ x: 1, y: 1 }}
             style={styles.iconBox}
           >
-            <MaterialCommunityIcons name={icon} size={21} color="#FFFFFF" />
+            <MaterialCommunityIcons name={icon} size={21} color="#FFFFFF" aria-hidden />
           </LinearGradient>
           <Text style={styles.title} role="heading">
             {title}

@@ -87,7 +87,7 @@ export function WavePageBar({
         accessibilityRole="button"
       >
         <View style={styles.back}>
-          <MaterialCommunityIcons name="arrow-left" size={22} color="#FFFFFF" />
+          <MaterialCommunityIcons name="arrow-left" size={22} color="#FFFFFF" aria-hidden />
         </View>
       </TavioPressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

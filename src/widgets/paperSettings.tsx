@@ -15,6 +15,7 @@ export const paperSettings: Settings = {
       testID={testID}
       pointerEvents="none"
       selectable={false}
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       style={{ lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }}

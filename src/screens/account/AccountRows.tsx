@@ -33,7 +33,7 @@ export function MenuRow({ title, icon, trailingText, onTap, danger = false, dot 
     >
       <View style={styles.row}>
         <View style={[styles.tile, danger ? styles.dangerTile : null]}>
-          <MaterialCommunityIcons name={icon} size={21} color={color} />
+          <MaterialCommunityIcons name={icon} size={21} color={color} aria-hidden />
           {dot ? <View style={styles.dot} testID={`${title}-dot`} /> : null}
         </View>
         <Text style={[styles.title, danger ? styles.dangerTitle : null]} numberOfLines={1}>
@@ -44,7 +44,7 @@ export function MenuRow({ title, icon, trailingText, onTap, danger = false, dot 
             {trailingText}
           </Text>
         ) : null}
-        <MaterialCommunityIcons name="chevron-right" size={22} color="#9A93A8" />
+        <MaterialCommunityIcons name="chevron-right" size={22} color="#9A93A8" aria-hidden />
       </View>
     </TavioPressable>
   );
@@ -66,7 +66,7 @@ export function ProfileRow({
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
-        <MaterialCommunityIcons name={icon} size={21} color={color ?? BRAND} />
+        <MaterialCommunityIcons name={icon} size={21} color={color ?? BRAND} aria-hidden />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.value, color ? { color } : null]} numberOfLines={lines}>

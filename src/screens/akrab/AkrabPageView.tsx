@@ -3,8 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../lib/coerce';
 import { IconTextField } from '../../widgets/IconTextField';
 import { WaveCard, WavePageFrame } from '../../widgets/WavePageFrame';
+import { StateCard } from '../../widgets/StateCard';
 import { ProductHero } from '../products/ProductHero';
-import { AkrabProductCard, RecentPurchases, StateCard } from './AkrabParts';
+import { AkrabProductCard, RecentPurchases } from './AkrabParts';
 import { useAkrabPage } from './useAkrabPage';
 
 export const AKRAB_ART = 'assets/service_icons/icon_akrab.png';

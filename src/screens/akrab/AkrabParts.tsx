@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { textOf, toInt } from '../../lib/coerce';
 import { operatorAsset } from '../../lib/phone';
@@ -53,33 +52,6 @@ export function ImageOrIcon({
   );
 }
 
-export function StateCard({
-  icon,
-  title,
-  message,
-  actionLabel,
-  onAction,
-}: {
-  icon: IconName;
-  title: string;
-  message: string;
-  actionLabel?: string;
-  onAction?: () => void;
-}) {
-  return (
-    <View style={styles.stateCard}>
-      <MaterialCommunityIcons name={icon} size={38} color="#98A2B3" />
-      <Text style={styles.stateTitle}>{title}</Text>
-      <Text style={styles.stateMessage}>{message}</Text>
-      {actionLabel != null && onAction != null ? (
-        <Button mode="outlined" onPress={onAction} style={styles.stateAction}>
-          {actionLabel}
-        </Button>
-      ) : null}
-    </View>
-  );
-}
-
 const TONES: Record<StatusTone, { color: string; icon: IconName }> = {
   success: { color: '#16A34A', icon: 'check' },
   failed: { color: '#DC2626', icon: 'close' },
@@ -93,6 +65,7 @@ export function StatusDot({ status }: { status: string }) {
     <View
       style={[styles.dot, { backgroundColor: `${color}1A` }]}
       testID={`status-dot-${tone}`}
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
@@ -193,16 +166,6 @@ export function RecentPurchases({
 }
 
 const styles = StyleSheet.create({
-  stateCard: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 18,
-    padding: 20,
-    alignItems: 'center',
-    gap: 6,
-  },
-  stateTitle: { fontSize: 16, fontWeight: '800', color: '#101828', textAlign: 'center' },
-  stateMessage: { fontSize: 13, color: '#475467', textAlign: 'center' },
-  stateAction: { marginTop: 8 },
   dot: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   product: {
     flexDirection: 'row',

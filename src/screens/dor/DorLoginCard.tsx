@@ -80,7 +80,7 @@ export const DorLoginCard = forwardRef<
               placeholder="Masukkan OTP..."
               keyboardType="number-pad"
               secureTextEntry
-              left={<TextInput.Icon icon="lock-outline" />}
+              left={<TextInput.Icon icon="lock-outline" aria-hidden focusable={false} />}
               value={login.password}
               onChangeText={login.changePassword}
             />

@@ -1,5 +1,4 @@
-import { act } from '@testing-library/react-native';
-
+import { holdBack, setupClientClock } from '../../../jest/clientClock';
 import { ApiService } from '../../services/ApiService';
 import { DepositService } from '../../services/DepositService';
 import { TransactionService } from '../../services/TransactionService';
@@ -17,72 +16,41 @@ const WATCHED: [Client, string][] = [
 ];
 
 /**
- * Fake timers that still let the dev-backend's real HTTP answers arrive, and a way to hold one
- * answer back (to let a later request overtake it).
+ * The client clock over the history pages' calls, on the evening of the seeded busy day, and a
+ * way to hold one answer back (to let a later request overtake it).
  */
 export function setupHistoryClock() {
-  let spies: jest.SpyInstance[] = [];
   let originals: ((...args: never[]) => Promise<unknown>)[] = [];
-  const held = new Set<Promise<unknown>>();
-
-  beforeEach(() => {
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-      now: new Date(2026, 3, 14, 18, 0),
-    });
-    held.clear();
-    originals = WATCHED.map(([client, name]) => client[name]);
-    spies = WATCHED.map(([client, name]) => jest.spyOn(client, name as never));
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
-
-  /** Waits for every client call made so far (but the held ones) to answer and the screen to take it. */
-  async function settle() {
-    const calls = () => spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
-    for (let seen = -1, round = 0; seen !== calls() && round < 400; round += 1) {
-      seen = calls();
-      const pending = spies
-        .flatMap((spy) => spy.mock.results.map((result) => result.value as Promise<unknown>))
-        .filter((value) => !held.has(value));
-      await act(async () => {
-        await Promise.all(pending);
-      });
-      await act(async () => {
-        await Promise.resolve();
-      });
-    }
-  }
-
-  async function advance(ms: number) {
-    await act(() => jest.advanceTimersByTimeAsync(ms));
-    await settle();
-  }
+  const clock = setupClientClock(
+    () => {
+      originals = WATCHED.map(([client, name]) => client[name]);
+      return WATCHED.map(([client, name]) => jest.spyOn(client, name as never));
+    },
+    { now: new Date(2026, 3, 14, 18, 0) },
+  );
 
   /** The next call of the operation is sent only once `release` is called. */
   function holdNext(client: object, name: string) {
     const index = WATCHED.findIndex(([c, n]) => c === client && n === name);
-    const spy = spies[index];
+    const spy = clock.spies()[index];
     let open: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => {
       open = resolve;
     });
-    let answer: Promise<unknown> | null = null;
+    let answer: { release: () => void } | null = null;
     spy.mockImplementationOnce((...args: never[]) => {
-      answer = gate.then(() => originals[index].apply(client, args));
-      held.add(answer);
-      return answer;
+      const sent = gate.then(() => originals[index].apply(client, args));
+      answer = holdBack(sent);
+      return sent;
     });
     return {
       release: async () => {
         open();
-        if (answer != null) held.delete(answer);
-        await settle();
+        answer?.release();
+        await clock.settle();
       },
     };
   }
 
-  return { settle, advance, holdNext, spies: () => spies };
+  return { ...clock, holdNext };
 }

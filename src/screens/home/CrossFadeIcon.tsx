@@ -53,7 +53,7 @@ export function CrossFadeIcon({
         </Animated.View>
       ) : null}
       <Animated.View style={{ opacity: fade }}>
-        <MaterialCommunityIcons name={shown.current} size={size} color={color} />
+        <MaterialCommunityIcons name={shown.current} size={size} color={color} aria-hidden />
       </Animated.View>
     </View>
   );

@@ -33,7 +33,7 @@ function TopHeaderButton({
   return (
     <HomePressable onTap={onTap} pressedScale={0.92} borderRadius={12}>
       <View style={[styles.topButton, { width: narrow ? 54 : 62 }]}>
-        <MaterialCommunityIcons name={icon} size={narrow ? 22 : 24} color="#FFFFFF" />
+        <MaterialCommunityIcons name={icon} size={narrow ? 22 : 24} color="#FFFFFF" aria-hidden />
         <Text style={styles.topLabel} numberOfLines={1}>
           {label}
         </Text>
@@ -75,7 +75,7 @@ export function HomeHeader({ home }: { home: HomeState }) {
             accessibilityLabel="Menu"
           >
             <View style={styles.menuButton}>
-              <MaterialCommunityIcons name="menu" size={26} color="#FFFFFF" />
+              <MaterialCommunityIcons name="menu" size={26} color="#FFFFFF" aria-hidden />
             </View>
           </HomePressable>
           <ArtworkImage

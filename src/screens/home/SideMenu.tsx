@@ -179,7 +179,12 @@ export function SideMenu({ home }: { home: HomeState }) {
                   style={styles.entry}
                 >
                   <View style={styles.entryIcon}>
-                    <MaterialCommunityIcons name={entry.icon} size={24} color="#24114F" />
+                    <MaterialCommunityIcons
+                      name={entry.icon}
+                      size={24}
+                      color="#24114F"
+                      aria-hidden
+                    />
                   </View>
                   <Text style={styles.entryLabel}>{entry.label}</Text>
                 </Pressable>

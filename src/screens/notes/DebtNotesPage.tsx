@@ -90,7 +90,11 @@ export function DebtNotesPage({ navigation, route }: ScreenProps<'DebtNotesPage'
       </Animated.View>
       {tab === 1 ? (
         <FAB
-          icon={ledger.saving ? () => <ActivityIndicator size={18} color="#FFFFFF" /> : 'plus'}
+          icon={
+            ledger.saving
+              ? () => <ActivityIndicator size={18} color="#FFFFFF" accessibilityLabel="Menyimpan" />
+              : 'plus'
+          }
           label={ledger.saving ? 'Menyimpan...' : 'Tambah'}
           disabled={ledger.addDisabled}
           onPress={() => void ledger.showAddDebtSheet()}

@@ -145,7 +145,7 @@ export function SearchDialog({ onAnswer }: { onAnswer: (text: string | undefined
           autoFocus
           accessibilityLabel={SEARCH_TITLE}
           placeholder="Contoh: Voucher Sarvo"
-          left={<TextInput.Icon icon="magnify" accessibilityElementsHidden />}
+          left={<TextInput.Icon icon="magnify" aria-hidden focusable={false} />}
           value={text}
           onChangeText={onChange}
           returnKeyType="search"

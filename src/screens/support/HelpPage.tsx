@@ -138,13 +138,13 @@ function ContactCard({
     >
       <WaveCard style={styles.contact}>
         <View style={[styles.tile, { backgroundColor: `${accent}1A` }]}>
-          <MaterialCommunityIcons name={icon} size={24} color={accent} />
+          <MaterialCommunityIcons name={icon} size={24} color={accent} aria-hidden />
         </View>
         <View style={styles.contactText}>
           <Text style={styles.contactTitle}>{title}</Text>
           <Text style={styles.muted}>{subtitle}</Text>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={24} color="#98A2B3" />
+        <MaterialCommunityIcons name="chevron-right" size={24} color="#98A2B3" aria-hidden />
       </WaveCard>
     </TavioPressable>
   );

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
-import { Button, TextInput, type TextInputProps } from 'react-native-paper';
+import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { operatorAsset } from '../../lib/phone';
 import { artwork } from '../../widgets/artwork';
+import { StateCard as SharedStateCard } from '../../widgets/StateCard';
 import type { IconName } from '../products/ProductAreaParts';
 import { TUNNEL_COLORS as C } from './tunnelLook';
 import { providerLogoKey, providerMark } from './tunnelPackages';
@@ -37,7 +38,7 @@ export function TunnelField({
       mode="outlined"
       dense
       accessibilityLabel={label}
-      left={<TextInput.Icon icon={icon} />}
+      left={<TextInput.Icon icon={icon} aria-hidden focusable={false} />}
       {...props}
     />
   );
@@ -67,31 +68,11 @@ export function TunnelSwitch({
   );
 }
 
-export function StateCard({
-  icon,
-  title,
-  message,
-  actionLabel,
-  onAction,
-}: {
-  icon: IconName;
-  title: string;
-  message: string;
-  actionLabel?: string;
-  onAction?: () => void;
-}) {
+/** The shared state card inside the page's own card. */
+export function StateCard(props: Omit<ComponentProps<typeof SharedStateCard>, 'style'>) {
   return (
     <SurfaceCard>
-      <View style={styles.state}>
-        <MaterialCommunityIcons name={icon} size={40} color={C.faint} />
-        <Text style={styles.stateTitle}>{title}</Text>
-        <Text style={styles.stateMessage}>{message}</Text>
-        {actionLabel != null && onAction != null ? (
-          <Button mode="outlined" onPress={onAction} style={styles.stateAction}>
-            {actionLabel}
-          </Button>
-        ) : null}
-      </View>
+      <SharedStateCard {...props} style={styles.state} />
     </SurfaceCard>
   );
 }
@@ -188,10 +169,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   title: { fontSize: 15, fontWeight: '800', color: C.ink, flex: 1 },
-  state: { alignItems: 'center', gap: 6, paddingVertical: 10 },
-  stateTitle: { fontSize: 15, fontWeight: '800', color: C.ink, textAlign: 'center' },
-  stateMessage: { fontSize: 13, color: C.muted, textAlign: 'center' },
-  stateAction: { marginTop: 6 },
+  state: { backgroundColor: 'transparent', borderRadius: 0, padding: 0, paddingVertical: 10 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
+import { setupClientClock } from '../../../../jest/clientClock';
 import { setupDevBackend } from '../../../../jest/devBackend';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { keyboardStandIn } from '../../../platform/keyboardFrame.web';
@@ -10,33 +11,11 @@ import { AturHargaJualPage } from './AturHargaJualPage';
 const backend = setupDevBackend();
 const control = () => backend.current.control;
 
-let spies: jest.SpyInstance[] = [];
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  spies = (Object.keys(PriceSettingService) as (keyof typeof PriceSettingService)[]).map((name) =>
+const { settle, advance } = setupClientClock(() =>
+  (Object.keys(PriceSettingService) as (keyof typeof PriceSettingService)[]).map((name) =>
     jest.spyOn(PriceSettingService, name),
-  );
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-/** Waits for every client call made so far to answer and the screen to take it. */
-async function settle() {
-  const calls = () => spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
-  for (let seen = -1, round = 0; seen !== calls() && round < 100; round += 1) {
-    seen = calls();
-    await act(async () => {
-      await Promise.all(spies.flatMap((spy) => spy.mock.results.map((result) => result.value)));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-  await settle();
-}
+  ),
+);
 
 async function open() {
   const token = await backend.demoToken();
