@@ -74,7 +74,9 @@ const nextFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
   nextFrame((time) => {
     if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
-      act(() => callback(time));
+      act(() => {
+        callback(time);
+      });
     } else {
       callback(time);
     }
