@@ -1,3 +1,5 @@
+import { act } from 'react';
+
 // Tests run on the platform stand-ins, never on the Android adapters.
 jest.mock('../src/platform/secureStore', () =>
   jest.requireActual('../src/platform/secureStore.web'),
@@ -64,3 +66,18 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends ArrayBufferView>(array: T): T =>
     (jest.requireActual('node:crypto') as typeof import('node:crypto')).getRandomValues(array),
 }));
+
+// The preset's frame clock is a timer, so every animation frame lands outside act: the test's own events are wrapped
+// by the testing library, and a frame is one more event from the outside world. While the library waits (act off),
+// frames run as they are.
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  nextFrame((time) => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+      act(() => {
+        callback(time);
+      });
+    } else {
+      callback(time);
+    }
+  });

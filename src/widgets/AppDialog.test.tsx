@@ -74,6 +74,15 @@ async function settleMotion() {
   });
 }
 
+/** A system back, wrapped like any other event of the test. */
+function pressBack() {
+  let handled = false;
+  act(() => {
+    handled = backHandlerStandIn.pressBack();
+  });
+  return handled;
+}
+
 async function openDialog() {
   fireEvent.press(screen.getByText('Buka'));
   await settleMotion();
@@ -139,13 +148,13 @@ describe('AppDialog', () => {
       fireEvent.press(screen.getByTestId('app-dialog-barrier'));
       expect(dismissals).toBe(count);
       if (!dismissable) {
-        expect(backHandlerStandIn.pressBack()).toBe(true);
+        expect(pressBack()).toBe(true);
         expect(dismissals).toBe(0);
         expect(screen.getByText('Dialog pertama')).toBeOnTheScreen();
         return;
       }
       await openDialog();
-      expect(backHandlerStandIn.pressBack()).toBe(true);
+      expect(pressBack()).toBe(true);
       expect(dismissals).toBe(2);
     },
   );
@@ -159,13 +168,14 @@ describe('AppDialog', () => {
       message: 'Tunggu ya.',
     });
     // The gate checks again when the app comes back to the foreground (once its first check ended).
+    // Asked again only while the announcement is missing, so no check is left running once it shows.
     await waitFor(() => {
-      act(() => appLifecycleStandIn.emit('active'));
+      if (screen.queryByText('Tunggu ya.') == null) act(() => appLifecycleStandIn.emit('active'));
       expect(screen.getByText('Tunggu ya.')).toBeOnTheScreen();
     });
     expect(screen.queryByText('Dialog pertama')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Tutup', hidden));
-    expect(backHandlerStandIn.pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(dismissals).toBe(0);
     expect(screen.getByText('Dialog pertama', hidden)).toBeOnTheScreen();
   });

@@ -83,7 +83,10 @@ function fillForm(password = PASSWORD, confirmation = ' HAPUS AKUN ') {
 async function confirmDeletion() {
   fireEvent.press(deleteButton());
   const dialog = await screen.findByLabelText('Hapus akun secara permanen?');
-  fireEvent.press(within(dialog).getByText('Hapus Akun'));
+  // The dialog answers through a promise: the request starts once it has settled.
+  await act(async () => {
+    fireEvent.press(within(dialog).getByText('Hapus Akun'));
+  });
 }
 
 describe('the deletion page', () => {

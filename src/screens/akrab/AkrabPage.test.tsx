@@ -6,6 +6,7 @@ import { AkrabService } from '../../services/AkrabService';
 import { processingMemory } from '../checkout/checkoutMemory';
 import { AkrabV2Page } from './AkrabV2Page';
 import { AkrabV3Page } from './AkrabV3Page';
+import { findSettledCheckout } from '../checkout/checkoutTestKit';
 
 const backend = setupDevBackend();
 const control = () => backend.current.control;
@@ -144,7 +145,7 @@ describe('buying', () => {
     const [card] = await screen.findAllByTestId('akrab-product');
     fireEvent.press(card);
     fireEvent.press(card);
-    expect(await screen.findByText('Cek Ulang Transaksi')).toBeOnTheScreen();
+    expect(await findSettledCheckout()).toBeOnTheScreen();
     const sheets = view.navigation.getRootState()?.routes.filter((route) => route.name === 'Sheet');
     expect(sheets).toHaveLength(1);
   });

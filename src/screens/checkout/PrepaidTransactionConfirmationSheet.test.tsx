@@ -453,7 +453,7 @@ describe('direct QRIS', () => {
   });
 
   it('after a lost order answer, a second tap opens the order already made', async () => {
-    await openLoaded({ token: await backend.demoToken() });
+    const view = await openLoaded({ token: await backend.demoToken() });
     await chooseQris();
     await control().override({ path: '/api/qris/orders', dropAfterRoute: true, times: 1 });
     buy();
@@ -461,6 +461,9 @@ describe('direct QRIS', () => {
       await screen.findByText('Belum dapat terhubung ke server pembayaran VezizEdova.'),
     ).toBeOnTheScreen();
     buy();
+    await waitFor(() =>
+      expect(view.navigation.getCurrentRoute()?.name).toBe('DirectQrisPaymentPage'),
+    );
     const made = (await control().purchases()).qrisOrders;
     expect(made).toHaveLength(1);
     expect(await screen.findByText(`Bayar ${made[0].payment_ref}`)).toBeOnTheScreen();

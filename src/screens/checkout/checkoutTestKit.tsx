@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
@@ -102,6 +102,19 @@ export function finishAnimationsAtOnce() {
         reset: () => undefined,
       }) as unknown as Animated.CompositeAnimation,
   );
+}
+
+/**
+ * Finds the open checkout once its wallet and QRIS reads have landed, as the buyer sees it before choosing; a test that
+ * ends on the bare sheet would leave those answers to land after it.
+ */
+export async function findSettledCheckout() {
+  const title = await screen.findByText('Cek Ulang Transaksi');
+  await waitFor(() => {
+    expect(screen.queryByText('Memuat saldo...')).toBeNull();
+    expect(screen.queryByText('Memeriksa layanan pembayaran...')).toBeNull();
+  });
+  return title;
 }
 
 /** Renders the product page and opens the sheet for a request built from `fields`. */

@@ -87,6 +87,9 @@ describe('answers that arrive late', () => {
     expect(screen.getByLabelText('NOMOR TERVERIFIKASI')).toBeOnTheScreen();
     expect(await screen.findByText('Rincian Transaksi', {}, { timeout: 6_000 })).toBeOnTheScreen();
     expect(screen.getByLabelText('Nomor XL / AXIS').props.value).toBe('081712345678');
+    // The order's first status read has answered on the card.
+    await waitFor(async () => expect(await statusReads()).toBe(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'CEK STATUS' })).toBeEnabled());
     expect(await control().dorOrders()).toHaveLength(1);
   });
 });

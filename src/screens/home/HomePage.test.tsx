@@ -239,7 +239,10 @@ describe('sign-out', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
     fireEvent.press(await screen.findByText('Keluar'));
     expect(await screen.findByText('Keluar dari akun?')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByText('Keluar').at(-1)!);
+    // The dialog answers through a promise: the sign-out starts once it has settled.
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Keluar').at(-1)!);
+    });
   }
 
   it('reaches sign-in after about 8 s when the push unregistration hangs for 30 s', async () => {

@@ -8,10 +8,12 @@ import { DebtNotesPage } from './DebtNotesPage';
 const backend = setupDevBackend();
 const control = () => backend.current.control;
 
-// Only the calendar is fixed: the dev-backend's answers and the animations run on real time.
+// Only the calendar is fixed: the dev-backend's answers and the animations run on real time. The clock still
+// ticks, or a fade (timed by the clock) would never end.
 beforeEach(() => {
   jest.useFakeTimers({
     now: new Date(2026, 3, 21, 10, 0),
+    advanceTimers: true,
     doNotFake: [
       'nextTick',
       'setImmediate',
@@ -65,6 +67,7 @@ describe('the recap of a day or a month', () => {
     expect(screen.getByLabelText('Bulan berikutnya')).toBeEnabled();
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
     await screen.findByText('Bulan Ini April 2026');
+    await screen.findByText('Keuntungan Hari Ini');
     expect(await recapReads()).toEqual(['date=2026-04-21', 'month=2026-03', 'month=2026-04']);
     expect(screen.getByLabelText('Bulan berikutnya')).toBeDisabled();
   });
@@ -114,6 +117,7 @@ describe('the recap of a day or a month', () => {
 
     fireEvent.press(screen.getByLabelText('Bulan sebelumnya'));
     await screen.findByText('Rekap Bulan Maret 2026');
+    await screen.findByText('Keuntungan 31 Maret 2026');
     expect((await recapReads())[1]).toBe('month=2026-03&search=Telkomsel');
   });
 

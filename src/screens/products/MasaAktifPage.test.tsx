@@ -14,6 +14,7 @@ import {
   type Listing,
 } from './catalogueTestKit';
 import { MasaAktifPage } from './MasaAktifPage';
+import { findSettledCheckout } from '../checkout/checkoutTestKit';
 
 const backend = setupDevBackend();
 
@@ -139,6 +140,7 @@ describe('Masa Aktif page favourites', () => {
       fireEvent.press(list.getByText('XL 30'));
     });
     expect(await screen.findByText('BELI SEKARANG')).toBeTruthy();
+    await findSettledCheckout();
     expect(screen.getByText('081234567890')).toBeTruthy();
     expect(screen.getAllByText('XL').length).toBeGreaterThan(0);
   });

@@ -10,6 +10,7 @@ import { PaketInternetPage } from './PaketInternetPage';
 import { PlnPage } from './PlnPage';
 import { TelpSmsPage } from './TelpSmsPage';
 import { plnBrandLabel } from './usePlnPage';
+import { findSettledCheckout } from '../checkout/checkoutTestKit';
 
 const backend = setupDevBackend();
 
@@ -130,6 +131,7 @@ describe('Game page', () => {
     fireEvent.changeText(screen.getByTestId('game-destination-field'), ' 1234 5678 ');
     fireEvent.press(screen.getByTestId('game-product-card'));
     expect(await screen.findByText('BELI SEKARANG')).toBeOnTheScreen();
+    await findSettledCheckout();
     expect(screen.getByText('12345678')).toBeOnTheScreen();
   });
 });
@@ -198,6 +200,7 @@ describe('PLN token page', () => {
 
     fireEvent.press(screen.getByText('PLN 50.000'));
     expect(await screen.findByText('BELI SEKARANG')).toBeOnTheScreen();
+    await findSettledCheckout();
   });
 
   it('says so when the picked contact has no number', async () => {

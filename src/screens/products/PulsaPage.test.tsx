@@ -120,16 +120,16 @@ describe('Pulsa page', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('product-star')[0]);
     });
-    const toggles = await backend.current.control.requests({
-      method: 'POST',
-      path: '/api/favorites/toggle',
-    });
-    expect(toggles).toHaveLength(1);
     await waitFor(() =>
       expect(screen.getAllByTestId('product-star')[0].props.accessibilityLabel).toBe(
         `Hapus dari favorit ${name}`,
       ),
     );
+    const toggles = await backend.current.control.requests({
+      method: 'POST',
+      path: '/api/favorites/toggle',
+    });
+    expect(toggles).toHaveLength(1);
   });
 
   it('keeps the earlier pages’ products next to the error card when a later page fails', async () => {

@@ -16,6 +16,7 @@ import {
 } from './catalogueTestKit';
 import { streamingBrandKey } from './streamingSettings';
 import { StreamingPage } from './StreamingPage';
+import { findSettledCheckout } from '../checkout/checkoutTestKit';
 
 const backend = setupDevBackend();
 
@@ -146,6 +147,7 @@ describe('Streaming page server favourites', () => {
       fireEvent.press(list.getByText('Vidio A'));
     });
     expect(await screen.findByText('BELI SEKARANG')).toBeTruthy();
+    await findSettledCheckout();
     expect(screen.getAllByText('Vidio').length).toBeGreaterThan(0);
     // Dismissed without buying: the page stays as it was, on the favourite's provider.
     await act(async () => navigation.goBack());
@@ -159,6 +161,7 @@ describe('Streaming page server favourites', () => {
     typeNumber('081234567890');
     tapCard('WeTV A');
     expect(await screen.findByText('BELI SEKARANG')).toBeTruthy();
+    await findSettledCheckout();
     expect(screen.getAllByText('WeTV').length).toBeGreaterThan(0);
   });
 });
