@@ -3,21 +3,34 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-/**
- * Runs axe-core on what the page shows now and fails on any serious or critical violation,
- * naming each rule and the elements it found. Call it once a screen has settled.
- */
-export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+type SeriousViolation = { rule: string; impact: string; help: string; targets: string[] };
+
+async function seriousViolations(page: Page): Promise<SeriousViolation[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
+  return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
       rule: violation.id,
-      impact: violation.impact,
+      impact: violation.impact ?? '',
       help: violation.help,
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
-  expect(serious, 'serious or critical accessibility violations').toEqual([]);
+}
+
+/**
+ * Runs axe-core on what the page shows and fails on any serious or critical violation, naming
+ * each rule and the elements it found. A snack or dialog still fading in has, for a moment, the
+ * contrast of half its colour: the check looks again while the screen settles, so only what
+ * stays wrong fails it.
+ */
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  await expect
+    .poll(() => seriousViolations(page), {
+      message: 'serious or critical accessibility violations',
+      intervals: [250, 500, 1_000],
+      timeout: 5_000,
+    })
+    .toEqual([]);
 }
 
 /**
