@@ -67,9 +67,9 @@ jest.mock('expo-crypto', () => ({
     (jest.requireActual('node:crypto') as typeof import('node:crypto')).getRandomValues(array),
 }));
 
-// The preset's frame clock is a timer, so every animation frame lands outside act: the test's own events are wrapped
-// by the testing library, and a frame is one more event from the outside world. While the library waits (act off),
-// frames run as they are.
+// The preset's frame clock is a timer, so every animation frame would land outside act. The
+// testing library wraps the test's own events; a frame is one more event from outside, wrapped
+// the same way. While the library waits (act off), frames run as they are.
 const nextFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
   nextFrame((time) => {
