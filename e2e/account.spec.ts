@@ -22,9 +22,7 @@ const profileReads = async (control: DevBackendControl) =>
 
 test('main tab 3 shows the profile, the balance, the counts and both sections', async ({
   page,
-  control,
 }) => {
-  void control;
   await signIn(page);
   await openAccountTab(page);
   await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
@@ -142,9 +140,7 @@ async function requestDeletion(page: Page) {
 
 test('deleting an account with a balance is held and keeps the user signed in', async ({
   page,
-  control,
 }) => {
-  void control;
   await signIn(page);
   await openAccountTab(page);
   await requestDeletion(page);
@@ -163,9 +159,7 @@ test('deleting an account with a balance is held and keeps the user signed in', 
 
 test('an account with an empty wallet is deleted and "Selesai" lands on sign-in', async ({
   page,
-  control,
 }) => {
-  void control;
   await signIn(page, { login: ZERO_BALANCE_USERNAME });
   await openAccountTab(page);
   await requestDeletion(page);
@@ -178,9 +172,7 @@ test('an account with an empty wallet is deleted and "Selesai" lands on sign-in'
 
 test('a favourite removed here is gone from the list and unstarred on the Streaming page', async ({
   page,
-  control,
 }) => {
-  void control;
   await signIn(page);
   await openAccountTab(page);
   await row(page, 'Produk Favorit').click();

@@ -62,8 +62,7 @@ test('the bell follows the unread count every 15 s; only a boolean shows the poi
   await expectNoSeriousA11yViolations(page);
 });
 
-test('the seeded boolean badge shows the points dot', async ({ page, control }) => {
-  void control;
+test('the seeded boolean badge shows the points dot', async ({ page }) => {
   await signIn(page);
   await expect(page.getByTestId('points-dot')).toBeVisible();
   await expectNoSeriousA11yViolations(page);

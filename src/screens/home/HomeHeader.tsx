@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#E53935',
+    // Dark enough that the small white count reads at 4.5:1.
+    backgroundColor: '#C62828',
     alignItems: 'center',
     justifyContent: 'center',
   },
