@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 13.5, lineHeight: 13.5 * 1.4, color: '#1D2939' },
   ownText: { color: '#FFFFFF' },
   time: { fontSize: 10.5, color: '#667085', textAlign: 'right', marginTop: 3 },
-  ownTime: { color: 'rgba(255,255,255,0.82)' },
+  ownTime: { color: '#FFFFFF' },
   preview: { width: 230, height: 160, borderRadius: 12, backgroundColor: '#E4E7EC' },
   file: {
     width: 230,
