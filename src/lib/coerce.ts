@@ -14,28 +14,29 @@ export function asStringMap(value: unknown): JsonMap | null {
   return isMap(value) ? value : null;
 }
 
-/** A response body as a map: blank text, invalid JSON or a non-object gives an empty map. */
-export function decodeMap(body: string | null | undefined): JsonMap {
-  if (body == null || body.trim() === '') return {};
+export type DecodedBody = {
+  /** The body as a map: blank text, invalid JSON or a non-object gives an empty map. */
+  body: JsonMap;
+  /**
+   * The body is there but is no JSON at all (cut short, or a proxy's HTML page): an answer that
+   * cannot be read, which a 2xx status does not turn into an empty success.
+   */
+  unreadable: boolean;
+};
+
+/** A response body decoded once: the map the readers take, and whether it could be read. */
+export function decodeBody(text: string | null | undefined): DecodedBody {
+  if (text == null || text.trim() === '') return { body: {}, unreadable: false };
   try {
-    return asMap(JSON.parse(body));
+    return { body: asMap(JSON.parse(text)), unreadable: false };
   } catch {
-    return {};
+    return { body: {}, unreadable: true };
   }
 }
 
-/**
- * A body that is there but is no JSON at all (cut short, or a proxy's HTML page): an answer that
- * cannot be read, which a 2xx status does not turn into an empty success.
- */
-export function isUndecodableBody(body: string | null | undefined): boolean {
-  if (body == null || body.trim() === '') return false;
-  try {
-    JSON.parse(body);
-    return false;
-  } catch {
-    return true;
-  }
+/** A response body as a map: blank text, invalid JSON or a non-object gives an empty map. */
+export function decodeMap(body: string | null | undefined): JsonMap {
+  return decodeBody(body).body;
 }
 
 const INTEGER_TEXT = /^[+-]?\d+$/;

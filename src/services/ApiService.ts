@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { isUndecodableBody, textOf, type JsonMap } from '../lib/coerce';
+import { textOf, type JsonMap } from '../lib/coerce';
 import { formatDateQuery } from '../lib/dates';
 import {
   apiUrl,
@@ -79,7 +79,7 @@ async function wholeBodyResult(
 ): Promise<ServiceResult> {
   if (answer == null) return connectionFailureResult({ data: noAnswerData });
   const { status, body } = answer;
-  if (undecodableFails && isOkStatus(status) && isUndecodableBody(answer.text)) {
+  if (undecodableFails && isOkStatus(status) && answer.unreadable) {
     return { success: false, statusCode: status, message: failureMessage(body), data: body };
   }
   if (isOkStatus(status)) return { success: true, statusCode: status, data: body };

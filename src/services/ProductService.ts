@@ -1,12 +1,4 @@
-import {
-  asMap,
-  isMap,
-  isUndecodableBody,
-  textOf,
-  toInt,
-  toIntOrNull,
-  type JsonMap,
-} from '../lib/coerce';
+import { asMap, isMap, textOf, toInt, toIntOrNull, type JsonMap } from '../lib/coerce';
 import { ApiService } from './ApiService';
 import { apiUrl, sendBackendRequest } from './backendRequest';
 import { isOkStatus, isServerErrorStatus, type ServiceResult } from './ServiceResult';
@@ -123,7 +115,7 @@ export const ProductService = {
         return ApiService.connectionFailureResult({ data: buildMergedProductEnvelope(merge) });
       }
       const { status, body } = answer;
-      if (!isOkStatus(status) || isUndecodableBody(answer.text)) {
+      if (!isOkStatus(status) || answer.unreadable) {
         return failedPageResult(status, body, buildMergedProductEnvelope(merge));
       }
       const paginator = extractPaginator(body);

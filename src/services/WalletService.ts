@@ -1,4 +1,4 @@
-import { isUndecodableBody, textOf } from '../lib/coerce';
+import { textOf } from '../lib/coerce';
 import { apiUrl, sendBackendRequest, type QueryParameters } from './backendRequest';
 import { isOkStatus, type ServiceResult } from './ServiceResult';
 
@@ -22,7 +22,7 @@ async function authorizedGet(
   const answer = await sendBackendRequest({ url: apiUrl(path, queryParameters), token });
   if (answer == null) return { success: false, statusCode: 0, message: NO_ANSWER, data: {} };
   const { status, body } = answer;
-  if (isOkStatus(status) && !isUndecodableBody(answer.text)) {
+  if (isOkStatus(status) && !answer.unreadable) {
     return { success: true, statusCode: status, data: body };
   }
   const message = body.message != null ? textOf(body.message) : failureText;

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { decodeMap, type JsonMap } from '../lib/coerce';
+import { decodeBody, type JsonMap } from '../lib/coerce';
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
 
@@ -31,6 +31,8 @@ export type BackendAnswer = {
   text: string;
   /** The body decoded as a map (empty for blank, invalid or non-object bodies). */
   body: JsonMap;
+  /** The body is there but is no JSON: a 2xx read with it has brought nothing. */
+  unreadable: boolean;
 };
 
 /** The backend base URL, "/api" and the path, with a query only for the given values. */
@@ -102,7 +104,7 @@ export async function sendBackendRequestExplained(
   try {
     const text = await response.text();
     return {
-      answer: { status: response.status, headers: response.headers, text, body: decodeMap(text) },
+      answer: { status: response.status, headers: response.headers, text, ...decodeBody(text) },
     };
   } catch {
     return { noAnswer: timedOut ? 'timeout' : 'other' };

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { withAlpha } from '../../lib/colors';
-
 import { asStringMap, textOf, type JsonMap } from '../../lib/coerce';
 import { InkPressable } from '../../widgets/InkPressable';
 import { BankLogo } from './BankLogo';

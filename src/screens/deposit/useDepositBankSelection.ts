@@ -12,9 +12,9 @@ import { depositInt, depositPayload } from './depositRecords';
 
 type Creating = { kind: 'qris' } | { kind: 'bank'; bankId: number } | null;
 
-/** How a deposit of a fixed amount is paid; a choice creates it on the server at once. */
 const BANKS_FAILED = 'Daftar bank deposit belum dapat dimuat.';
 
+/** How a deposit of a fixed amount is paid; a choice creates it on the server at once. */
 export function useDepositBankSelection(
   token: string,
   amount: number,

@@ -11,9 +11,9 @@ import { WifiDuzivadoService } from '../../services/WifiDuzivadoService';
 import { isUncertainFailure } from './uncertainOutcome';
 import { balanceCovers, canPay, paymentQuestion, readWifiBill, summaryOfResult } from './wifiBill';
 
-/** The WiFi link and bill payment: the summary, the link form and one payment at a time. */
 const LOAD_FAILED = 'Permintaan belum dapat diproses.';
 
+/** The WiFi link and bill payment: the summary, the link form and one payment at a time. */
 export function useWifiDuzivadoPage(token: string) {
   const shown = useShownRef();
   const snack = useScreenSnack();

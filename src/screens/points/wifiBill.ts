@@ -33,10 +33,9 @@ export function readWifiBill(summary: JsonMap, useVoucher: boolean): WifiBill {
   const voucherUsed = voucher.used === true;
   const voucherCanUse = voucher.claimed === true && !voucherUsed && !billPaid;
   const grossAmount = toInt(bill.amount);
-  // A negative discount would raise the bill.
-  const discountAmount =
-    useVoucher && voucherCanUse ? Math.max(toInt(voucher.discount_amount), 0) : 0;
   const configured = toInt(voucher.discount_amount);
+  // A negative discount would raise the bill.
+  const discountAmount = useVoucher && voucherCanUse ? Math.max(configured, 0) : 0;
   return {
     linked: summary.linked === true,
     customer,
