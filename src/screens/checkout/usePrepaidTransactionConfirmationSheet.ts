@@ -8,7 +8,8 @@ import { safePublicMessage } from '../../lib/serverMessage';
 import { pushForResult } from '../../navigation/routeResult';
 import type { SheetControls } from '../../navigation/sheets';
 import { QrisPaymentService } from '../../services/QrisPaymentService';
-import { isOkStatus, isServerErrorStatus, type ServiceResult } from '../../services/ServiceResult';
+import { isUncertainOutcome } from '../../lib/uncertainOutcome';
+import type { ServiceResult } from '../../services/ServiceResult';
 import { TransactionService, type TransactionRecord } from '../../services/TransactionService';
 import { WalletService } from '../../services/WalletService';
 import { useShowSnack } from '../../widgets/SnackbarHost';
@@ -48,15 +49,6 @@ async function runHook(
   } catch {
     return { success: false, statusCode: 0, message: '', data: {} };
   }
-}
-
-/**
- * Whether the server may have made the purchase although the answer does not show it: no answer,
- * a server error, or an OK status (its body unreadable, or a success without a usable id).
- */
-function mayHaveGoneThrough(result: ServiceResult): boolean {
-  const status = toIntOrNull(result.statusCode) ?? 0;
-  return status === 0 || isServerErrorStatus(status) || isOkStatus(status);
 }
 
 function copyMap(value: unknown): JsonMap {
@@ -258,7 +250,7 @@ export function usePrepaidTransactionConfirmationSheet(
           clientRequestId,
         );
     if (!shown.current) return;
-    if (mayHaveGoneThrough(result)) setOutcomeUnknown(true);
+    if (isUncertainOutcome(result)) setOutcomeUnknown(true);
     const record = copyMap(result.data);
     if (result.success === true) {
       if ((toIntOrNull(record.id) ?? 0) >= 1) {

@@ -30,7 +30,7 @@ import {
 import { listOfMaps, priceLabelOf, serverLabelOf } from './codeVoucherRecords';
 import type { PickedMonth } from './CodeVoucherDialogs';
 import { createPrintingFlag } from './printingFlag';
-import { isUncertainFailure } from './uncertainOutcome';
+import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 
 export type CodeVoucherDialog =
   | { kind: 'day'; first: Date; last: Date; answer: (day: Date | undefined) => void }
@@ -192,7 +192,7 @@ export function useWifiCodeVoucherPage(token: string) {
     }
     snack(textOf(result.message) || 'Voucher belum dapat dibuat.');
     // The server may have made the code: today's list is read again before another issue.
-    if (isUncertainFailure(result)) await load();
+    if (isUncertainOutcome(result)) await load();
     if (shown.current) setIssuing(false);
   };
 

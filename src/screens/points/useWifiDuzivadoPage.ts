@@ -8,7 +8,7 @@ import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { useStateRef } from '../../hooks/useStateRef';
 import { WifiDuzivadoService } from '../../services/WifiDuzivadoService';
-import { isUncertainFailure } from './uncertainOutcome';
+import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import { balanceCovers, canPay, paymentQuestion, readWifiBill, summaryOfResult } from './wifiBill';
 
 const LOAD_FAILED = 'Permintaan belum dapat diproses.';
@@ -106,7 +106,7 @@ export function useWifiDuzivadoPage(token: string) {
     }
     snack(textOf(result.message) || 'Pembayaran gagal.');
     // The server may have paid: the bill is read again before another payment can start.
-    if (isUncertainFailure(result)) await load();
+    if (isUncertainOutcome(result)) await load();
     if (shown.current) setPaying(false);
   };
 
