@@ -8,7 +8,9 @@ async function start(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const baseUrl = `http://localhost:${port}`;
   const webRoot = path.join(PROJECT_ROOT, 'dist');
-  buildWeb({ baseUrl, outputDir: webRoot });
+  if (buildWeb({ baseUrl, outputDir: webRoot, reuseUnchanged: true }) === 'reused') {
+    console.log(`Ekspor web di ${webRoot} masih sesuai sumber dan pengaturannya; dipakai ulang.`);
+  }
 
   const demoLogin = process.env.DEMO_LOGIN ?? DEFAULT_DEMO_LOGIN;
   const demoPassword = process.env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
