@@ -1,6 +1,6 @@
 // The nearby-devices permissions of Android 12 and later, and the legacy Bluetooth permissions
 // that only Android 11 and older read.
-const { withAndroidManifest } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const PERMISSIONS = [
   {
@@ -12,8 +12,16 @@ const PERMISSIONS = [
   { name: 'android.permission.BLUETOOTH_ADMIN', extra: { 'android:maxSdkVersion': '30' } },
 ];
 
+// The Bluetooth library's own manifest asks for precise location with no SDK limit, and the
+// manifest merge would copy it into the app; the app only lists paired printers and never scans
+// for location, so both location permissions are removed from the merged manifest.
+const LOCATION_PERMISSIONS = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+];
+
 module.exports = function withBluetoothPrinterPermissions(config) {
-  return withAndroidManifest(config, (modConfig) => {
+  const withBluetooth = withAndroidManifest(config, (modConfig) => {
     const manifest = modConfig.modResults.manifest;
     const declared = (manifest['uses-permission'] ??= []);
     for (const { name, extra } of PERMISSIONS) {
@@ -24,4 +32,5 @@ module.exports = function withBluetoothPrinterPermissions(config) {
     }
     return modConfig;
   });
+  return AndroidConfig.Permissions.withBlockedPermissions(withBluetooth, LOCATION_PERMISSIONS);
 };

@@ -33,14 +33,41 @@ function needsNearbyPermissions(): boolean {
   return Platform.OS === 'android' && Number(Platform.Version) >= NEARBY_DEVICES_SDK;
 }
 
-let connectedAddress: string | null = null;
+// A connect or a write that never answers would leave the page printing for good.
+const CONNECT_LIMIT_MS = 10_000;
+const WRITE_LIMIT_MS = 15_000;
+// Cheap printers refuse a link opened right after the last one closed.
+const RECONNECT_PAUSE_MS = 500;
 
-async function isEnabled(): Promise<boolean> {
+const TIMED_OUT = Symbol('timed out');
+
+/** What the work gives, or TIMED_OUT once `ms` pass without an answer. */
+async function withinLimit<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
+  });
   try {
-    return await RNBluetoothClassic.isBluetoothEnabled();
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The library's answer as a boolean; its errors (a dropped link, a failed write) are false. */
+async function trueOrFalse(call: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return (await call()) === true;
   } catch {
     return false;
   }
+}
+
+let connectedAddress: string | null = null;
+let reconnectAt = 0;
+
+async function isEnabled(): Promise<boolean> {
+  return trueOrFalse(() => RNBluetoothClassic.isBluetoothEnabled());
 }
 
 async function isPermissionGranted(): Promise<boolean> {
@@ -63,30 +90,51 @@ async function pairedDevices(): Promise<PairedDevice[]> {
 }
 
 async function isConnected(): Promise<boolean> {
-  if (connectedAddress == null) return false;
-  return RNBluetoothClassic.isDeviceConnected(connectedAddress);
+  const address = connectedAddress;
+  if (address == null) return false;
+  return trueOrFalse(() => RNBluetoothClassic.isDeviceConnected(address));
+}
+
+async function closeLink(address: string): Promise<void> {
+  try {
+    await RNBluetoothClassic.disconnectFromDevice(address);
+  } catch {
+    // NOT_CURRENTLY_CONNECTED: the link dropped on its own since it was checked; gone either way.
+  }
+  reconnectAt = Date.now() + RECONNECT_PAUSE_MS;
 }
 
 async function disconnect(): Promise<void> {
   const address = connectedAddress;
   connectedAddress = null;
-  if (address != null) await RNBluetoothClassic.disconnectFromDevice(address);
+  if (address != null) await closeLink(address);
 }
 
 async function connect(address: string): Promise<boolean> {
-  try {
+  const pause = reconnectAt - Date.now();
+  if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
+  const opening = trueOrFalse(async () => {
     const device = await RNBluetoothClassic.connectToDevice(address);
-    const open = await device.isConnected();
-    connectedAddress = open ? address : null;
-    return open;
-  } catch {
+    return device.isConnected();
+  });
+  const open = await withinLimit(opening, CONNECT_LIMIT_MS);
+  if (open === TIMED_OUT) {
+    // A link that opens after the print gave up would hold the printer for nobody.
+    void opening.then((late) => (late ? closeLink(address) : undefined));
     return false;
   }
+  connectedAddress = open ? address : null;
+  return open;
 }
 
 async function write(bytes: Uint8Array): Promise<boolean> {
-  if (connectedAddress == null) return false;
-  return RNBluetoothClassic.writeToDevice(connectedAddress, toBase64(bytes), 'base64');
+  const address = connectedAddress;
+  if (address == null) return false;
+  const sent = await withinLimit(
+    trueOrFalse(() => RNBluetoothClassic.writeToDevice(address, toBase64(bytes), 'base64')),
+    WRITE_LIMIT_MS,
+  );
+  return sent === true;
 }
 
 export const bluetoothPrinter = {

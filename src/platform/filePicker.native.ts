@@ -55,7 +55,8 @@ async function pickFile(filter: FileFilter): Promise<FilePick> {
     if (asset == null) return { kind: 'cancelled' };
     if (!nameFitsFilter(asset.name, filter)) return { kind: 'unreadable' };
     const size = asset.size ?? new File(asset.uri).size;
-    const read = (limit: number) => readCapped(handleSource(asset.uri), limit);
+    // Async, so a file that cannot even be opened rejects like any other failed read.
+    const read = async (limit: number) => readCapped(handleSource(asset.uri), limit);
     return { kind: 'picked', file: { name: asset.name, size, read } };
   } catch {
     return { kind: 'unreadable' };

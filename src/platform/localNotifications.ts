@@ -26,7 +26,10 @@ export type LocalNotifications = {
   /** Taps on the notifications are not handled. */
   initialize(options: { defaultSmallIcon: string }): Promise<void>;
   createChannelIfMissing(channel: NotificationChannelSettings): Promise<void>;
-  /** Posts at once: maximum priority, sound and vibration, its time shown, cancelled by a tap. */
+  /**
+   * Posts at once: maximum priority, sound and vibration, its time shown, cancelled by a tap.
+   * Rejects when the system refuses the post.
+   */
   show(notification: LocalNotification): Promise<void>;
 };
 

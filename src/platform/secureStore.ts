@@ -1,4 +1,7 @@
-/** Encrypted key-value storage for the few secrets the app keeps on the phone. */
+/**
+ * Encrypted key-value storage for the few secrets the app keeps on the phone. Each operation
+ * rejects when the store fails, so a read that failed never passes for a key that is not there.
+ */
 export type SecureStore = {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
