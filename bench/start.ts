@@ -10,7 +10,6 @@
 // load, variants alternating within each round. Times are taken inside the page: the animation
 // frame after the text first enters the document, measured from navigation start.
 // A benchmark, not a test: it prints figures and asserts nothing.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -21,8 +20,9 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 import { chromiumPath } from '../scripts/chromiumPath';
-import { buildWebAsync, PROJECT_ROOT } from '../scripts/webBuild';
+import { buildWebAsync } from '../scripts/webBuild';
 import { benchScreenSource, benchScreenTableAddition } from './benchScreens';
+import { bareAppEntry, copyTree } from './benchTree';
 
 const SPLASH_TEXT = 'Loading...';
 const SIGN_IN_TEXT = 'Masuk';
@@ -67,40 +67,8 @@ async function anyFreePort(): Promise<number> {
   });
 }
 
-/** A copy of the tree's own files (what git would commit), with node_modules hard-linked. */
-function copyTree(target: string): void {
-  const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
-    cwd: PROJECT_ROOT,
-    encoding: 'utf8',
-  })
-    .split('\0')
-    .filter((file) => file !== '' && fs.existsSync(path.join(PROJECT_ROOT, file)));
-  for (const file of files) {
-    const to = path.join(target, file);
-    fs.mkdirSync(path.dirname(to), { recursive: true });
-    fs.copyFileSync(path.join(PROJECT_ROOT, file), to);
-  }
-  execFileSync('cp', ['-al', path.join(PROJECT_ROOT, 'node_modules'), target]);
-}
-
 function makeBare(root: string): void {
-  fs.writeFileSync(
-    path.join(root, 'index.ts'),
-    `import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { Text, View } from 'react-native';
-
-function Bare() {
-  return createElement(
-    View,
-    { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
-    createElement(Text, null, ${JSON.stringify(SPLASH_TEXT)}),
-  );
-}
-
-registerRootComponent(Bare);
-`,
-  );
+  fs.writeFileSync(path.join(root, 'index.ts'), bareAppEntry(SPLASH_TEXT));
 }
 
 function addScreens(root: string, count: number): void {

@@ -1,11 +1,12 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
+import { create } from 'qrcode/lib/core/qrcode';
 
 type QrImageProps = {
   payload: string;
   size?: number;
-  /** White margin around the code. */
+  /** White margin around the code, in the same units as `size` (the code shrinks to make room). */
   quietZone?: number;
   errorCorrection?: 'L' | 'M' | 'Q' | 'H';
   /** Shown in place of the code when the encoder refuses the payload. */
@@ -13,10 +14,38 @@ type QrImageProps = {
   accessibilityLabel?: string;
 };
 
+type Modules = { size: number; data: Uint8Array };
+
+function encode(payload: string, errorCorrection: QrImageProps['errorCorrection']): Modules | null {
+  try {
+    return create(payload, { errorCorrectionLevel: errorCorrection }).modules;
+  } catch {
+    // Too long for the largest symbol, or nothing to encode.
+    return null;
+  }
+}
+
 /**
- * A text drawn as a QR code; a payload the encoder refuses shows a sentence instead of a blank.
- * Give it a `key` of the payload so a new payload gets a fresh attempt.
+ * The dark modules as one path in module units: a 1-high rectangle per run of dark modules in a
+ * row, so neighbouring runs meet edge to edge without seams.
  */
+export function qrModulesPath({ size, data }: Modules): string {
+  let path = '';
+  for (let row = 0; row < size; row++) {
+    let start = -1;
+    for (let column = 0; column <= size; column++) {
+      const dark = column < size && data[row * size + column] === 1;
+      if (dark && start < 0) start = column;
+      if (!dark && start >= 0) {
+        path += `M${start} ${row}h${column - start}v1h${start - column}z`;
+        start = -1;
+      }
+    }
+  }
+  return path;
+}
+
+/** A text drawn as a QR code; a payload the encoder refuses shows a sentence instead of a blank. */
 export function QrImage({
   payload,
   size = 245,
@@ -25,20 +54,17 @@ export function QrImage({
   failureText = 'QRIS belum dapat dirender.',
   accessibilityLabel = 'Kode QRIS',
 }: QrImageProps) {
-  const failed = useRef<string | null>(null);
-  const [unrenderable, setUnrenderable] = useState<string | null>(null);
-  // The encoder reports its failure while rendering; the sentence is swapped in before anything
-  // is painted.
-  useLayoutEffect(() => {
-    if (failed.current === payload && unrenderable !== payload) setUnrenderable(payload);
-  }, [payload, unrenderable]);
-  if (unrenderable === payload) {
+  const modules = useMemo(() => encode(payload, errorCorrection), [payload, errorCorrection]);
+  const path = useMemo(() => (modules == null ? '' : qrModulesPath(modules)), [modules]);
+  if (modules == null) {
     return (
       <View style={styles.failure}>
         <Text style={styles.failureText}>{failureText}</Text>
       </View>
     );
   }
+  const margin = (quietZone * modules.size) / size;
+  const side = modules.size + 2 * margin;
   return (
     <View
       style={styles.qr}
@@ -46,17 +72,10 @@ export function QrImage({
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >
-      <QRCode
-        value={payload}
-        size={size}
-        quietZone={quietZone}
-        ecl={errorCorrection}
-        backgroundColor="#FFFFFF"
-        color="#000000"
-        onError={() => {
-          failed.current = payload;
-        }}
-      />
+      <Svg width={size} height={size} viewBox={`${-margin} ${-margin} ${side} ${side}`}>
+        <Rect x={-margin} y={-margin} width={side} height={side} fill="#FFFFFF" />
+        <Path d={path} fill="#000000" />
+      </Svg>
     </View>
   );
 }
