@@ -112,6 +112,32 @@ test('a grid tile opens its page, and home reloads once after it closes', async 
   await expectNoSeriousA11yViolations(page);
 });
 
+test('every grid tile and promo banner shows its own picture', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByText('Tagihan dan Digital')).toBeVisible();
+  // The web image shows its <img> once the file has loaded and decoded; a file that is missing
+  // or does not decode gives way to the drawn fallback instead.
+  const loaded = (folder: string) =>
+    page.evaluate(
+      (part) =>
+        Array.from(document.querySelectorAll('img')).filter(
+          (image) => image.src.includes(part) && image.naturalWidth > 0,
+        ).length,
+      folder,
+    );
+  await expect.poll(() => loaded('/banners/vezizedova_')).toBe(5);
+  await expect.poll(() => loaded('/service_icons/')).toBe(32);
+  await expect(page.getByTestId('service-fallback-icon')).toHaveCount(0);
+  await expect(page.getByText('Banner VezizEdova')).toHaveCount(0);
+
+  await page.screenshot({ path: test.info().outputPath('home-banner.png') });
+  await page
+    .getByText('Paket Spesial Cuan')
+    .evaluate((title) => title.scrollIntoView({ block: 'start' }));
+  await page.screenshot({ path: test.info().outputPath('home-grid.png') });
+  await expectNoSeriousA11yViolations(page);
+});
+
 test('the side menu shows the terms notice', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Menu' }).click();
