@@ -39,7 +39,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', iconImports] },
   },
   {
-    // A dialog or menu drawn by paper's own host or a native modal window lies above the
+    // A dialog, menu or tooltip drawn by paper's own host or a native modal window lies above the
     // availability gate and the app stays reachable beneath it; the app's dialog host and its
     // sheets are the only ways.
     files: ['src/**/*.{ts,tsx}'],
@@ -54,6 +54,12 @@ module.exports = defineConfig([
               name: 'react-native-paper',
               importNames: ['Portal', 'Dialog', 'Modal'],
               message: 'Show dialogs with AppDialog from src/widgets/AppDialog.',
+            },
+            {
+              name: 'react-native-paper',
+              importNames: ['Tooltip'],
+              message:
+                'Name a control by its accessibilityLabel; a hint that must show, in a snack.',
             },
             {
               name: 'react-native-paper',

@@ -1,6 +1,7 @@
-// How opening the code-voucher history grows with its size: 6,000 vouchers against 60. Run with
-// `npm run bench:code-vouchers`; it prints the ratio (rows mount as they scroll in, so the target
-// is at most 1.5).
+// How the code-voucher page grows with its lists: the history sheet with 6,000 vouchers against
+// 60, and today's list with 2,000 against 20 (its first render and the note sheet's opening). Run
+// with `npm run bench:code-vouchers`; it prints the ratios (rows mount as they scroll in, so the
+// targets are at most 1.5 for the sheet and 2 for today's list).
 import '../jest/flashListLayout';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -64,6 +65,55 @@ async function measure(count: number): Promise<number> {
   jest.restoreAllMocks();
   return median(times);
 }
+
+function serveToday(count: number) {
+  jest.spyOn(WifiDuzivadoCodeVoucherService, 'getSummary').mockResolvedValue({
+    success: true,
+    statusCode: 200,
+    data: {
+      access: { allowed: true },
+      options: [{ id: 3, name: 'Voucher 1 Hari', duration_label: '1 Hari', available_count: 25 }],
+      recent_vouchers: vouchers(count),
+      sales_today: { count, gross_label: 'Rp 1', owner_label: 'Rp 1', profit_label: 'Rp 0' },
+    },
+  });
+}
+
+/** From the page's opening to today's first rows, and from BUAT to the note sheet. */
+async function measureToday(count: number): Promise<{ shown: number; note: number }> {
+  serveToday(count);
+  const shown: number[] = [];
+  const note: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    let started = performance.now();
+    const view = renderScreen('WifiCodeVoucherPage', { WifiCodeVoucherPage }, { token: 'bench' });
+    await screen.findByText('DZV-000000');
+    shown.push(performance.now() - started);
+    started = performance.now();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'BUAT Voucher 1 Hari' }));
+    });
+    await screen.findByLabelText('Keterangan (opsional)');
+    note.push(performance.now() - started);
+    view.unmount();
+  }
+  jest.restoreAllMocks();
+  return { shown: median(shown), note: median(note) };
+}
+
+it("prints how today's list grows from 20 to 2,000 vouchers", async () => {
+  await measureToday(20); // warm-up
+  const small = await measureToday(20);
+  const large = await measureToday(2000);
+  for (const [what, key] of [
+    ['first render', 'shown'],
+    ['note sheet opening', 'note'],
+  ] as const) {
+    process.stdout.write(
+      `code-voucher today, ${what}: ${small[key].toFixed(1)} ms at 20, ${large[key].toFixed(1)} ms at 2000, ratio ${(large[key] / small[key]).toFixed(2)} (target at most 2)\n`,
+    );
+  }
+}, 300000);
 
 it('prints how opening the history grows from 60 to 6,000 vouchers', async () => {
   await measure(60); // warm-up

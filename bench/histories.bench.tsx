@@ -70,7 +70,7 @@ function serve(count: number) {
   jest.spyOn(ApiService, 'getTransactions').mockResolvedValue(ok({}));
   jest
     .spyOn(transactionHistory, 'loadTransactionPeriod')
-    .mockImplementation(async () => ({ ok: true, rows }));
+    .mockImplementation(async () => ({ ok: true, rows, capped: false }));
   jest
     .spyOn(transactionHistory, 'readTransactionRow')
     .mockImplementation((row) => readRows.get(row)!);

@@ -1,6 +1,11 @@
 import type { URLSearchParams } from 'node:url';
 
-import type { LoggedRequest, OverrideRule, PurchaseSnapshot } from './controlClient';
+import type {
+  CreatedSnapshot,
+  LoggedRequest,
+  OverrideRule,
+  PurchaseSnapshot,
+} from './controlClient';
 import { json, type Input, type Reply } from './http';
 import { applyAiControl } from './routes/ai';
 import { changeDeposit, creditDeposit, DEPOSIT_STATUSES, fillDeposits } from './routes/deposits';
@@ -337,6 +342,30 @@ export class ControlSurface {
     };
   }
 
+  private created(userId: number): CreatedSnapshot {
+    const { store } = this.backend;
+    const own = <T extends { userId: number }>(items: T[]) =>
+      items.filter((item) => item.userId === userId);
+    return {
+      deposits: own(store.deposits),
+      codeVouchers: own(store.codeVouchers.issued),
+      debtNotes: own(store.debtNotes),
+      supportMessages: own(store.supportMessages)
+        .filter((item) => item.direction === 'user')
+        .map(({ id, message, attachment }) => ({
+          id,
+          message,
+          attachment: attachment?.name ?? null,
+        })),
+      aiQuestions: own(store.ai.conversations).flatMap((conversation) =>
+        conversation.turns
+          .filter((turn) => turn.role === 'user')
+          .map((turn) => ({ conversationId: conversation.id, content: turn.content })),
+      ),
+      complaints: own(store.transactionComplaints),
+    };
+  }
+
   handle(method: string, path: string, query: URLSearchParams, input: Input): Reply {
     const route = `${method} ${path.replace(/\/+$/, '')}`;
     switch (route) {
@@ -468,6 +497,8 @@ export class ControlSurface {
       }
       case 'GET /__control/purchases':
         return json(200, this.purchases(Number(query.get('user') ?? '1')));
+      case 'GET /__control/created':
+        return json(200, this.created(Number(query.get('user') ?? '1')));
       case 'POST /__control/tunnel/downloads':
         return this.setTunnelDownloads(input);
       case 'POST /__control/tunnel/packages':

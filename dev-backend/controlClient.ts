@@ -6,6 +6,7 @@ import type { QrisOrderAction } from './routes/qris';
 import type { WifiDuzivadoControl } from './routes/wifiDuzivado';
 import type {
   CodeVoucherRecord,
+  DebtNoteRecord,
   DepositRecord,
   DepositStatus,
   DorOrderRecord,
@@ -15,6 +16,7 @@ import type {
   PointRedemptionRecord,
   PostpaidTransactionRecord,
   QrisOrderRecord,
+  TransactionComplaintRecord,
   TransactionRecord,
   TransactionScript,
   TunnelDownloads,
@@ -84,6 +86,18 @@ export interface PurchaseSnapshot {
   /** The bills of the WiFi customers linked to the user. */
   wifiBills: WifiBillRecord[];
   codeVouchers: CodeVoucherRecord[];
+}
+
+/** What one user's creates that carry a request id have made. */
+export interface CreatedSnapshot {
+  deposits: DepositRecord[];
+  codeVouchers: CodeVoucherRecord[];
+  debtNotes: DebtNoteRecord[];
+  /** The user's own live-chat messages, each with its attachment's name. */
+  supportMessages: { id: number; message: string; attachment: string | null }[];
+  /** Every question the user asked the AI assistant. */
+  aiQuestions: { conversationId: number; content: string }[];
+  complaints: TransactionComplaintRecord[];
 }
 
 export interface DepositChange {
@@ -265,6 +279,11 @@ export class DevBackendControl {
   /** What the store holds, for assertions: every money record, the balance and the ledger of one user. */
   async purchases(userId = 1): Promise<PurchaseSnapshot> {
     return (await this.call('GET', `/__control/purchases?user=${userId}`)) as PurchaseSnapshot;
+  }
+
+  /** What the user's deposits, codes, debt notes, chat messages, AI questions and complaints are. */
+  async created(userId = 1): Promise<CreatedSnapshot> {
+    return (await this.call('GET', `/__control/created?user=${userId}`)) as CreatedSnapshot;
   }
 
   /** Offers installer links of the companion tunnel app; '' withdraws one. */

@@ -787,6 +787,7 @@ export function createSeedStore(options: SeedOptions): Store {
     qrisOrders: [],
     qrisAvailable: true,
     idempotency: new Map(),
+    createAnswers: new Map(),
     notifications,
     supportMessages,
     transactionComplaints: [],

@@ -226,6 +226,16 @@ export interface IdempotencyRecord {
   customer_no: string;
 }
 
+/** The first answer to a create that carried a `client_request_id`, given again to its repeats. */
+export interface CreateAnswerRecord {
+  userId: number;
+  /** Method and path as sent, e.g. "POST /api/debt-notes". */
+  route: string;
+  client_request_id: string;
+  status: number;
+  body: unknown;
+}
+
 export interface NotificationRecord {
   id: number;
   userId: number;
@@ -685,6 +695,8 @@ export interface Store {
   qrisOrders: QrisOrderRecord[];
   qrisAvailable: boolean;
   idempotency: Map<string, IdempotencyRecord>;
+  /** By account, route and request id. */
+  createAnswers: Map<string, CreateAnswerRecord>;
   notifications: NotificationRecord[];
   supportMessages: SupportMessageRecord[];
   /** At most one per transaction. */

@@ -25,6 +25,13 @@ const chatBodies = async (control: DevBackendControl) =>
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Tulis sesuatu...' });
 const send = (page: Page) => page.getByRole('button', { name: 'Kirim', exact: true });
 
+async function attachDocument(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Tambahkan Lampiran' }).click();
+  const fileChooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /^File/ }).click();
+  await (await fileChooser).setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
+}
+
 async function chooseModel(page: Page, name: string) {
   await page.getByRole('button', { name: /^Model: / }).click();
   await expect(page.getByText('Kemampuan file mengikuti konfigurasi dari backend.')).toBeVisible();
@@ -43,7 +50,11 @@ test('a chat: a shortcut, a copied answer, a code box, a retried failure and a n
   await page.getByRole('button', { name: 'Cara Isi Saldo' }).click();
   await expect(page.getByText(/buka menu Deposit/)).toBeVisible();
   expect(await chatBodies(control)).toEqual([
-    { message: 'Cara Isi Saldo', model_id: 'vezizedova-cepat' },
+    {
+      message: 'Cara Isi Saldo',
+      model_id: 'vezizedova-cepat',
+      client_request_id: expect.any(String),
+    },
   ]);
   await page.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByText('Jawaban berhasil disalin.')).toBeVisible();
@@ -117,12 +128,7 @@ test('attachments: an image, a document followed until ready, a refused model, n
   await chooseModel(page, 'VezizEdova Dokumen');
   await expect(page.getByRole('button', { name: 'Model: VezizEdova Dokumen' })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: 'Tambahkan Lampiran' }).click();
-  const fileChooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /^File/ }).click();
-  await (
-    await fileChooser
-  ).setFiles({ name: 'laporan.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await attachDocument(page, 'laporan.pdf');
   await expect(page.getByText('Dokumen sedang diproses. Tunggu sebentar ya.')).toBeVisible();
   await expect(page.getByText('laporan.pdf memproses')).toBeVisible();
   await expect(send(page)).toBeDisabled();
@@ -147,7 +153,87 @@ test('attachments: an image, a document followed until ready, a refused model, n
     message: 'Tolong analisis lampiran ini.',
     model_id: 'vezizedova-dokumen',
     attachment_ids: [id],
+    client_request_id: expect.any(String),
   });
   await expect(page.getByTestId('ai-attachment-tray')).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
+});
+
+test('the composer keeps every keystroke while a 100,000-character answer lands, and grows to 4 lines', async ({
+  page,
+  control,
+}) => {
+  await openChat(page);
+  const answer = `Jawaban panjang ${'x'.repeat(100_000)}`;
+  await control.override({
+    method: 'POST',
+    path: CHAT,
+    delayMs: 400,
+    times: 1,
+    json: { success: true, data: { conversation: { id: 7 }, message: { content: answer } } },
+  });
+  await composer(page).fill('Halo');
+  await send(page).click();
+  await composer(page).click();
+  const letters = 'abcdefghijklmnopqrstuvwxyz';
+  await composer(page).pressSequentially(letters, { delay: 40 });
+  await expect(page.getByText(/^Jawaban panjang x+$/)).toBeAttached();
+  await composer(page).pressSequentially('abc');
+  await expect(composer(page)).toHaveValue(`${letters}abc`);
+  await expect(composer(page)).toBeFocused();
+  await expectNoSeriousA11yViolations(page);
+
+  const height = async () => (await composer(page).boundingBox())?.height ?? 0;
+  await composer(page).fill('');
+  const oneLine = await height();
+  await composer(page).fill('satu\ndua\ntiga');
+  const threeLines = await height();
+  await composer(page).fill('1\n2\n3\n4\n5\n6');
+  const capped = await height();
+  await composer(page).fill('1\n2\n3\n4\n5\n6\n7\n8');
+  expect(await height()).toBe(capped);
+  const line = (threeLines - oneLine) / 2;
+  expect(line).toBeGreaterThan(15);
+  expect(capped).toBe(oneLine + 3 * line);
+  await composer(page).fill('');
+  expect(await height()).toBe(oneLine);
+});
+
+test('a status answer about no file or another file leaves the chip to its own answers', async ({
+  page,
+  control,
+}) => {
+  await page.clock.install();
+  await openChat(page);
+  await chooseModel(page, 'VezizEdova Dokumen');
+  await attachDocument(page, 'laporan.pdf');
+  await expect(page.getByText('laporan.pdf memproses')).toBeVisible();
+  // The first file of the reset backend.
+  const status = '/api/ai/files/1';
+  const other = { id: 2, file_name: 'lain.pdf', category: 'document', status: 'ready' };
+  await control.override({
+    method: 'GET',
+    path: status,
+    json: { success: true, data: { attachment: other } },
+    times: 1,
+  });
+  await control.override({
+    method: 'GET',
+    path: status,
+    json: { success: true, data: {} },
+    times: 1,
+  });
+  const reads = async () => (await control.requests({ method: 'GET', path: status })).length;
+  for (let read = 1; read <= 2; read += 1) {
+    await page.clock.runFor(3000);
+    await expect.poll(reads).toBe(read);
+    await expect(page.getByText('laporan.pdf memproses')).toBeVisible();
+    await expect(page.getByText('lain.pdf')).toHaveCount(0);
+  }
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'Hapus laporan.pdf' }).click();
+  await expect(page.getByTestId('ai-attachment-tray')).toHaveCount(0);
+  await expect
+    .poll(async () => control.requests({ method: 'DELETE', path: status }))
+    .toHaveLength(1);
 });

@@ -66,16 +66,22 @@ async function expectCovered(page: Page, control: Locator) {
   expect(await focusOutside(page, '[data-testid="maintenance-screen"]')).toEqual([]);
 }
 
-test('maintenance covers an open "Keluar dari akun?", whose buttons are then out of reach', async ({
-  page,
-  control,
-}) => {
-  await signInAndOpen(page);
+/** "Keluar dari akun?" from the account tab, at rest. */
+async function openLogoutDialog(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'Akun' }).click();
   await page.getByRole('button', { name: 'Keluar' }).click();
   const dialog = page.getByRole('dialog', { name: 'Keluar dari akun?' });
   await expect(dialog).toBeVisible();
   await page.clock.runFor(1_000);
+  return dialog;
+}
+
+test('maintenance covers an open "Keluar dari akun?", whose buttons are then out of reach', async ({
+  page,
+  control,
+}) => {
+  await signInAndOpen(page);
+  const dialog = await openLogoutDialog(page);
   await checkA11y(page);
   const keluar = dialog.getByRole('button', { name: 'Keluar', exact: true });
   const box = await keluar.boundingBox();
@@ -243,4 +249,82 @@ test('under an open checkout sheet Tab never reaches the page: one inquiry, one 
   await expect(page.getByTestId('open-sheet')).toHaveCount(0);
   expect(await control.requests({ path: INQUIRY })).toHaveLength(1);
   expect((await control.purchases()).balance).toBe(before - 11500);
+});
+
+/**
+ * Puts the keyboard on a control of home, as a Tab that reached it would have (nothing else has
+ * the focus then), and presses `key` there.
+ */
+async function pressOnHomeControl(page: Page, name: string, key: string) {
+  await page.evaluate((label) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const controls = document.querySelectorAll<HTMLElement>(
+      '[data-testid="home-under-menu"] [role="button"]',
+    );
+    Array.from(controls)
+      .find((c) => c.getAttribute('aria-label') === label || c.textContent?.trim() === label)
+      ?.focus();
+  }, name);
+  await page.keyboard.press(key);
+  await page.clock.runFor(600);
+}
+
+test('under the open side menu Tab, Enter and Space reach nothing of home; Escape closes it', async ({
+  page,
+}) => {
+  await signInAndOpen(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await page.clock.runFor(600);
+  // The keyboard starts on the menu's first entry.
+  await expect(menu.getByRole('button', { name: 'Akun' })).toBeFocused();
+  await checkA11y(page);
+  expect(await focusOutside(page, '[data-testid="side-menu"]')).toEqual([]);
+
+  await pressOnHomeControl(page, 'Isi Saldo', 'Enter');
+  await pressOnHomeControl(page, 'Pulsa', 'Space');
+  await expect(menu).toBeVisible();
+  await expect(page.getByText('Reseller Deposit')).toHaveCount(0);
+  await expect(page.getByText('Pulsa All Operator')).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(600);
+  await expect(menu).toHaveCount(0);
+  await pressOnHomeControl(page, 'Pulsa', 'Space');
+  await expect(page.getByText('Pulsa All Operator')).toBeVisible();
+});
+
+test('a dialog takes the keyboard to its first control; Escape closes it and a sheet, but not under maintenance', async ({
+  page,
+  control,
+}) => {
+  await signInAndOpen(page);
+  const dialog = await openLogoutDialog(page);
+  await expect(dialog.getByRole('button', { name: 'Batal' })).toBeFocused();
+  await checkA11y(page);
+
+  await startMaintenance(page, control);
+  await page.keyboard.press('Escape');
+  await control.setMaintenance({ enabled: false });
+  await page.getByText('COBA LAGI').click();
+  await expect(page.getByText('Pemeliharaan Sistem')).toBeHidden();
+  await expect(dialog).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(1_000);
+  await expect(dialog).toHaveCount(0);
+  expect(await control.requests({ path: '/api/auth/logout' })).toHaveLength(0);
+
+  await page.getByRole('tab', { name: 'Home' }).last().click();
+  await page.getByRole('button', { name: 'Notifikasi' }).click();
+  await page.getByRole('button', { name: 'Menu notifikasi' }).click();
+  const entry = page.getByRole('button', { name: 'Tandai semua telah dibaca' });
+  await page.clock.runFor(1_000);
+  await expect(entry).toBeVisible();
+  await checkA11y(page);
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(1_000);
+  await expect(entry).toHaveCount(0);
+  // Escape closes layers, not pages.
+  await expect(page.getByRole('button', { name: 'Menu notifikasi' })).toBeVisible();
 });

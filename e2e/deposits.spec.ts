@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectNoSeriousA11yViolations, expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
@@ -48,7 +48,11 @@ test('a bank transfer: the total with its code, a proof, and the balance once ve
   await page.getByRole('button', { name: /^BRI/ }).click();
   await expect(page.getByText('Total yang harus ditransfer')).toBeVisible();
   const [created] = await control.requests({ method: 'POST', path: '/api/deposits' });
-  expect(created.body).toBe(JSON.stringify({ bank_id: 1, amount: 50000 }));
+  expect(JSON.parse(created.body)).toEqual({
+    bank_id: 1,
+    amount: 50000,
+    client_request_id: expect.any(String),
+  });
   const id = await newestDepositId(control);
   const deposit = (await control.purchases()).deposits.find((item) => item.id === id)!;
   await expect(page.getByTestId('deposit-total')).toHaveText(
@@ -121,6 +125,53 @@ test('QRIS: the code, a read every 3 s, and both pages close once credited', asy
   await page.getByRole('button', { name: 'KEMBALI', exact: true }).click();
   await expect(page.getByText('Beranda Deposit')).toBeVisible();
   await expect(page.getByTestId('deposit-balance')).toHaveText('Rp1.300.000');
+});
+
+test('QRIS: a read begun before a cancel and answered after it does not bring the code back', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, { clock: true });
+  await toMethods(page);
+  const isOrderRead = (url: string) =>
+    /\/api\/deposit-qris\/orders\/\d+$/.test(new URL(url).pathname);
+  const firstRead = page.waitForResponse((response) => isOrderRead(response.url()));
+  await page.getByRole('button', { name: /^QRIS Otomatis/ }).click();
+  // What the server held while the deposit still waited for its payment.
+  const waiting: unknown = await (await firstRead).json();
+  const id = await newestDepositId(control);
+  const path = `/api/deposit-qris/orders/${id}`;
+  await expect(page.getByRole('button', { name: 'BATALKAN DEPOSIT', exact: true })).toBeVisible();
+  // From here on time moves only when the test says so: no later poll can mend what lands.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+
+  // The next poll is held on its way back, and then answers what the server held when it asked.
+  await control.override({ method: 'GET', path, json: waiting, delayMs: 2_500, times: 1 });
+  const late = page.waitForResponse(
+    async (response) =>
+      response.url().endsWith(path) &&
+      ((await response.json()) as { data?: { status?: string } }).data?.status ===
+        'PENDING_PAYMENT',
+  );
+  await page.clock.runFor(3_000);
+  await expect.poll(() => readsOf(control, path)).toBe(2);
+  await page.getByRole('button', { name: 'BATALKAN DEPOSIT', exact: true }).click();
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: 'Batalkan Deposit', exact: true }).click();
+  await expect(page.getByText('Deposit berhasil dibatalkan.')).toBeVisible();
+  await late;
+
+  await expect(page.getByText('DEPOSIT DIBATALKAN', { exact: true })).toBeVisible();
+  await expect(page.getByText('MENUNGGU PEMBAYARAN', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'BATALKAN DEPOSIT', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'KEMBALI', exact: true })).toBeVisible();
+  const reads = await readsOf(control, path);
+  await page.clock.runFor(9_000);
+  expect(await readsOf(control, path)).toBe(reads);
+  await expectNoSeriousA11yViolationsOnStoppedClock(page);
+  expect((await control.purchases()).deposits.find((item) => item.id === id)?.status).toBe(
+    'CANCELLED',
+  );
 });
 
 test('cancels on both pages show their own sentence when the server gives none', async ({

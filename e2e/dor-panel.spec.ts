@@ -316,3 +316,43 @@ test('"Cek Riwayat" opens the transactions and reads the balance again on return
   await expect.poll(walletReads).toBe(before + 1);
   await checkA11y(page);
 });
+
+test('a key the number refuses keeps the password step open', async ({ page }) => {
+  await openDor(page);
+  await closeNotice(page);
+  const number = page.getByLabel('Nomor XL / AXIS');
+  await number.fill('087812345678');
+  await page.getByRole('button', { name: 'KIRIM OTP' }).click();
+  const password = page.getByLabel('Kode OTP');
+  await password.fill('2468');
+  // What a phone keypad offers beside the digits; none of it belongs in a number.
+  await number.press('End');
+  await number.pressSequentially('x*#,;N/');
+  await expect(number).toHaveValue('087812345678');
+  await expect(password).toHaveValue('2468');
+  await expect(page.getByRole('button', { name: 'KIRIM ULANG (60 dtk)' })).toBeDisabled();
+  await checkA11y(page);
+
+  await password.press('End');
+  await password.pressSequentially('10');
+  await page.getByRole('button', { name: 'VERIFIKASI OTP' }).click();
+  await expect(page.getByRole('button', { name: 'NOMOR TERVERIFIKASI' })).toBeVisible();
+  await checkA11y(page);
+});
+
+test('an order is found again under "Cek Riwayat"', async ({ page, control }) => {
+  await openDor(page);
+  await closeNotice(page);
+  await loginWithSession(page);
+  await choose(page, FLEX);
+  await order(page);
+  await expect(page.getByText('Rincian Transaksi')).toBeVisible();
+  await page.getByText('Cek Riwayat', { exact: true }).click();
+  await expect(page.getByText('Ringkasan Transaksi', { exact: true })).toBeVisible();
+  // Listed under "Sedang Diproses" and in the day's list.
+  await expect(
+    page.getByRole('button', { name: `${FLEX} ${SESSION_NUMBER} Diproses RC 03` }).first(),
+  ).toBeVisible();
+  await checkA11y(page);
+  expect(await control.dorOrders()).toHaveLength(1);
+});

@@ -226,7 +226,7 @@ test('after a QRIS price change the wallet asks once more at the inquiry total, 
   expect(payment.body).toBe(`{"transaction_id":${inquiry.id}}`);
 });
 
-for (const [title, rule] of [
+for (const [title, rule, shown] of [
   [
     'a catalogue without DANA',
     {
@@ -248,13 +248,22 @@ for (const [title, rule] of [
         },
       },
     },
+    'Produk DANA belum tersedia',
   ],
-  ['a 503', { method: 'GET', path: '/api/products', status: 503, json: { success: false } }],
+  // After a failed read the products are unknown, not missing: only the failure shows.
+  [
+    'a 503',
+    { method: 'GET', path: '/api/products', status: 503, json: { success: false } },
+    'Sedang gangguan',
+  ],
 ] as const) {
   test(`the DANA page keeps its provider after ${title}`, async ({ page, control }) => {
     await control.override(rule);
     await openTile(page, 'Dana', 'Top Up DANA');
-    await expect(page.getByText('Produk DANA belum tersedia')).toBeVisible();
+    await expect(page.getByText(shown)).toBeVisible();
+    if (shown !== 'Produk DANA belum tersedia') {
+      await expect(page.getByText('Produk DANA belum tersedia')).toHaveCount(0);
+    }
     await expect(page.getByText('Pilih layanan E-Wallet')).toHaveCount(0);
     await expect(page.getByLabel('Cari produk...')).toBeVisible();
     await checkA11y(page);

@@ -85,7 +85,10 @@ test.describe('the transaction tab', () => {
     ]);
   });
 
-  test('keeps the old list under the warning when page 2 fails', async ({ page, control }) => {
+  test("shows no other period's list under the warning when page 2 fails", async ({
+    page,
+    control,
+  }) => {
     await control.fillTransactions(DAY, 150);
     await signIn(page, { clock: EVENING });
     await openTab(page, 'Transaksi');
@@ -93,7 +96,8 @@ test.describe('the transaction tab', () => {
     await control.override({ path: LIST, query: { page: '2' }, status: 503, text: '<html>' });
     await chooseMonth(page, 'Pilih tanggal / bulan', 'April');
     await expect(page.getByText('Sedang gangguan')).toBeVisible();
-    await expect(page.getByLabel('Semua 162', { exact: true })).toBeVisible();
+    // The day's figures under April would be figures of another period.
+    await expect(page.getByLabel('Semua 162', { exact: true })).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
   });
 

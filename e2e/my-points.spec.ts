@@ -151,13 +151,16 @@ test('a rate change between opening and confirming sends nothing', async ({ page
   expect(await control.requests({ method: 'POST', path: REDEEM })).toEqual([]);
 });
 
-test('a locked code-voucher tile answers with the access message', async ({ page, control }) => {
+test("a locked code-voucher tile answers with the server's access message", async ({
+  page,
+  control,
+}) => {
   await control.override({
     path: '/api/wifi-duzivado/code-vouchers/summary',
     json: {
       success: true,
       data: {
-        access: { allowed: false, message: 'Akses pembuatan voucher belum diizinkan admin.' },
+        access: { allowed: false, message: 'Hubungi admin agar akses voucher dibuka.' },
       },
     },
   });
@@ -165,6 +168,8 @@ test('a locked code-voucher tile answers with the access message', async ({ page
   await expect(page.getByText('Terkunci')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Voucher DuVa Rozadazo' }).click();
-  await expect(page.getByText('Akses pembuatan voucher belum diizinkan admin.')).toBeVisible();
+  // The server's own sentence, not the page's default one.
+  await expect(page.getByText('Hubungi admin agar akses voucher dibuka.')).toBeVisible();
+  await expect(page.getByText('Akses pembuatan voucher belum diizinkan admin.')).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { DevBackendControl } from '../dev-backend/controlClient';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { scrollToSale } from './recapSale';
 import { signIn } from './signIn';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
@@ -17,19 +18,6 @@ const recapQueries = async (control: DevBackendControl) =>
   (await control.requests({ path: '/api/sales-recap' })).map((request) => request.rawQuery);
 
 const lastRecapQuery = async (control: DevBackendControl) => (await recapQueries(control)).at(-1);
-
-/** Scrolls the recap until the sale's card is mounted (rows mount as they come into view). */
-async function scrollToSale(page: Page, id: number): Promise<void> {
-  const card = page.getByTestId(`recent-sale-${id}`);
-  await page.mouse.move(200, 500);
-  await expect
-    .poll(async () => {
-      if ((await card.count()) === 0) await page.mouse.wheel(0, 600);
-      return card.count();
-    })
-    .toBeGreaterThan(0);
-  await card.scrollIntoViewIfNeeded();
-}
 
 const clipboardText = (page: Page) =>
   page.evaluate(
@@ -139,6 +127,27 @@ test('a slow answer for the earlier month leaves the later month shown', async (
   await expectNoSeriousA11yViolations(page);
 });
 
+test('a month whose load fails never shows figures under its title', async ({ page, control }) => {
+  await openNotes(page);
+  await control.override({ path: '/api/sales-recap', status: 503, json: {}, delayMs: 3_000 });
+  const failed = page.waitForResponse((response) => response.url().includes('month=2026-03'));
+  await page.getByRole('button', { name: 'Bulan sebelumnya' }).click();
+  await expect(page.getByTestId('recap-month')).toHaveText('Maret 2026');
+  await expect(page.getByTestId('month-card')).toContainText('Bulan Ini April 2026');
+  await expect(page.getByText('Keuntungan Hari Ini')).toBeVisible();
+  await failed;
+  await expect(page.getByText('Gagal memuat rekap penjualan.')).toBeVisible();
+  await expect(page.getByTestId('month-card')).toHaveCount(0);
+  await expect(page.getByTestId('day-profit')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+
+  await control.clearOverrides();
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(page.getByTestId('month-card')).toContainText('Rekap Bulan Maret 2026');
+  await expect(page.getByText('Keuntungan 31 Maret 2026')).toBeVisible();
+  await expect(page.getByText('Gagal memuat rekap penjualan.')).toHaveCount(0);
+});
+
 async function addDebt(page: Page, name: string, amount: string): Promise<void> {
   await page.getByRole('button', { name: 'Tambah' }).click();
   await expect(page.getByText('Tambah Catatan Utang')).toBeVisible();
@@ -188,20 +197,20 @@ test('a lost add answer: the reload shows what was made, another only when asked
   await page.getByRole('tab', { name: 'CATATAN UTANG' }).click();
   await expect(page.getByTestId('debt-total')).toHaveText('Rp 90.000');
   // The entry is made and its answer lost; the browser may resend, so every answer is lost
-  // until the rule is cleared.
+  // until the rule is cleared. Every resend carries the entry's request id: one entry.
   await control.override({ method: 'POST', path: '/api/debt-notes', dropAfterRoute: true });
   await addDebt(page, 'Bu Rina', '15000');
   await expect(page.getByText('Tidak dapat terhubung ke server VezizEdova.')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await control.clearOverrides();
   const made = (await control.requests({ method: 'POST', path: '/api/debt-notes' })).length;
-  await expect(page.getByText('Bu Rina')).toHaveCount(made);
+  await expect(page.getByText('Bu Rina')).toHaveCount(1);
   expect(await control.requests({ method: 'GET', path: '/api/debt-notes' })).toHaveLength(2);
   await expect(page.getByRole('button', { name: 'Tambah' })).toBeEnabled();
 
   await addDebt(page, 'Bu Rina', '15000');
   await expect(page.getByText('Catatan utang berhasil disimpan permanen.')).toBeVisible();
-  await expect(page.getByText('Bu Rina')).toHaveCount(made + 1);
+  await expect(page.getByText('Bu Rina')).toHaveCount(2);
   await expectNoSeriousA11yViolations(page);
   expect(await control.requests({ method: 'POST', path: '/api/debt-notes' })).toHaveLength(
     made + 1,

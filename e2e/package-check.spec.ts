@@ -114,3 +114,34 @@ test.describe('a start that cannot be followed shows KEMBALI', () => {
     await expectNoSeriousA11yViolations(page);
   });
 });
+
+test('a start whose answer was lost is followed by the next CEK PAKET', async ({
+  page,
+  control,
+}) => {
+  // The check is made and its answer lost; the browser may resend, so every answer is lost
+  // until the rule is cleared.
+  await control.override({ method: 'POST', path: '/api/package-check', dropAfterRoute: true });
+  await signIn(page, { clock: true });
+  await openCheck(page, '0812-3456-7890');
+  await page.getByRole('button', { name: 'CEK PAKET' }).click();
+  await expect(page.getByText('Tidak dapat terhubung ke server VezizEdova.')).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+  await control.clearOverrides();
+  await page.getByRole('button', { name: 'KEMBALI', exact: true }).click();
+
+  await page.getByRole('button', { name: 'CEK PAKET' }).click();
+  await expect(page.getByText('Sedang Mengecek Paket')).toBeVisible();
+  await expect.poll(() => polls(page, control)).toBe(1);
+  await page.clock.runFor(4000);
+  await expect.poll(() => polls(page, control)).toBe(2);
+  await page.clock.runFor(300);
+  await expect(page.getByText('Cek Paket Berhasil')).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+  const starts = await control.requests({ method: 'POST', path: '/api/package-check' });
+  expect(starts.length).toBeGreaterThan(1);
+  const ids = starts.map((start) => JSON.parse(start.body).client_request_id as string);
+  expect(new Set(ids).size).toBe(1);
+});

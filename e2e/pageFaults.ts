@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { DevBackendControl, OverrideRule } from '../dev-backend/controlClient';
 
@@ -53,4 +53,23 @@ export function collectPageErrors(page: Page): string[] {
     errors.push(`console: ${message.text()}`);
   });
   return errors;
+}
+
+/** Zero balances and the opening words of an empty state: what a failed read must never show. */
+const FALSE_FIGURES = /^(Rp ?0|(Belum|Tidak) ada\b.*)$/i;
+
+/**
+ * While a page shows the error of a failed read, nothing on it may pass that read off as real:
+ * no zero balance and no empty-state sentence, whether the shared wording or one of the page's
+ * own (`emptyTexts`). Screens left beneath keep their texts in the page, hidden; only what shows
+ * counts.
+ */
+export async function expectNoFalseEmpty(
+  page: Page,
+  emptyTexts: readonly string[] = [],
+): Promise<void> {
+  const shown = (text: string | RegExp) =>
+    page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect(shown(FALSE_FIGURES)).toHaveCount(0);
+  for (const text of emptyTexts) await expect(shown(text)).toHaveCount(0);
 }

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { DevBackendControl } from '../dev-backend/controlClient';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
-import { READ_FAULTS, collectPageErrors, failReads } from './pageFaults';
+import { READ_FAULTS, collectPageErrors, expectNoFalseEmpty, failReads } from './pageFaults';
 import { pullToRefresh } from './pullToRefresh';
 import { signIn } from './signIn';
 
@@ -23,6 +23,8 @@ type FaultPage = {
   recovered: (page: Page) => Locator;
   /** What must hold while the reads fail (no failed read shown as real figures). */
   holds?: (page: Page) => Promise<void>;
+  /** The page's empty-state sentences beyond the shared wording, which a failed read never shows. */
+  emptyTexts?: readonly string[];
   /** The page's retry runs on its own timer. */
   clock?: boolean;
 };
@@ -63,6 +65,20 @@ const PAGES: FaultPage[] = [
     recovered: (page) => page.getByTestId('referral-code').getByText('BUDI2026'),
     // The profile's points stand until a summary is read.
     holds: async (page) => {
+      await expect(page.getByTestId('points-total')).toHaveText('1250');
+    },
+  },
+  {
+    // One read fails on a refresh after a good load: the history read stays, with its error.
+    name: 'points hub refreshed while its history fails',
+    arrive: toPointsHub,
+    reads: ['/api/points/history'],
+    open: pull((page) => page.getByText('Riwayat Poin')),
+    errors: ['Sedang gangguan', 'Poin belum dapat dimuat.'],
+    retry: pull((page) => page.getByText('Riwayat Poin')),
+    recovered: (page) => page.getByTestId('point-history-row').first(),
+    holds: async (page) => {
+      await expect(page.getByTestId('point-history-row')).toHaveCount(5);
       await expect(page.getByTestId('points-total')).toHaveText('1250');
     },
   },
@@ -247,6 +263,7 @@ async function expectError(page: Page, target: FaultPage, text: string): Promise
   await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(/nginx|Service Temporarily|DOCTYPE|"success"/)).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expectNoFalseEmpty(page, target.emptyTexts);
   await target.holds?.(page);
 }
 

@@ -3,7 +3,14 @@ import type { Locator, Page } from '@playwright/test';
 import type { DevBackendControl } from '../dev-backend/controlClient';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
-import { collectPageErrors, failReads, READ_FAULTS, type ReadFault } from './pageFaults';
+import {
+  collectPageErrors,
+  expectNoFalseEmpty,
+  failReads,
+  READ_FAULTS,
+  type ReadFault,
+} from './pageFaults';
+import { pullToRefresh } from './pullToRefresh';
 import { signIn } from './signIn';
 
 // Every page the user shops and keeps accounts on, opened while its reads answer a proxy's 503
@@ -33,6 +40,10 @@ type ReadFaultCase = {
   prepare?: Step;
   /** Checks of what must still hold while the reads fail. */
   underFault?: Step;
+  /** The page's empty-state sentences beyond the shared wording, which a failed read never shows. */
+  emptyTexts?: readonly string[];
+  /** The reads that fail; every GET under "/api" unless one read alone fails after a good load. */
+  reads?: readonly string[];
   clock?: Date;
 };
 
@@ -84,6 +95,12 @@ const reopenTab =
     await mainTab(name)(page);
   };
 
+/** Pulls the list around the text to refresh it. */
+const pull =
+  (text: string): Step =>
+  (page) =>
+    pullToRefresh(page.getByText(text, { exact: true }).filter({ visible: true }).first());
+
 const fillNumber: Step = async (page) => {
   await page.getByTestId('phone-field').fill(DEMO_NUMBER);
 };
@@ -116,9 +133,7 @@ function postpaidPage(name: string, title: string): ReadFaultCase {
     errors: [failed, failed],
     retry: { reopen: reopenFromHome(open) },
     recovered: (page) => page.getByRole('heading', { name: title }).first(),
-    underFault: async (page) => {
-      await expect(page.getByText(`Belum ada layanan ${title} yang tersedia.`)).toBeVisible();
-    },
+    emptyTexts: ['Layanan tidak ditemukan'],
   };
 }
 
@@ -194,7 +209,24 @@ const CASES: readonly ReadFaultCase[] = [
     recovered: (page) => page.getByText('Refund transaksi gagal').first(),
     underFault: async (page) => {
       await expect(page.getByText('Rp -', { exact: true })).toBeVisible();
-      await expect(page.getByText('Rp 0', { exact: true })).toHaveCount(0);
+    },
+    clock: BUSY_DAY,
+  },
+  {
+    // One read fails on a refresh after a good load: what that load showed stays, with the error.
+    name: 'Riwayat tab refreshed while its movements fail',
+    before: async (page) => {
+      await mainTab('Riwayat')(page);
+      await expect(page.getByText('Refund transaksi gagal').first()).toBeVisible();
+    },
+    reads: ['/api/wallet/history*'],
+    open: pull('Saldo Akun'),
+    errors: ['Riwayat saldo belum dapat dimuat.', 'Riwayat saldo belum dapat dimuat.'],
+    retry: { button: 'Coba Lagi' },
+    recovered: (page) => page.getByText('Refund transaksi gagal').first(),
+    underFault: async (page) => {
+      await expect(page.getByText('Refund transaksi gagal').first()).toBeVisible();
+      await expect(page.getByText('Rp 1.250.000', { exact: true })).toBeVisible();
     },
     clock: BUSY_DAY,
   },
@@ -205,6 +237,23 @@ const CASES: readonly ReadFaultCase[] = [
     retry: { reopen: reopenTab('Akun') },
     recovered: (page) => page.getByTestId('Produk Favorit-trailing').getByText('4'),
     underFault: async (page) => {
+      await expect(page.getByTestId('Saldo-trailing')).toHaveText('Rp 1.250.000');
+      await expect(page.getByTestId('Produk Favorit-trailing')).toHaveText('-');
+    },
+  },
+  {
+    name: 'Akun tab refreshed while its favourites fail',
+    before: async (page) => {
+      await openAccountTab(page);
+      await expect(page.getByTestId('Produk Favorit-trailing')).toHaveText('4');
+    },
+    reads: ['/api/favorites*'],
+    open: pull('Versi Aplikasi'),
+    errors: ['Produk favorit belum dapat dimuat.', 'Produk favorit belum dapat dimuat.'],
+    retry: { reopen: pull('Versi Aplikasi') },
+    recovered: (page) => page.getByTestId('Produk Favorit-trailing').getByText('4'),
+    underFault: async (page) => {
+      await expect(page.getByTestId('Produk Favorit-trailing')).toHaveText('4');
       await expect(page.getByTestId('Saldo-trailing')).toHaveText('Rp 1.250.000');
     },
   },
@@ -260,12 +309,17 @@ async function expectErrorShown(page: Page, pageCase: ReadFaultCase, fault: numb
       page.getByRole('button', { name: pageCase.retry.button, exact: true }).first(),
     ).toBeVisible();
   }
+  await expectNoFalseEmpty(page, pageCase.emptyTexts);
   await pageCase.underFault?.(page);
 }
 
-async function switchFault(control: DevBackendControl, fault: ReadFault | null): Promise<void> {
+async function switchFault(
+  control: DevBackendControl,
+  fault: ReadFault | null,
+  reads?: readonly string[],
+): Promise<void> {
   await control.clearOverrides();
-  if (fault != null) await failReads(control, fault);
+  if (fault != null) await failReads(control, fault, reads);
 }
 
 for (const pageCase of CASES) {
@@ -276,13 +330,13 @@ for (const pageCase of CASES) {
     await signIn(page, pageCase.clock != null ? { clock: pageCase.clock } : {});
     const errors = collectPageErrors(page);
     await pageCase.before?.(page);
-    await failReads(control, READ_FAULTS[0]);
+    await failReads(control, READ_FAULTS[0], pageCase.reads);
     await pageCase.open(page);
     await pageCase.prepare?.(page);
     await expectErrorShown(page, pageCase, 0);
     await expectNoSeriousA11yViolations(page);
 
-    await switchFault(control, READ_FAULTS[1]);
+    await switchFault(control, READ_FAULTS[1], pageCase.reads);
     await retry(page, pageCase);
     await expectErrorShown(page, pageCase, 1);
 

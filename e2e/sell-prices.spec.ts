@@ -56,6 +56,67 @@ test('the settings: switch, markup, rounding and the limit', async ({ page, cont
   expect(await bodiesOf(control, 'PUT', '/api/price-settings')).toEqual([]);
 });
 
+test('the switch shows what the server holds after its answer was lost', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, { clock: true });
+  await openPriceSettings(page);
+  // Every answer to the change is lost, the browser's own resends included; the route runs.
+  await control.override({ method: 'PUT', path: '/api/price-settings', dropAfterRoute: true });
+  await control.clearRequests();
+  const personal = page.getByRole('switch', { name: 'Harga Jual Pribadi' });
+  await personal.click();
+  await expect(page.getByText('Pengaturan harga berhasil disimpan.')).toBeVisible();
+  await expect(personal).toBeChecked();
+  expect(await control.requests({ method: 'GET', path: '/api/price-settings' })).toHaveLength(1);
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('a markup stored without an answer, or while its sheet closed, marks the card', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, { clock: true });
+  await openPriceSettings(page);
+  const sheet = page.getByTestId('open-sheet');
+  const badge = page.getByText('Harga Khusus', { exact: true });
+  // Every answer to a markup is lost, the browser's own resends included; the route runs.
+  await control.override({ method: 'PUT', path: '/api/price-settings/*', dropAfterRoute: true });
+
+  await page.getByRole('button', { name: 'Paket Spesial Cuan', exact: true }).click();
+  await expect(badge).toHaveCount(0);
+  await page.getByRole('button', { name: 'Edit Akrab V3 Harian', exact: true }).click();
+  await sheet.getByLabel('Tambahan Harga', { exact: true }).fill('700');
+  await sheet.getByRole('button', { name: 'SIMPAN', exact: true }).click();
+  await expect(sheet.getByText('Tidak dapat terhubung ke server VezizEdova.')).toBeVisible();
+  await expect(badge).toHaveCount(1);
+  await expect(sheet.getByRole('button', { name: 'SIMPAN', exact: true })).toBeEnabled();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+  await sheet.getByRole('button', { name: 'BATAL', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
+  await expect(badge).toHaveCount(0);
+  await control.override({
+    method: 'PUT',
+    path: '/api/price-settings/products/*',
+    delayMs: 1000,
+    dropAfterRoute: true,
+  });
+  await page.getByRole('button', { name: 'Edit Telkomsel 5.000', exact: true }).click();
+  await sheet.getByRole('button', { name: 'SIMPAN', exact: true }).click();
+  await settled(page);
+  await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(sheet).toHaveCount(0);
+  await expect(badge).toHaveCount(1);
+  await expect(page.getByText('Harga khusus tersimpan fitur nonaktif')).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+});
+
 test('a product of its own: preview, save, reset, and the keyboard under the sheet', async ({
   page,
   control,
@@ -64,7 +125,7 @@ test('a product of its own: preview, save, reset, and the keyboard under the she
   await openPriceSettings(page);
   await page.getByRole('button', { name: 'Genap ke Atas' }).click();
   await page.getByRole('button', { name: 'Kelipatan Pembulatan Rp 1.000' }).click();
-  await page.getByRole('menuitem', { name: 'Rp 5.000' }).click();
+  await page.getByRole('radio', { name: 'Rp 5.000' }).click();
   await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
   await expect(page.getByText('Akrab V3 Harian')).toHaveCount(0);
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
@@ -81,7 +81,10 @@ test('live chat: the seeded chat, a text, a staff answer on the next tick and a 
   await page.getByRole('button', { name: 'Kirim pesan' }).click();
   await expect(page.getByText('Halo admin', { exact: true })).toBeVisible();
   const [sent] = await control.requests({ method: 'POST', path: MESSAGES });
-  expect(JSON.parse(sent.body)).toEqual({ message: 'Halo admin' });
+  expect(JSON.parse(sent.body)).toEqual({
+    message: 'Halo admin',
+    client_request_id: expect.any(String),
+  });
 
   await control.setSupport({ reply: { text: 'Baik Kak, segera kami bantu.' } });
   await page.clock.runFor(4000);
@@ -118,6 +121,65 @@ test('live chat: the seeded chat, a text, a staff answer on the next tick and a 
   });
   await expect(page.getByText('Ukuran file maksimal 10 MB.')).toBeVisible();
   await expect(page.getByTestId('picked-attachment')).toHaveCount(0);
+});
+
+/** A mouse press held for a second: Chromium's long press on the bubble. */
+async function holdPress(page: Page, target: Locator): Promise<void> {
+  // The page slides in on the fake clock and the list scrolls itself to its end on the browser's
+  // own, which may leave the bubble under the bar: it is brought to the middle, and the press
+  // waits until it stands still, as a scroll would end the press.
+  await expect(target).toBeVisible();
+  await page.clock.runFor(1000);
+  await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await target.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  const box = await target.boundingBox();
+  if (box == null) throw new Error('the bubble is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(1000);
+  await page.mouse.up();
+}
+
+test('live chat: a held press hides a staff message for me and deletes an own one for both sides', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, { clock: MORNING });
+  await openLiveChat(page);
+  const staff = page.getByText('Ada yang bisa kami bantu?', { exact: false });
+  await holdPress(page, staff);
+  const forMe = page.getByRole('button', { name: /Hapus untuk saya(?! dan)/ });
+  await expect(forMe).toBeVisible();
+  await expect(page.getByRole('button', { name: /Hapus untuk saya dan admin/ })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await forMe.click();
+  await expect(staff).toHaveCount(0);
+
+  const own = page.getByText('Sudah masuk, terima kasih banyak.');
+  await holdPress(page, own);
+  await page.getByRole('button', { name: /Hapus untuk saya dan admin/ }).click();
+  await expect(page.getByText('Hapus pesan?')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'Hapus', exact: true }).click();
+  await expect(own).toHaveCount(0);
+  const deletions = (await control.requests({ method: 'POST', path: `${MESSAGES}/*` })).map(
+    (request) => [request.path, JSON.parse(request.body) as unknown],
+  );
+  expect(deletions).toEqual([
+    [expect.stringMatching(/\/delete$/), { scope: 'me' }],
+    [`${MESSAGES}/4/delete`, { scope: 'everyone' }],
+  ]);
 });
 
 test('live chat: "true" keeps it disabled, and a link to another host is never opened', async ({

@@ -209,3 +209,29 @@ test('auto-renew and the server/bug host show what the server answered', async (
   await expect(host).toHaveValue('xl.vpn.dodevezirav.id');
   expect(await count(control, 'DELETE', '/api/tunnel-packages/config-host')).toBe(1);
 });
+
+test('a checkout closed after a failed read of the orders claims no purchase', async ({
+  page,
+  control,
+}) => {
+  await control.override({
+    method: 'GET',
+    path: '/api/tunnel-packages/my-orders',
+    status: 503,
+    json: { success: false },
+    times: 1,
+  });
+  await openTunnelPage(page);
+  await expect(page.getByText('Paket saya', { exact: true })).toHaveCount(0);
+  await buySakti(page);
+  await settle(page);
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Tutup' }).last().click();
+  await settle(page);
+  // The reload after the checkout reads the orders, the account's active one among them.
+  await expect(page.getByText('Paket saya', { exact: true })).toBeVisible();
+  await settle(page);
+  await expect(page.getByText('Paket berhasil dibeli')).toHaveCount(0);
+  await checkA11y(page);
+  expect(await count(control, 'POST', PURCHASE)).toBe(0);
+});

@@ -13,6 +13,7 @@ type StandIns = {
   clipboard: { lastText: string | null };
   secureStore: { peek(key: string): string | null };
   bluetoothPrinter: {
+    set(change: { devices: { name: string; address: string }[] }): void;
     writes(): { address: string; bytes: number[] }[];
   };
 };
@@ -35,6 +36,13 @@ async function openWifiPage(page: Page): Promise<void> {
   await openHub(page);
   await page.getByRole('button', { name: /^DuVa Rozadazo Bayar/ }).click();
   await expect(page.getByText('Pembayaran DuVa Rozadazo')).toBeVisible();
+}
+
+async function openCodeVouchers(page: Page): Promise<void> {
+  await openHub(page);
+  await expect(page.getByText('Memuat', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: /Voucher DuVa Rozadazo Buat/ }).click();
+  await expect(page.getByText('Pilihan Voucher')).toBeVisible();
 }
 
 async function confirmPayment(page: Page, question: string): Promise<void> {
@@ -108,6 +116,25 @@ test('a payment whose answer is lost reads the bill again and is not sent twice'
   const { balance, ledger } = await control.purchases();
   expect(balance).toBe(1_100_000);
   expect(ledger.filter((line) => line.description.startsWith('Tagihan DuVa'))).toHaveLength(1);
+});
+
+test('a second tap of the pay button leaves its dialog open for the payment', async ({
+  page,
+  control,
+}) => {
+  await openWifiPage(page);
+  await expect(page.getByText('BELUM LUNAS')).toBeVisible();
+  const box = await page.getByRole('button', { name: 'LANJUTKAN PEMBAYARAN' }).boundingBox();
+  if (box == null) throw new Error('the pay button has no box');
+  // The second tap lands where the dialog's barrier has just appeared.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const dialog = page.getByRole('dialog', { name: 'Konfirmasi Pembayaran' });
+  await expect(dialog.getByText('Bayar tagihan DuVa Rozadazo sebesar Rp 150.000?')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await dialog.getByRole('button', { name: 'Bayar' }).click();
+  await expect(page.getByText('LUNAS', { exact: true })).toBeVisible();
+  expect(await control.requests({ method: 'POST', path: PAYMENT })).toHaveLength(1);
 });
 
 const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
@@ -218,4 +245,74 @@ test('a code is issued, copied, printed, reprinted and looked up', async ({ page
   await expect(page.getByTestId('voucher-history-list').getByText(code)).toBeVisible();
   const [searchRequest] = await control.requests({ path: HISTORY });
   expect(searchRequest.rawQuery).toBe('q=Voucher+Sarvo');
+});
+
+test('the printer sheet scrolls through fifteen paired devices', async ({ page }) => {
+  await openCodeVouchers(page);
+  // A phone pairs earbuds, a car and a watch besides the printers.
+  const devices = Array.from({ length: 15 }, (_, index) => ({
+    name: `Perangkat ${index + 1}`,
+    address: `66:22:00:00:01:${String(index + 1).padStart(2, '0')}`,
+  }));
+  await page.evaluate(
+    `(${hooksOf.toString()})().bluetoothPrinter.set(${JSON.stringify({ devices })})`,
+  );
+  await page.getByRole('button', { name: 'Pilih Printer' }).click();
+  await expect(page.getByText('Pilih Printer Thermal')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  const last = page.getByRole('button', { name: /^Perangkat 15/ });
+  await expect(last).not.toBeInViewport();
+  await page.getByTestId('printer-list').hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(last).toBeInViewport();
+  await last.click();
+  await expect(page.getByText('Printer Perangkat 15 disimpan.')).toBeVisible();
+});
+
+test("today's 2,000 codes draw only the rows on screen and scroll to the end", async ({
+  page,
+  control,
+}) => {
+  const codes = Array.from({ length: 2000 }, (_, index) => ({
+    code: `DZV-${String(index).padStart(6, '0')}`,
+    note: index % 3 === 0 ? 'Voucher Sarvo' : '',
+    server_label: 'SERVER DUZIVADO',
+    duration_label: '1 Hari',
+    sale_price_label: 'Rp 3.000',
+  }));
+  await control.override({
+    path: '/api/wifi-duzivado/code-vouchers/summary',
+    json: {
+      success: true,
+      data: {
+        access: { allowed: true },
+        options: [{ id: 3, name: 'Voucher 1 Hari', duration_label: '1 Hari', available_count: 9 }],
+        recent_vouchers: codes,
+        sales_today: {
+          count: 2000,
+          gross_label: 'Rp 6.000.000',
+          owner_label: 'Rp 4.000.000',
+          profit_label: 'Rp 2.000.000',
+        },
+      },
+    },
+  });
+  await openCodeVouchers(page);
+  await expect(page.getByText('DZV-000000')).toBeVisible();
+  // Only the rows near the screen are drawn.
+  expect(await page.getByRole('button', { name: /^Cetak ulang / }).count()).toBeLessThan(100);
+  await expectNoSeriousA11yViolations(page);
+
+  await page.getByRole('button', { name: 'BUAT Voucher 1 Hari' }).click();
+  await expect(page.getByLabel('Keterangan (opsional)')).toBeVisible();
+  await page.getByRole('button', { name: 'BATAL' }).click();
+  await expect(page.getByLabel('Keterangan (opsional)')).toHaveCount(0);
+
+  await page.getByText('DZV-000000').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 200_000);
+    await expect(page.getByText('DZV-001999')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByText('Rp 2.000.000')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });

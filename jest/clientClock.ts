@@ -63,3 +63,56 @@ export function deferred<T>() {
   holdBack(promise);
   return { promise, resolve };
 }
+
+type Client = Record<string, (...args: never[]) => Promise<unknown>>;
+
+/**
+ * The client clock over these client operations, with two ways to hold one call back so that a
+ * later one can overtake it: `holdNext` sends the next call only on `release`; `holdNextAnswer`
+ * sends it at once (the server acts on it) and hands its answer to the page only on `release`.
+ */
+export function setupWatchedClock(watched: [object, string][], options: { now?: Date } = {}) {
+  const operations = watched as [Client, string][];
+  let originals: ((...args: never[]) => Promise<unknown>)[] = [];
+  const clock = setupClientClock(() => {
+    originals = operations.map(([client, name]) => client[name]);
+    return operations.map(([client, name]) => jest.spyOn(client, name as never));
+  }, options);
+
+  function hold(client: object, name: string, sendAtOnce: boolean) {
+    const index = operations.findIndex(([c, n]) => c === client && n === name);
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    let sent: Promise<unknown> | null = null;
+    let held: { release: () => void } | null = null;
+    clock.spies()[index].mockImplementationOnce((...args: never[]) => {
+      const send = () => originals[index].apply(client, args);
+      if (sendAtOnce) sent = send();
+      const answer = sendAtOnce
+        ? sent!.then(async (result) => gate.then(() => result))
+        : gate.then(send);
+      held = holdBack(answer);
+      return answer;
+    });
+    return {
+      /** Once the server has answered a call sent at once. */
+      answered: async () => {
+        await clock.settle();
+        await sent;
+      },
+      release: async () => {
+        open();
+        held?.release();
+        await clock.settle();
+      },
+    };
+  }
+
+  return {
+    ...clock,
+    holdNext: (client: object, name: string) => hold(client, name, false),
+    holdNextAnswer: (client: object, name: string) => hold(client, name, true),
+  };
+}

@@ -51,6 +51,7 @@ export const notBackendOperations: Readonly<Record<string, string>> = {
   'ThermalPrinterService.loadSavedPrinter': 'the printer kept in device storage',
   'ThermalPrinterService.savePrinter': 'the printer kept in device storage',
   'ThermalPrinterService.paperWidthOf': 'a paper width',
+  'ThermalPrinterService.codeRefusal': 'a check of the code before printing',
   'TransactionService.createClientRequestId': ID_SOURCE,
   'TransactionService.purchaseBody': 'builds the purchase body',
   'WifiDuzivadoService.paymentIdempotencyKey': 'builds the idempotency key of a bill payment',

@@ -43,6 +43,9 @@ jest.mock('../src/platform/accessibilityHiding', () =>
 jest.mock('../src/platform/keyboardFrame', () =>
   jest.requireActual('../src/platform/keyboardFrame.web'),
 );
+jest.mock('../src/platform/dialogFocus', () =>
+  jest.requireActual('../src/platform/dialogFocus.web'),
+);
 
 jest.mock('../src/platform/appInfo', () => jest.requireActual('../src/platform/appInfo.web'));
 // The app config as the web build embeds it, which the app-information stand-in reads.

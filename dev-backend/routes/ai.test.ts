@@ -72,7 +72,12 @@ describe('the AI stand-in', () => {
     const pdf = attachmentOf(
       await AiService.uploadFile(new Uint8Array(5), 'a.pdf', 'vezizedova-dokumen', token),
     );
-    const turn = { message: 'Baca ini', modelId: 'vezizedova-dokumen', attachmentIds: [pdf.id] };
+    const turn = {
+      message: 'Baca ini',
+      modelId: 'vezizedova-dokumen',
+      attachmentIds: [pdf.id],
+      clientRequestId: 'a-1',
+    };
     expect(await AiService.sendMessage(turn, token)).toMatchObject({ statusCode: 422 });
     await control().setAi({ file: { id: pdf.id, status: 'ready' } });
     expect(await AiService.sendMessage(turn, other)).toMatchObject({ statusCode: 422 });
@@ -81,9 +86,14 @@ describe('the AI stand-in', () => {
     const answered = await AiService.sendMessage(turn, token);
     const conversation = (answered.data as { conversation: { id: number } }).conversation.id;
     expect(
-      await AiService.sendMessage({ message: 'Halo', conversationId: conversation }, other),
+      await AiService.sendMessage(
+        { message: 'Halo', conversationId: conversation, clientRequestId: 'a-2' },
+        other,
+      ),
     ).toMatchObject({ statusCode: 404 });
-    expect(await AiService.sendMessage({ message: 'x', modelId: 'lain' }, token)).toMatchObject({
+    expect(
+      await AiService.sendMessage({ message: 'x', modelId: 'lain', clientRequestId: 'a-3' }, token),
+    ).toMatchObject({
       statusCode: 422,
     });
   });

@@ -8,6 +8,7 @@ import {
   type Route,
   userRoute,
 } from '../http';
+import { answeredOnce } from '../createAnswers';
 import type { AiCategory, AiFileRecord, AiModelRecord, AiState, Store } from '../store';
 import { fieldError, textInput } from '../validation';
 
@@ -135,61 +136,70 @@ export const aiRoutes: Route[] = [
     });
   }),
 
-  userRoute('POST', '/api/ai/chat', (context) => {
-    const { store, user } = context;
-    const { ai } = store;
-    const input = jsonInput(context);
-    const message = textInput(input, 'message');
-    if (message === undefined) return fieldError('message', 'Pesan wajib diisi.');
-    const model = modelFor(ai, textInput(input, 'model_id'));
-    if (!model) return fieldError('model_id', 'Model AI tidak dikenal.');
-    const ids = attachmentIdsOf(input);
-    if (ids === 'invalid') return fieldError('attachment_ids', 'Daftar lampiran tidak valid.');
-    if (ids.length > ai.limits.max_per_message) {
-      return fieldError(
-        'attachment_ids',
-        `Maksimal ${ai.limits.max_per_message} lampiran per pesan.`,
-      );
-    }
-    const files: AiFileRecord[] = [];
-    for (const id of ids) {
-      const file = ownFile(store, user.id, String(id));
-      if (!file) return fieldError('attachment_ids', 'Lampiran tidak ditemukan.');
-      if (file.status !== 'ready') {
-        return fieldError('attachment_ids', `Lampiran ${file.file_name} belum siap.`);
-      }
-      if (!model.capabilities[file.category]) {
+  userRoute(
+    'POST',
+    '/api/ai/chat',
+    answeredOnce((context) => {
+      const { store, user } = context;
+      const { ai } = store;
+      const input = jsonInput(context);
+      const message = textInput(input, 'message');
+      if (message === undefined) return fieldError('message', 'Pesan wajib diisi.');
+      const model = modelFor(ai, textInput(input, 'model_id'));
+      if (!model) return fieldError('model_id', 'Model AI tidak dikenal.');
+      const ids = attachmentIdsOf(input);
+      if (ids === 'invalid') return fieldError('attachment_ids', 'Daftar lampiran tidak valid.');
+      if (ids.length > ai.limits.max_per_message) {
         return fieldError(
           'attachment_ids',
-          `Model ${model.name} belum mendukung ${CATEGORY_WORDS[file.category]}.`,
+          `Maksimal ${ai.limits.max_per_message} lampiran per pesan.`,
         );
       }
-      files.push(file);
-    }
+      const files: AiFileRecord[] = [];
+      for (const id of ids) {
+        const file = ownFile(store, user.id, String(id));
+        if (!file) return fieldError('attachment_ids', 'Lampiran tidak ditemukan.');
+        if (file.status !== 'ready') {
+          return fieldError('attachment_ids', `Lampiran ${file.file_name} belum siap.`);
+        }
+        if (!model.capabilities[file.category]) {
+          return fieldError(
+            'attachment_ids',
+            `Model ${model.name} belum mendukung ${CATEGORY_WORDS[file.category]}.`,
+          );
+        }
+        files.push(file);
+      }
 
-    const conversationId = input.conversation_id;
-    let conversation = ai.conversations.find(
-      (item) => item.id === conversationId && item.userId === user.id,
-    );
-    if (conversationId !== undefined && conversationId !== null && !conversation) {
-      return fail(404, 'Percakapan tidak ditemukan.');
-    }
-    if (!conversation) {
-      ai.lastConversationId += 1;
-      conversation = { id: ai.lastConversationId, userId: user.id, model_id: model.id, turns: [] };
-      ai.conversations.push(conversation);
-    }
-    const content = answerFor(message, files);
-    conversation.model_id = model.id;
-    conversation.turns.push(
-      { role: 'user', content: message, attachment_ids: ids },
-      { role: 'assistant', content, attachment_ids: [] },
-    );
-    return ok({
-      conversation: { id: conversation.id, model_id: model.id },
-      message: { role: 'assistant', content },
-    });
-  }),
+      const conversationId = input.conversation_id;
+      let conversation = ai.conversations.find(
+        (item) => item.id === conversationId && item.userId === user.id,
+      );
+      if (conversationId !== undefined && conversationId !== null && !conversation) {
+        return fail(404, 'Percakapan tidak ditemukan.');
+      }
+      if (!conversation) {
+        ai.lastConversationId += 1;
+        conversation = {
+          id: ai.lastConversationId,
+          userId: user.id,
+          model_id: model.id,
+          turns: [],
+        };
+        ai.conversations.push(conversation);
+      }
+      const content = answerFor(message, files);
+      conversation.model_id = model.id;
+      conversation.turns.push(
+        { role: 'user', content: message, attachment_ids: ids },
+        { role: 'assistant', content, attachment_ids: [] },
+      );
+      return ok({
+        conversation: { id: conversation.id, model_id: model.id },
+        message: { role: 'assistant', content },
+      });
+    }),
+  ),
 
   userRoute('POST', '/api/ai/files', async (context) => {
     const { store, user } = context;

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { answeredOnce } from '../createAnswers';
 import { fail, jsonInput, ok, type Route, userRoute } from '../http';
 import type { CodeVoucherBatch, CodeVoucherRecord, Store } from '../store';
 import { FieldErrors, fieldError } from '../validation';
@@ -102,31 +103,36 @@ export const codeVoucherRoutes: Route[] = [
     return ok({ items: items.map(voucherView), sales: salesOf(items) });
   }),
 
-  userRoute('POST', '/api/wifi-duzivado/code-vouchers/issue', (context) => {
-    const { store, user } = context;
-    const access = accessOf(store, user.id);
-    if (!access.allowed) return fail(403, access.message ?? store.codeVouchers.deniedMessage);
-    const input = jsonInput(context);
-    const batchId = input.batch_id;
-    if (typeof batchId !== 'number' || !Number.isInteger(batchId)) {
-      return fieldError('batch_id', 'Pilihan voucher tidak valid.');
-    }
-    const batch = store.codeVouchers.batches.find((item) => item.id === batchId);
-    if (!batch) return fieldError('batch_id', 'Pilihan voucher tidak ditemukan.');
-    if (batch.available_count <= 0) return fieldError('batch_id', 'Stok voucher ini sudah habis.');
-    batch.available_count -= 1;
-    const voucher: CodeVoucherRecord = {
-      userId: user.id,
-      batchId: batch.id,
-      code: newCode(store),
-      note: typeof input.note === 'string' ? input.note.trim().slice(0, 120) : '',
-      server_label: 'SERVER DUZIVADO',
-      duration_label: batch.duration_label,
-      sale_price: batch.sale_price,
-      owner_price: batch.owner_price,
-      created_at: new Date().toISOString(),
-    };
-    store.codeVouchers.issued.push(voucher);
-    return ok({ voucher: voucherView(voucher) }, 'Voucher berhasil dibuat.');
-  }),
+  userRoute(
+    'POST',
+    '/api/wifi-duzivado/code-vouchers/issue',
+    answeredOnce((context) => {
+      const { store, user } = context;
+      const access = accessOf(store, user.id);
+      if (!access.allowed) return fail(403, access.message ?? store.codeVouchers.deniedMessage);
+      const input = jsonInput(context);
+      const batchId = input.batch_id;
+      if (typeof batchId !== 'number' || !Number.isInteger(batchId)) {
+        return fieldError('batch_id', 'Pilihan voucher tidak valid.');
+      }
+      const batch = store.codeVouchers.batches.find((item) => item.id === batchId);
+      if (!batch) return fieldError('batch_id', 'Pilihan voucher tidak ditemukan.');
+      if (batch.available_count <= 0)
+        return fieldError('batch_id', 'Stok voucher ini sudah habis.');
+      batch.available_count -= 1;
+      const voucher: CodeVoucherRecord = {
+        userId: user.id,
+        batchId: batch.id,
+        code: newCode(store),
+        note: typeof input.note === 'string' ? input.note.trim().slice(0, 120) : '',
+        server_label: 'SERVER DUZIVADO',
+        duration_label: batch.duration_label,
+        sale_price: batch.sale_price,
+        owner_price: batch.owner_price,
+        created_at: new Date().toISOString(),
+      };
+      store.codeVouchers.issued.push(voucher);
+      return ok({ voucher: voucherView(voucher) }, 'Voucher berhasil dibuat.');
+    }),
+  ),
 ];

@@ -20,6 +20,7 @@ import {
   type DepositStatus,
   type Store,
 } from '../store';
+import { answeredOnce } from '../createAnswers';
 import { FieldErrors } from '../validation';
 import { qrisPayload } from './qris';
 
@@ -293,26 +294,30 @@ export const depositRoutes: Route[] = [
     });
   }),
 
-  userRoute('POST', '/api/deposits', (context) => {
-    const { store, user } = context;
-    const input = jsonInput(context);
-    const errors = new FieldErrors();
-    const bankId = wholeNumber(input.bank_id);
-    const bank = store.depositBanks.find((item) => item.id === bankId && item.is_active);
-    if (!bank) errors.add('bank_id', 'Bank deposit tidak tersedia.');
-    const amount = amountErrors(store, input.amount, errors);
-    if (!errors.isEmpty) return errors.reply();
-    const deposit = newDeposit(store, user.id, {
-      payment_method: 'BANK_TRANSFER',
-      bankId: bank!.id,
-      requested_amount: amount,
-    });
-    return json(201, {
-      success: true,
-      message: 'Deposit berhasil dibuat. Transfer sesuai total termasuk kode unik.',
-      data: depositView(store, deposit),
-    });
-  }),
+  userRoute(
+    'POST',
+    '/api/deposits',
+    answeredOnce((context) => {
+      const { store, user } = context;
+      const input = jsonInput(context);
+      const errors = new FieldErrors();
+      const bankId = wholeNumber(input.bank_id);
+      const bank = store.depositBanks.find((item) => item.id === bankId && item.is_active);
+      if (!bank) errors.add('bank_id', 'Bank deposit tidak tersedia.');
+      const amount = amountErrors(store, input.amount, errors);
+      if (!errors.isEmpty) return errors.reply();
+      const deposit = newDeposit(store, user.id, {
+        payment_method: 'BANK_TRANSFER',
+        bankId: bank!.id,
+        requested_amount: amount,
+      });
+      return json(201, {
+        success: true,
+        message: 'Deposit berhasil dibuat. Transfer sesuai total termasuk kode unik.',
+        data: depositView(store, deposit),
+      });
+    }),
+  ),
 
   userRoute('GET', '/api/deposits/{id}', ({ store, user, params }) => {
     const deposit = findDeposit(store, user.id, params.id);
@@ -366,19 +371,23 @@ export const depositRoutes: Route[] = [
     ok({ available: store.depositQrisAvailable }),
   ),
 
-  userRoute('POST', '/api/deposit-qris/orders', (context) => {
-    const { store, user } = context;
-    if (!store.depositQrisAvailable) return fail(503, 'Layanan QRIS deposit sedang gangguan.');
-    const errors = new FieldErrors();
-    const amount = amountErrors(store, jsonInput(context).amount, errors);
-    if (!errors.isEmpty) return errors.reply();
-    const deposit = newDeposit(store, user.id, {
-      payment_method: 'QRIS_AUTO',
-      bankId: null,
-      requested_amount: amount,
-    });
-    return ok(orderView(deposit), 'QRIS deposit berhasil dibuat.');
-  }),
+  userRoute(
+    'POST',
+    '/api/deposit-qris/orders',
+    answeredOnce((context) => {
+      const { store, user } = context;
+      if (!store.depositQrisAvailable) return fail(503, 'Layanan QRIS deposit sedang gangguan.');
+      const errors = new FieldErrors();
+      const amount = amountErrors(store, jsonInput(context).amount, errors);
+      if (!errors.isEmpty) return errors.reply();
+      const deposit = newDeposit(store, user.id, {
+        payment_method: 'QRIS_AUTO',
+        bankId: null,
+        requested_amount: amount,
+      });
+      return ok(orderView(deposit), 'QRIS deposit berhasil dibuat.');
+    }),
+  ),
 
   userRoute('GET', '/api/deposit-qris/orders/{id}', ({ store, user, params }) => {
     const deposit = findDeposit(store, user.id, params.id);

@@ -4,12 +4,14 @@ import { json, jsonInput, ok, type Reply, type Route, userRoute, type UserContex
 import { DOR_DEMO } from '../seedDor';
 import {
   bookWallet,
+  nextId,
   nowIso,
   walletOf,
   type DorOrderRecord,
   type DorProductRecord,
   type DorState,
   type Store,
+  type TransactionRecord,
 } from '../store';
 import { qrisPayload } from './qris';
 
@@ -83,6 +85,63 @@ function paymentLink(dor: DorState, origin: string, reference: string, method: s
   }
 }
 
+function historyReference(order: DorOrderRecord): string {
+  return `DOR-${order.id}`;
+}
+
+/**
+ * The order's line in the transaction history, where the user follows it after leaving the
+ * page. It carries the service fee, the part the wallet paid; it moves only with its order.
+ */
+function recordInHistory(store: Store, order: DorOrderRecord): void {
+  const line: TransactionRecord = {
+    id: nextId(store, 'transactions'),
+    userId: order.userId,
+    ref_id: historyReference(order),
+    buyer_sku_code: order.product_id,
+    product_name: order.product_name,
+    category: 'Data',
+    brand: 'XL',
+    customer_no: order.number,
+    price: order.selling_price,
+    selling_price: order.selling_price,
+    status: 'pending',
+    rc: '03',
+    serial_number: null,
+    payment_method: 'saldo',
+    message: 'Order DOR sedang diproses.',
+    is_refunded: false,
+    refunded_at: null,
+    source: 'prepaid',
+    client_request_id: order.client_request_id,
+    expected_system_price: order.selling_price,
+    expected_display_price: order.selling_price,
+    created_at: order.created_at,
+    updated_at: order.created_at,
+  };
+  store.transactions.push(line);
+}
+
+function settleHistory(store: Store, order: DorOrderRecord): void {
+  const line = store.transactions.find(
+    (item) => item.userId === order.userId && item.ref_id === historyReference(order),
+  );
+  if (!line) return;
+  const now = nowIso();
+  line.updated_at = now;
+  if (order.status_transaksi === 'success') {
+    line.status = 'success';
+    line.rc = '00';
+    line.message = 'Order DOR berhasil.';
+  } else {
+    line.status = 'failed';
+    line.rc = '40';
+    line.message = 'Order DOR gagal. Biaya jasa telah dikembalikan.';
+    line.is_refunded = true;
+    line.refunded_at = now;
+  }
+}
+
 /** One status read: the order moves on when its reads are used up; a final failure refunds. */
 function advanceOrder(store: Store, order: DorOrderRecord): void {
   if (order.status_transaksi !== 'pending') return;
@@ -94,11 +153,12 @@ function advanceOrder(store: Store, order: DorOrderRecord): void {
       type: 'credit',
       amount: order.selling_price,
       description: `Pengembalian biaya jasa DOR ${order.product_name}`,
-      reference: `DOR-${order.id}`,
+      reference: historyReference(order),
     });
     order.wallet_refunded = true;
     order.wallet_refund_ledger_id = store.lastIds.walletLedger;
   }
+  if (FINAL.has(order.status_transaksi)) settleHistory(store, order);
 }
 
 function createOrder(context: UserContext): Reply {
@@ -167,6 +227,7 @@ function createOrder(context: UserContext): Reply {
     outcome: dor.script.outcome,
   };
   dor.orders.push(order);
+  recordInHistory(store, order);
   return json(201, { success: true, message: 'Order DOR diterima.', data: orderView(order) });
 }
 

@@ -102,8 +102,10 @@ describe('the WiFi test switches', () => {
     expect([summary.linked, summary.bill]).toEqual([true, {}]);
 
     await control().setWifiDuzivado({ code_voucher_stock: { batch_id: 3, available_count: 1 } });
-    expect((await WifiDuzivadoCodeVoucherService.issue(token, 3, 'Andi')).success).toBe(true);
-    expect(await WifiDuzivadoCodeVoucherService.issue(token, 3, 'Budi')).toMatchObject({
+    expect((await WifiDuzivadoCodeVoucherService.issue(token, 3, 'Andi', 'v-1')).success).toBe(
+      true,
+    );
+    expect(await WifiDuzivadoCodeVoucherService.issue(token, 3, 'Budi', 'v-2')).toMatchObject({
       success: false,
       statusCode: 422,
       message: 'Stok voucher ini sudah habis.',

@@ -274,9 +274,14 @@ function recap(store: Store, userId: number, selection: Selection) {
   };
 }
 
-function csvCell(value: unknown): string {
-  const text = value == null ? '' : String(value);
-  return /[",\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+/**
+ * One CSV cell. A text that a spreadsheet would run as a formula gets a leading `'`; numbers are
+ * written as they are, so a loss stays a number.
+ */
+export function csvCell(value: unknown): string {
+  const raw = value == null ? '' : String(value);
+  const text = typeof value === 'string' && /^[=+\-@]/.test(raw) ? `'${raw}` : raw;
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
 function csv(sales: Sale[]): string {

@@ -15,6 +15,7 @@ import {
   type UserContext,
   userRoute,
 } from '../http';
+import { answeredOnce } from '../createAnswers';
 import { contentTypeFor } from '../mime';
 import { staffImageAttachment, staffPdfAttachment } from '../seedSupportFiles';
 import {
@@ -99,36 +100,40 @@ export const supportRoutes: Route[] = [
     }),
   ),
 
-  userRoute('POST', '/api/support/messages', async (context) => {
-    const { store, user, origin } = context;
-    if (!store.support.live_chat_enabled) return fail(403, 'Live Chat sedang tidak aktif.');
-    const outgoing = await readOutgoing(context);
-    if ('status' in outgoing) return outgoing;
-    const { text, file } = outgoing;
-    const errors = new FieldErrors();
-    if (text === '' && !file) errors.add('message', 'Pesan atau lampiran wajib diisi.');
-    if (text.length > MAX_MESSAGE_LENGTH) {
-      errors.add('message', `Pesan maksimal berisi ${MAX_MESSAGE_LENGTH} karakter.`);
-    }
-    if (file && file.size === 0) errors.add('attachment', 'Lampiran tidak boleh kosong.');
-    if (file && file.size > MAX_ATTACHMENT_BYTES) {
-      errors.add('attachment', 'Ukuran lampiran maksimal 10 MB.');
-    }
-    if (!errors.isEmpty) return errors.reply();
+  userRoute(
+    'POST',
+    '/api/support/messages',
+    answeredOnce(async (context) => {
+      const { store, user, origin } = context;
+      if (!store.support.live_chat_enabled) return fail(403, 'Live Chat sedang tidak aktif.');
+      const outgoing = await readOutgoing(context);
+      if ('status' in outgoing) return outgoing;
+      const { text, file } = outgoing;
+      const errors = new FieldErrors();
+      if (text === '' && !file) errors.add('message', 'Pesan atau lampiran wajib diisi.');
+      if (text.length > MAX_MESSAGE_LENGTH) {
+        errors.add('message', `Pesan maksimal berisi ${MAX_MESSAGE_LENGTH} karakter.`);
+      }
+      if (file && file.size === 0) errors.add('attachment', 'Lampiran tidak boleh kosong.');
+      if (file && file.size > MAX_ATTACHMENT_BYTES) {
+        errors.add('attachment', 'Ukuran lampiran maksimal 10 MB.');
+      }
+      if (!errors.isEmpty) return errors.reply();
 
-    const record: SupportMessageRecord = {
-      id: nextId(store, 'supportMessages'),
-      userId: user.id,
-      direction: 'user',
-      message: text,
-      attachment: file ? await toAttachment(file) : null,
-      hiddenForUser: false,
-      deletedForEveryone: false,
-      created_at: nowIso(),
-    };
-    store.supportMessages.push(record);
-    return ok(messageView(record, origin), 'Pesan terkirim ke admin VezizEdova.');
-  }),
+      const record: SupportMessageRecord = {
+        id: nextId(store, 'supportMessages'),
+        userId: user.id,
+        direction: 'user',
+        message: text,
+        attachment: file ? await toAttachment(file) : null,
+        hiddenForUser: false,
+        deletedForEveryone: false,
+        created_at: nowIso(),
+      };
+      store.supportMessages.push(record);
+      return ok(messageView(record, origin), 'Pesan terkirim ke admin VezizEdova.');
+    }),
+  ),
 
   userRoute('POST', '/api/support/messages/{id}/delete', (context) => {
     const scope = textInput(jsonInput(context), 'scope');

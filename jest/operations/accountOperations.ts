@@ -11,6 +11,7 @@ import { NotificationService } from '../../src/services/NotificationService';
 import { PushNotificationService } from '../../src/services/PushNotificationService';
 import { SessionService } from '../../src/services/SessionService';
 import { SupportService } from '../../src/services/SupportService';
+import { TransactionService } from '../../src/services/TransactionService';
 import {
   DEFAULT_TIMEOUT,
   succeedsOnAny2xx,
@@ -289,7 +290,12 @@ export const accountOperations: readonly ClientOperation[] = [
       [
         'sendMessage',
         '/support/messages',
-        (token: string) => SupportService.sendMessage(token, 'Token PLN belum masuk'),
+        (token: string) =>
+          SupportService.sendMessage(
+            token,
+            'Token PLN belum masuk',
+            TransactionService.createClientRequestId(),
+          ),
         'Pesan belum dapat dikirim ke admin.',
       ],
       [
@@ -311,10 +317,15 @@ export const accountOperations: readonly ClientOperation[] = [
     paths: [api('/support/messages')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: ({ token }) =>
-      SupportService.sendMessage(token, 'Bukti transfer', {
-        attachmentBytes: PNG,
-        fileName: 'bukti.png',
-      }),
+      SupportService.sendMessage(
+        token,
+        'Bukti transfer',
+        TransactionService.createClientRequestId(),
+        {
+          attachmentBytes: PNG,
+          fileName: 'bukti.png',
+        },
+      ),
     messageFromPage: onEveryAnswer('Pesan belum dapat dikirim ke admin.'),
   },
   {

@@ -25,7 +25,16 @@ async function postpaidInquiry(token: string): Promise<JsonMap> {
 
 /** Makes a bank-transfer deposit that is still waiting for its payment. */
 async function waitingDeposit(token: string): Promise<JsonMap> {
-  return { depositId: idOf(await DepositService.createDeposit(75_000, 1, token)) };
+  return {
+    depositId: idOf(
+      await DepositService.createDeposit(
+        75_000,
+        1,
+        token,
+        TransactionService.createClientRequestId(),
+      ),
+    ),
+  };
 }
 
 /** Prepaid purchases, the wallet, direct QRIS, postpaid bills and deposits. */
@@ -65,7 +74,12 @@ export const paymentOperations: readonly ClientOperation[] = [
     name: 'TransactionComplaintService.sendComplaint',
     paths: [api('/transactions/1/complaint')],
     timeoutMs: DEFAULT_TIMEOUT,
-    call: ({ token }) => TransactionComplaintService.sendComplaint(token, 1),
+    call: ({ token }) =>
+      TransactionComplaintService.sendComplaint(
+        token,
+        1,
+        TransactionService.createClientRequestId(),
+      ),
   },
   {
     name: 'WalletService.getWallet',
@@ -178,7 +192,8 @@ export const paymentOperations: readonly ClientOperation[] = [
     name: 'DepositService.createDeposit',
     paths: [api('/deposits')],
     timeoutMs: DEFAULT_TIMEOUT,
-    call: ({ token }) => DepositService.createDeposit(50_000, 1, token),
+    call: ({ token }) =>
+      DepositService.createDeposit(50_000, 1, token, TransactionService.createClientRequestId()),
     succeedsOn: succeedsOnAny2xx(),
   },
   {
@@ -223,14 +238,19 @@ export const paymentOperations: readonly ClientOperation[] = [
     name: 'DepositQrisService.createOrder',
     paths: [api('/deposit-qris/orders')],
     timeoutMs: DEFAULT_TIMEOUT,
-    call: ({ token }) => DepositQrisService.createOrder(50_000, token),
+    call: ({ token }) =>
+      DepositQrisService.createOrder(50_000, token, TransactionService.createClientRequestId()),
   },
   {
     name: 'DepositQrisService.getOrder',
     paths: (made) => [api(`/deposit-qris/orders/${made.depositId}`)],
     timeoutMs: DEFAULT_TIMEOUT,
     prepare: async (token) => {
-      const order = await DepositQrisService.createOrder(25_000, token);
+      const order = await DepositQrisService.createOrder(
+        25_000,
+        token,
+        TransactionService.createClientRequestId(),
+      );
       return { depositId: Number((order.data as JsonMap).deposit_id) };
     },
     call: ({ token, made }) => DepositQrisService.getOrder(Number(made.depositId), token),

@@ -4,6 +4,7 @@ import { DebtNotesService } from '../../src/services/DebtNotesService';
 import { PointService } from '../../src/services/PointService';
 import { PriceSettingService } from '../../src/services/PriceSettingService';
 import { SalesRecapService } from '../../src/services/SalesRecapService';
+import { TransactionService } from '../../src/services/TransactionService';
 import { WifiDuzivadoCodeVoucherService } from '../../src/services/WifiDuzivadoCodeVoucherService';
 import { WifiDuzivadoService } from '../../src/services/WifiDuzivadoService';
 import {
@@ -89,7 +90,15 @@ export const resellerOperations: readonly ClientOperation[] = [
       [
         'createNote',
         '/debt-notes',
-        (token: string) => DebtNotesService.createNote(token, 'Bu Rina', 'Pulsa', 15000, ''),
+        (token: string) =>
+          DebtNotesService.createNote(
+            token,
+            'Bu Rina',
+            'Pulsa',
+            15000,
+            '',
+            TransactionService.createClientRequestId(),
+          ),
       ],
       ['setPaid', '/debt-notes/3', (token: string) => DebtNotesService.setPaid(token, 3, true)],
       ['deleteNote', '/debt-notes/1', (token: string) => DebtNotesService.deleteNote(token, 1)],
@@ -172,7 +181,13 @@ export const resellerOperations: readonly ClientOperation[] = [
       [
         'issue',
         '/wifi-duzivado/code-vouchers/issue',
-        (token: string) => WifiDuzivadoCodeVoucherService.issue(token, 3, 'Bu Sri'),
+        (token: string) =>
+          WifiDuzivadoCodeVoucherService.issue(
+            token,
+            3,
+            'Bu Sri',
+            TransactionService.createClientRequestId(),
+          ),
       ],
     ] as const
   ).map(([operation, path, run]): ClientOperation => ({
@@ -195,7 +210,14 @@ export const resellerOperations: readonly ClientOperation[] = [
     paths: [api('/ai/chat')],
     timeoutMs: DEFAULT_TIMEOUT,
     call: ({ token }) =>
-      AiService.sendMessage({ message: 'Cara isi saldo', modelId: 'vezizedova-cepat' }, token),
+      AiService.sendMessage(
+        {
+          message: 'Cara isi saldo',
+          modelId: 'vezizedova-cepat',
+          clientRequestId: TransactionService.createClientRequestId(),
+        },
+        token,
+      ),
   },
   {
     name: 'AiService.uploadFile',

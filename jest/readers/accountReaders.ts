@@ -22,7 +22,6 @@ import {
 import { initialProfileForm } from '../../src/screens/account/editProfileForm';
 import {
   favoriteAvailable,
-  favoriteName,
   favoritePrice,
   favoritesOf,
   favoriteSubtitle,
@@ -51,7 +50,6 @@ import {
 import { shouldShowFeatureTour } from '../../src/screens/home/useHomeFeatureTour';
 import {
   formatFileSize,
-  mapList as chatMapList,
   messageId,
   messagesOf,
   messageView,
@@ -63,6 +61,7 @@ import {
 } from '../../src/screens/support/useNotificationPage';
 import { ProductService } from '../../src/services/ProductService';
 import { asMap } from '../../src/lib/coerce';
+import { productNameOrBrand } from '../../src/lib/products';
 import { type Row, onValue, onMap, onText, ok } from '../readerRows';
 import { NINES, PRODUCT, TRANSACTIONS, PROFILE } from './seedRecords';
 
@@ -158,7 +157,7 @@ export const accountRows: Row[] = [
   onMap('initialProfileForm', initialProfileForm, PROFILE, EMPTY.initialProfileForm, OUT.initialProfileForm),
   onValue('favoritesOf', (v) => favoritesOf(ok(v)), [], maps, { seed: { favorites: [PRODUCT] } }),
   onMap('favoritePrice', (p) => favoritePrice(ProductService.resolvedDisplayPrice(p)), PRODUCT, 'Rp 0', rupiahText, { fixed: [[{ user_display_price: -1e21 }, 'Rp 1.000.000.000.000.000.000.000']] }),
-  onMap('favoriteName', favoriteName, PRODUCT, 'Produk VezizEdova', text),
+  onMap('productNameOrBrand', productNameOrBrand, PRODUCT, 'Produk VezizEdova', text),
   onMap('favoriteSubtitle', favoriteSubtitle, PRODUCT, '', text),
   onMap('favoriteAvailable', favoriteAvailable, PRODUCT, false, flag),
   onValue('removalMessage', (v) => removalMessage(ok(v)), 'Produk dihapus dari favorit.', text),
@@ -179,7 +178,6 @@ export const accountRows: Row[] = [
   onMap('shouldShowFeatureTour', shouldShowFeatureTour, PROFILE, false, flag),
 
   // support
-  onValue('chat mapList', chatMapList, [], maps),
   onMap('messageId', messageId, CHAT_MESSAGE, 0, whole),
   onValue('messagesOf', messagesOf, [], maps, { seed: { messages: [CHAT_MESSAGE, { ...CHAT_MESSAGE, id: 1 }] } }),
   onValue('formatFileSize', formatFileSize, '', text, { fixed: [[NINES, '']] }),

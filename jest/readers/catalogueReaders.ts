@@ -8,12 +8,12 @@ import {
   nullable,
   oneOf,
   plainText,
+  setOf,
   shape,
   text,
   whole,
   type Check,
 } from '../readerChecks';
-import { productName as markupProductName } from '../../src/screens/account/sellPrices/ProductMarkupSheet';
 import { productCardState } from '../../src/screens/products/ProductCard';
 import {
   availableBrandsFrom,
@@ -40,7 +40,9 @@ import {
   availabilityCounter,
   canonicalSku,
   extractProducts,
+  favoriteSkusOf,
   isProductAvailable,
+  productNameOrBrand,
   productSku,
   sortByValidity,
 } from '../../src/lib/products';
@@ -125,6 +127,7 @@ export const catalogueRows: Row[] = [
   onValue('streamingBrandKey', streamingBrandKey, '', plainText, FIELD),
   onMap('countVisit', (p) => [...countVisit(new Map(), p).values()], PRODUCT, [], list(whole)),
   onValue('mostVisited', (v) => mostVisited(extractProducts(v), new Map([['TSEL10', 2]])), [], maps, { seed: CATALOGUE }),
+  onValue('favoriteSkusOf', favoriteSkusOf, null, nullable(setOf(plainText)), { seed: { favorites: [PRODUCT] } }),
   onValue('productsOf', (v) => productsOf(ok(v)), [], maps, { seed: CATALOGUE }),
   onMap('resolvedDisplayPrice', (p) => ProductService.resolvedDisplayPrice(p), PRODUCT, 0, money),
   onMap('systemPrice', (p) => ProductService.systemPrice(p), PRODUCT, 0, money),
@@ -145,5 +148,5 @@ export const catalogueRows: Row[] = [
   onMap('isAkrabPriceProduct', isAkrabPriceProduct, PRODUCT, false, flag),
   onValue('normalizeRoundingMode', normalizeRoundingMode, 'none', oneOf('none', 'down', 'up')),
   onText('categoryLabel', categoryLabel, '', text, { fixed: [['__proto__', '__proto__'], ['constructor', 'constructor'], [' Data ', 'Internet']] }),
-  onMap('markup sheet productName', markupProductName, PRODUCT, 'Produk VezizEdova', text),
+  onMap('productNameOrBrand of a price row', productNameOrBrand, PRODUCT, 'Produk VezizEdova', text),
 ];

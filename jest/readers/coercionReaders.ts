@@ -3,6 +3,7 @@ import {
   dateOrNull,
   flag,
   map,
+  maps,
   money,
   nullable,
   oneOf,
@@ -23,6 +24,7 @@ import {
   decodeMap,
   digitsIntOrNull,
   isMap,
+  mapEntries,
   positiveInt,
   textOf,
   toDouble,
@@ -35,7 +37,8 @@ import { extractUser } from '../../src/lib/extractUser';
 import { normalizedText } from '../../src/lib/normalizedText';
 import { formatRupiah } from '../../src/lib/rupiah';
 import { safePublicMessage } from '../../src/lib/serverMessage';
-import { type Row, onValue, onMap, onText } from '../readerRows';
+import { walletBalanceOf } from '../../src/lib/walletBalance';
+import { type Row, ok, onValue, onMap, onText } from '../readerRows';
 import { NINES, PROFILE } from './seedRecords';
 
 // The coercion, money and date helpers, and the readers of any backend answer.
@@ -68,6 +71,7 @@ export const coercionRows: Row[] = [
   onValue('isMap', isMap, false, flag, { empties: [null, []] }),
   onValue('asMap', asMap, {}, map, { empties: [null, [], 'x'] }),
   onValue('asStringMap', asStringMap, null, nullable(map), { empties: [null, [], 'x'] }),
+  onValue('mapEntries', mapEntries, [], maps),
   onValue('decodeMap', (v) => decodeMap(typeof v === 'string' ? v : JSON.stringify(v)), {}, map, { empties: [null, '', ' ', '[1]'] }),
   onValue('toIntOrNull', toIntOrNull, null, nullable(whole), { fixed: [[NINES, null], ['1e400', null]] }),
   onValue('toInt', toInt, 0, money, { fixed: [[`-${NINES}`, 0]] }),
@@ -85,6 +89,7 @@ export const coercionRows: Row[] = [
   onValue('formatDate', formatDate, '', text, { empties: [null, '', '  '] }),
   onValue('normalizedText', normalizedText, '', plainText, { empties: [null, ''] }),
   onValue('safePublicMessage', (v) => safePublicMessage(v, 'Gagal.'), 'Gagal.', text, { empties: [null, ''] }),
+  onValue('walletBalanceOf', (v) => walletBalanceOf(ok(v), ok({ data: v })), null, nullable(amount), { seed: { data: { wallet: { balance: '150000.50' } } }, fixed: [[{ data: { wallet: { balance: NINES } } }, null]] }),
   onValue('extractUser', (v) => extractUser({ data: v }), null, nullable(map), { seed: { data: { user: PROFILE } }, empties: [null, 5] }),
 
   // backend answers

@@ -20,28 +20,25 @@ import {
   accountStatusLook,
   accountTransactionRows,
 } from '../../src/screens/history/AccountTransactionsPage';
-import { qrisCountdown } from '../../src/screens/deposit/DepositQrisPaymentPage';
+import { readableTextColor } from '../../src/lib/colors';
+import { depositCountdown } from '../../src/screens/deposit/DepositQrisPaymentPage';
 import {
   bankLogoPath,
   bankName,
   depositDateTime,
   depositInt,
   depositPayload,
+  depositRowTitle,
   depositStatusView,
   isPendingStatus as isPendingDeposit,
   isQrisDeposit,
   statusCode as depositStatusCode,
 } from '../../src/screens/deposit/depositRecords';
-import {
-  depositStatusColor,
-  depositStatusLabel,
-  depositStatusTextColor,
-} from '../../src/screens/history/ledgerTexts';
+import { depositStatusColor, depositStatusLabel } from '../../src/screens/history/ledgerTexts';
 import {
   balanceAfter,
   entryDate,
   extractActiveDeposits,
-  extractBalance,
   extractLedger,
   findLedgerList,
   findPaginationMap,
@@ -138,11 +135,10 @@ export const historyRows: Row[] = [
   onValue('findLedgerList', findLedgerList, null, nullable(list()), { seed: LEDGER }),
   onValue('findPaginationMap', findPaginationMap, null, nullable(map), { seed: LEDGER }),
   onValue('extractLedger', extractLedger, [], maps, { seed: LEDGER }),
-  onValue('extractBalance', extractBalance, 0, amount, { seed: { data: { wallet: { balance: '150000.50' } } }, fixed: [[{ data: { wallet: { balance: NINES } } }, 0]] }),
   onValue('extractActiveDeposits', extractActiveDeposits, [], maps, { seed: { data: { items: [DEPOSIT] } } }),
   onValue('depositStatusLabel', depositStatusLabel, 'MENUNGGU PEMBAYARAN', text),
   onValue('depositStatusColor', depositStatusColor, '#B54708', plainText),
-  onValue('depositStatusTextColor', depositStatusTextColor, '#B54708', plainText),
+  onValue('deposit status text colour', (v) => readableTextColor(depositStatusColor(v)), '#B54708', plainText),
   onMap('transactionCategory', transactionCategory, TRANSACTION, 'other', plainText),
   onValue('statusSet', statusSet, null, oneOf('pending', 'success', 'failed', null)),
   onMap('readTransactionRow', readTransactionRow, TRANSACTION, { row: {}, id: 0, category: 'other', status: null }, shape({ id: whole, category: plainText })),
@@ -168,5 +164,6 @@ export const historyRows: Row[] = [
   onValue('depositDateTime', depositDateTime, '-', text, { empties: [null, ' '], fixed: [['999999-01-01T00:00:00Z', '999999-01-01T00:00:00Z']] }),
   onMap('bankLogoPath', bankLogoPath, BANK, '', plainText),
   onMap('bankName', (b) => bankName(b, 'Bank'), BANK, 'Bank', text),
-  onMap('qrisCountdown', (o) => qrisCountdown(o, NOW), { expires_at: '2026-05-05T10:15:00+07:00' }, '00:00', text),
+  onMap('depositRowTitle', depositRowTitle, DEPOSIT, 'Deposit Bank', text),
+  onMap('depositCountdown', (o) => depositCountdown(o, NOW), { expires_at: '2026-05-05T10:15:00+07:00' }, '00:00', text),
 ];

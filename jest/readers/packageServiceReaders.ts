@@ -1,5 +1,4 @@
 import {
-  amount,
   flag,
   list,
   map,
@@ -32,8 +31,7 @@ import {
   buildBenefits,
   descriptionLines,
 } from '../../src/screens/akrab/akrabQuota';
-import { mapEntries } from '../../src/screens/akrab/useAkrabPage';
-import { extractBalance as dorBalance, smsFromList, smsText } from '../../src/screens/dor/dorLogin';
+import { smsFromList, smsText } from '../../src/screens/dor/dorLogin';
 import { orderView } from '../../src/screens/dor/dorOrder';
 import {
   firstMethodCode,
@@ -57,7 +55,6 @@ import {
   handOffLabel,
   isProviderAvailable,
   providerLabel,
-  providerMaps,
   trimmedKey,
 } from '../../src/screens/packageCheck/packageCheckProviders';
 import {
@@ -82,7 +79,7 @@ import {
   readPackages,
 } from '../../src/screens/tunnel/tunnelPackages';
 import { AkrabAreaService, areaEntryFromMap } from '../../src/services/AkrabAreaService';
-import { asMap } from '../../src/lib/coerce';
+import { asMap, mapEntries } from '../../src/lib/coerce';
 import { type Row, FIELD, onValue, onMap, ok } from '../readerRows';
 import { NINES, AKRAB_TRANSACTION } from './seedRecords';
 
@@ -186,7 +183,6 @@ export const packageServiceRows: Row[] = [
   onValue('offeredProducts', (v) => offeredProducts(asMap(v)), [], maps, { seed: { products: [DOR_PRODUCT] } }),
   onValue('smsFromList', smsFromList, null, nullable(text), { empties: [null, {}, []] }),
   onMap('smsText', smsText, { provider: { messages: [{ sms: 'Kode 1234' }] } }, null, nullable(text)),
-  onValue('dor extractBalance', dorBalance, null, nullable(amount), { seed: { data: { wallet: { balance: 5000 } } }, fixed: [[{ saldo: NINES }, null]] }),
   onValue('dorInt', dorInt, 0, money, { fixed: [[NINES, 0]] }),
   onMap('dor order status label', (o) => dorStatusLabel(dorOrderStatus(o)), DOR_ORDER, 'Siap', text),
   onMap('orderView', (o) => orderView(o, { selected: DOR_PRODUCT, method: 'DANA', number: '0817' }), DOR_ORDER, EMPTY.orderView, OUT.orderView),
@@ -217,7 +213,6 @@ export const packageServiceRows: Row[] = [
   onValue('statusTone', statusTone, 'pending', oneOf('success', 'failed', 'pending')),
   onMap('recentTitle', recentTitle, AKRAB_TRANSACTION, 'Paket Akrab', text),
   onMap('recentNumber', recentNumber, AKRAB_TRANSACTION, '-', text),
-  onValue('mapEntries', mapEntries, [], maps),
   onMap('benefitForArea', (p) => benefitForArea(p, 1), AKRAB_PRODUCT, null, nullable(text)),
   onValue('buildBenefits', (v) => buildBenefits(mapEntries(v), 2), [], list(shape({ name: text, category: text, quota: text })), { seed: [AKRAB_PRODUCT] }),
   onMap('akrabCheckoutProduct', (p) => akrabCheckoutProduct(p, 'akrabv2'), AKRAB_PRODUCT, null, nullable(shape({ id: whole, systemPrice: moneyFrom0, displayPrice: moneyFrom0, category: text }))),
@@ -231,7 +226,6 @@ export const packageServiceRows: Row[] = [
   onValue('asRecord', asRecord, {}, map),
   onMap('hasPackageInfo', hasPackageInfo, PACKAGE_CHECK, false, flag),
   onMap('resultLines', resultLines, PACKAGE_CHECK, { lines: [], notice: true }, shape({ lines: list(text), notice: flag })),
-  onValue('providerMaps', providerMaps, [], maps),
   onMap('trimmedKey', trimmedKey, { key: ' xl ' }, '', plainText),
   onMap('providerLabel', providerLabel, { key: 'xl', label: 'XL' }, '', text),
   onMap('handOffLabel', handOffLabel, { key: 'xl', label: 'XL' }, 'Provider', text),

@@ -83,7 +83,7 @@ export const recapRows: Row[] = [
   onValue('extractTransaction', extractTransaction, {}, map, { seed: { data: TRANSACTION } }),
   onValue('extractAkrabTransaction', extractAkrabTransaction, {}, map, { seed: { transaction: AKRAB_TRANSACTION } }),
   onValue('targetLabel', targetLabel, 'Nomor HP', text),
-  onMap('recapItems', (r) => recapItems({ loading: false, errorText: null, recap: r, filter: FILTER }), RECAP, [{ kind: 'header' }], list(RECAP_ITEM)),
+  onMap('recapItems', (r) => recapItems({ loading: false, errorText: null, recap: r, recapFilter: FILTER }), RECAP, [{ kind: 'header' }], list(RECAP_ITEM)),
   onValue('comparisonShape', comparisonShape, EMPTY.comparisonShape, OUT.comparisonShape, { seed: { percent: '12.5', previous_profit: 1000, current_profit: 1500 } }),
   onMap('periodDate', (r) => periodDate(r, { ...FILTER, date: new Date(2026, 4, 5) }), RECAP, new Date(2026, 4, 5), validDate),
   onValue('categoryChips', categoryChips, [{ value: null, label: 'Semua' }], list(shape({ label: text, value: nullable(plainText) })), { seed: [{ value: 'pulsa', label: 'Pulsa' }] }),

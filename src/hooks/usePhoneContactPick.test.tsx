@@ -17,6 +17,8 @@ function setup() {
       const key = action.payload?.params?.sheetKey;
       if (key != null) sheetKeys.push(key);
     },
+    getState: () => ({ routes: sheetKeys.map((sheetKey) => ({ params: { sheetKey } })) }),
+    addListener: () => () => undefined,
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>

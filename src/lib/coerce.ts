@@ -9,6 +9,11 @@ export function asMap(value: unknown): JsonMap {
   return isMap(value) ? value : {};
 }
 
+/** The map entries of a list, each copied; anything that is not a list gives none. */
+export function mapEntries(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isMap).map((entry) => ({ ...entry })) : [];
+}
+
 /** Any map as a string-keyed map; anything else null (a reader that must tell "no map" apart). */
 export function asStringMap(value: unknown): JsonMap | null {
   return isMap(value) ? value : null;

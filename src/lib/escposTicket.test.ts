@@ -1,5 +1,5 @@
 import { readEscPos } from './escposReader';
-import { TicketEncodingError, voucherTicketBytes } from './escposTicket';
+import { voucherTicketBytes } from './escposTicket';
 
 const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
 const hex = (bytes: Uint8Array) => Array.from(bytes);
@@ -56,14 +56,21 @@ describe('the voucher ticket', () => {
     expect(readEscPos(ticket({ serverLabel: '   ' }))[0].text).toBe('SERVER DUZIVADO');
   });
 
-  it('turns typographic marks into plain ones and keeps Latin-1 as single bytes', () => {
-    const bytes = ticket({ serverLabel: 'Kafe Andi\u2019s \u00bbé\u00b4\u2022' });
-    expect(hex(bytes).slice(14, 14 + 16)).toEqual([...ascii('Kafe Andi\'s "'), 0xe9, 0x27, 0x2e]);
+  // The printer starts in a code page of its own: only printable ASCII reads the same on all.
+  it.each([
+    ['a Latin letter with marks', 'CAFÉ-01', 'CAFE-01'],
+    ['letters whose marks do not come apart', 'Ærø Łódź Straße', 'AEro Lodz Strasse'],
+    ['a letter written with a separate mark', 'Cafe\u0301 q\u0307', 'Cafe q'],
+    ['typographic marks', 'Andi\u2019s \u00bbok\u00b4 \u2022', `Andi's "ok' .`],
+    ['any other character', '€ 3 🙂 Ωμέγα 日本\u007f', '? 3 ? ????? ???'],
+  ])('sends %s as printable ASCII', (_, serverLabel, printed) => {
+    const bytes = hex(ticket({ serverLabel }));
+    // After the initialise and the first line's position, alignment, weight and FS . commands.
+    expect(bytes.slice(14, bytes.indexOf(0x0a, 14))).toEqual(ascii(printed));
   });
 
-  it('refuses a character outside Latin-1', () => {
-    expect(() => ticket({ code: 'ab🙂' })).toThrow(TicketEncodingError);
-    expect(() => ticket({ priceText: '€ 3' })).toThrow(TicketEncodingError);
+  it('folds the code as well', () => {
+    expect(readEscPos(ticket({ code: ' café-01 ' }))[2].text).toBe('CAFE-01');
   });
 
   it('reads back alignment, weight and size', () => {

@@ -23,15 +23,43 @@ const PLAIN_FORMS: Record<string, string> = {
   '\u2022': '.',
 };
 
-export class TicketEncodingError extends Error {}
+// Latin letters whose marks do not come apart from them by decomposition.
+const UNMARKED_LETTERS: Record<string, string> = {
+  ø: 'o',
+  Ø: 'O',
+  ł: 'l',
+  Ł: 'L',
+  đ: 'd',
+  Đ: 'D',
+  ħ: 'h',
+  Ħ: 'H',
+  ı: 'i',
+  ß: 'ss',
+  æ: 'ae',
+  Æ: 'AE',
+  œ: 'oe',
+  Œ: 'OE',
+};
 
-function latin1Bytes(text: string): number[] {
+const PRINTABLE_ASCII = /^[\x20-\x7e]+$/;
+// The marks a Latin letter decomposes into.
+const COMBINING_MARKS = /[\u0300-\u036f]/g;
+
+/**
+ * Only printable ASCII is the same on every code page a printer may start in (the ticket selects
+ * none): "É" would print as a box-drawing sign on the usual default. A Latin letter loses its
+ * marks; any other character becomes "?".
+ */
+function asciiBytes(text: string): number[] {
   const bytes: number[] = [];
-  for (const character of text) {
-    const plain = PLAIN_FORMS[character] ?? character;
-    const code = plain.codePointAt(0) ?? 0;
-    if (code > 0xff) throw new TicketEncodingError(`not printable: U+${code.toString(16)}`);
-    bytes.push(code);
+  for (const character of text.normalize('NFC')) {
+    const plain =
+      PLAIN_FORMS[character] ??
+      UNMARKED_LETTERS[character] ??
+      character.normalize('NFD').replace(COMBINING_MARKS, '');
+    // A mark that no letter before it took in is dropped with the others.
+    const printed = plain === '' || PRINTABLE_ASCII.test(plain) ? plain : '?';
+    for (const unit of printed) bytes.push(unit.charCodeAt(0));
   }
   return bytes;
 }
@@ -49,7 +77,7 @@ export class EscPosTicket {
 
   /** Sends only the style commands that differ from the style in force. */
   line(text: string, style: TicketStyle): this {
-    const encoded = latin1Bytes(text);
+    const encoded = asciiBytes(text);
     this.bytes.push(ESC, 0x24, 0x00, 0x00);
     if (style.align !== this.style.align) this.bytes.push(ESC, 0x61, ALIGN_BYTE[style.align]);
     if (style.bold !== this.style.bold) this.bytes.push(ESC, 0x45, style.bold ? 0x01 : 0x00);
@@ -76,6 +104,11 @@ function printable(text: string): string {
   return text.replace(/[\u0000-\u001f]/g, '').trim();
 }
 
+/** The code as the ticket prints it; empty when nothing of it would print. */
+export function ticketCode(code: string): string {
+  return printable(code).toUpperCase();
+}
+
 export type VoucherTicket = {
   code: string;
   durationText: string;
@@ -83,10 +116,7 @@ export type VoucherTicket = {
   serverLabel: string;
 };
 
-/**
- * The voucher ticket: the server, "Kode Voucher", the code large and the duration with the price.
- * Throws `TicketEncodingError` for a character the printer cannot print.
- */
+/** The voucher ticket: the server, "Kode Voucher", the code large and the duration with the price. */
 export function voucherTicketBytes({
   code,
   durationText,
@@ -101,7 +131,7 @@ export function voucherTicketBytes({
     .initialize()
     .line(server, { align: 'center', bold: true, large: false })
     .line('Kode Voucher', { align: 'center', bold: false, large: false })
-    .line(printable(code).toUpperCase(), { align: 'center', bold: true, large: true });
+    .line(ticketCode(code), { align: 'center', bold: true, large: true });
   if (info !== '') ticket.line(info, { align: 'center', bold: true, large: false });
   return ticket.feed(3).toBytes();
 }

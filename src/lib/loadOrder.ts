@@ -16,6 +16,21 @@ export function createLoadOrder() {
       applied = ticket;
       return true;
     },
+    /**
+     * True while no load has begun after this one: a load of a period that is no longer chosen
+     * stops reading its pages, and its answer is not shown.
+     */
+    isLatest(ticket: number): boolean {
+      return ticket === started;
+    },
+    /**
+     * A write has changed what the server holds: every load begun before now may describe the
+     * state before it, so their answers are refused from here on.
+     */
+    supersede(): void {
+      started += 1;
+      applied = started;
+    },
   };
 }
 

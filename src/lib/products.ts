@@ -99,3 +99,21 @@ export function favoriteProductsOf(
     .filter((product) => favoriteSkus.has(productSku(product)))
     .sort((a, b) => toInt(a.selling_price) - toInt(b.selling_price));
 }
+
+/** The SKUs of a favourites read's `data`; null when it holds no list of favourites. */
+export function favoriteSkusOf(data: unknown): Set<string> | null {
+  const favorites = isMap(data) ? data.favorites : undefined;
+  if (!Array.isArray(favorites)) return null;
+  const skus = new Set<string>();
+  for (const entry of favorites) {
+    if (!isMap(entry)) continue;
+    const sku = productSku(entry);
+    if (sku !== '') skus.add(sku);
+  }
+  return skus;
+}
+
+/** The name the server gave the product, as text; "Produk VezizEdova" only when it gave none. */
+export function productNameOrBrand(product: JsonMap): string {
+  return product.product_name == null ? 'Produk VezizEdova' : textOf(product.product_name);
+}

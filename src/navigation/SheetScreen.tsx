@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backHandler } from '../platform/backHandler';
 import { keyboardFrame } from '../platform/keyboardFrame';
 import { motion } from '../platform/motion';
 import type { ScreenProps } from './routes';
@@ -199,9 +200,16 @@ export function SheetScreen({ navigation, route }: ScreenProps<'Sheet'>) {
     }
     const stopEnter = controller.enter();
     const stopListening = navigation.addListener('beforeRemove', controller.beforeRemove);
+    // Back through the app's handler too, so that the web's Escape closes the sheet as back does.
+    const stopBack = backHandler.subscribe(() => {
+      if (!navigation.isFocused()) return false;
+      controller.controls.close(undefined);
+      return true;
+    });
     return () => {
       stopEnter();
       stopListening();
+      stopBack();
       controller.dispose();
       sheet.settle(undefined);
     };

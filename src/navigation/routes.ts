@@ -97,9 +97,10 @@ export type RootStackParamList = {
   // Pages of the side menu, the header, the quick actions and the main tabs.
   TransactionsPage: TabParams;
   HistoryPage: TabParams;
-  AccountPage: TabParams & { profile: JsonMap | null; balance: number };
+  AccountPage: TabParams & { profile: JsonMap | null; balance: number | null };
   AccountTransactionsPage: TokenParams;
-  DepositPage: { token: string; initialBalance: number; initialTab: 0 | 1 };
+  /** A null balance is one the opener has not read: the page shows none until it reads one. */
+  DepositPage: { token: string; initialBalance: number | null; initialTab: 0 | 1 };
   DepositBankSelectionPage: { token: string; amount: number };
   DepositPaymentPage: { token: string; depositId: number };
   /** Answers the opener: true once credited, false once cancelled, nothing on back. */

@@ -1,18 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
+import { backHandlerStandIn } from '../platform/backHandler.web';
 import type { ScreenProps } from './routes';
 import { openSheet, type SheetControls, type SheetOptions } from './sheets';
 
 let lastControls: SheetControls<string> | null = null;
 let sheetOptions: SheetOptions = {};
 let answers: (string | undefined)[] = [];
+/** How many times one press calls openSheet (two: a second tap in the same frame). */
+let callsPerPress = 1;
+let openerNavigation: ScreenProps<'Login'>['navigation'] | null = null;
 
 /** An opener that shows what its sheet answered. */
 function Opener({ navigation }: ScreenProps<'Login'>) {
   const [answer, setAnswer] = useState('none yet');
+  useEffect(() => {
+    openerNavigation = navigation;
+  });
   const open = async () => {
     const value = await openSheet<string>(
       navigation,
@@ -30,7 +37,10 @@ function Opener({ navigation }: ScreenProps<'Login'>) {
     answers.push(value);
     setAnswer(value === undefined ? 'dismissed' : `answered ${value}`);
   };
-  return <Text onPress={() => void open()}>{answer}</Text>;
+  const press = () => {
+    for (let call = 0; call < callsPerPress; call++) void open();
+  };
+  return <Text onPress={press}>{answer}</Text>;
 }
 
 async function openTheSheet() {
@@ -52,6 +62,7 @@ beforeEach(() => {
   lastControls = null;
   sheetOptions = {};
   answers = [];
+  callsPerPress = 1;
 });
 
 afterEach(() => {
@@ -109,6 +120,8 @@ describe('openSheet', () => {
   it.each([
     ['the barrier', () => fireEvent.press(screen.getByLabelText('Tutup'))],
     ['back', (nav: { goBack(): void }) => act(() => nav.goBack())],
+    // Android's back and the web's Escape.
+    ['the system back', () => act(() => void backHandlerStandIn.pressBack())],
   ])('is dismissed by %s', async (_name, dismiss) => {
     const { navigation } = await openTheSheet();
     dismiss(navigation);
@@ -122,6 +135,7 @@ describe('openSheet', () => {
     act(() => lastControls?.setClosable(false));
     fireEvent.press(screen.getByLabelText('Tutup'));
     act(() => navigation.goBack());
+    act(() => void backHandlerStandIn.pressBack());
     act(() => lastControls?.close('terlambat'));
     await settleMotion();
     expect(screen.getByText('Isi lembar')).toBeOnTheScreen();
@@ -176,5 +190,46 @@ describe('openSheet', () => {
     fireEvent.press(screen.getByLabelText('Tutup'));
     await settleMotion();
     expect(screen.getByText('dismissed')).toBeOnTheScreen();
+  });
+});
+
+describe('a second call from the same screen', () => {
+  const sheetsOnStack = (navigation: ReturnType<typeof renderScreen>['navigation']) =>
+    (navigation.getRootState()?.routes ?? []).filter((route) => route.name === 'Sheet').length;
+
+  it('in the same frame opens no second sheet, and completes with the first without an answer', async () => {
+    callsPerPress = 2;
+    const { navigation } = await openTheSheet();
+    await settleMotion();
+    expect(sheetsOnStack(navigation)).toBe(1);
+    expect(screen.getAllByText('Isi lembar')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Pilih'));
+    await settleMotion();
+    // Only the first caller acts on the choice; the second completes as a dismissed one.
+    expect(answers).toStrictEqual(['dipilih', undefined]);
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+
+    callsPerPress = 1;
+    fireEvent.press(screen.getByText('dismissed'));
+    await screen.findByText('Isi lembar');
+    expect(sheetsOnStack(navigation)).toBe(1);
+  });
+
+  it('once its sheet is up, opens the sheet that the screen asks for over it', async () => {
+    const { navigation } = await openTheSheet();
+    await settleMotion();
+    let second: string | undefined | null = null;
+    act(() => {
+      void openSheet<string>(openerNavigation!, () => <Text>Lembar kedua</Text>).then((value) => {
+        second = value;
+      });
+    });
+    await screen.findByText('Lembar kedua');
+    expect(sheetsOnStack(navigation)).toBe(2);
+    act(() => navigation.goBack());
+    await settleMotion();
+    expect(second).toBeUndefined();
+    expect(screen.getByText('Isi lembar')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,8 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { createOpeningGuard } from './openingGuard';
+
 // A bottom sheet is a route of the stack with a transparent modal presentation, so it lies
 // beneath the availability gate and the foreground banner like every screen, and the gate's
 // refusal of back covers it too. The render function and the opener's promise are not
@@ -44,18 +46,24 @@ export type OpenSheet = {
 
 const openSheets = new Map<string, OpenSheet>();
 let nextSheetKey = 0;
+const sheetOpenings = createOpeningGuard();
 
 /**
  * Shows a bottom sheet over the current screen and completes with the value the sheet closed
  * with, or undefined when it was dismissed (barrier, drag, back) or removed with its screen.
+ * A second call from the same screen while its sheet is still being opened (a second tap in the
+ * same frame) opens nothing: it completes with the first sheet, with undefined, so that only the
+ * first caller acts on the choice.
  */
 export function openSheet<T>(
   navigation: NavigationProp<ParamListBase>,
   render: (controls: SheetControls<T>) => ReactNode,
   options: SheetOptions = {},
 ): Promise<T | undefined> {
+  const underWay = sheetOpenings.underWay(navigation);
+  if (underWay != null) return underWay.then(() => undefined);
   const sheetKey = `sheet-${++nextSheetKey}`;
-  return new Promise<T | undefined>((resolve) => {
+  const opened = new Promise<T | undefined>((resolve) => {
     openSheets.set(sheetKey, {
       render: render as (controls: SheetControls<unknown>) => ReactNode,
       options,
@@ -66,6 +74,12 @@ export function openSheet<T>(
     });
     navigation.dispatch(StackActions.push('Sheet', { sheetKey }));
   });
+  sheetOpenings.hold(
+    navigation,
+    opened,
+    (params) => (params as { sheetKey?: string }).sheetKey === sheetKey,
+  );
+  return opened;
 }
 
 /** The sheet held under the key, or undefined once it has been settled. */

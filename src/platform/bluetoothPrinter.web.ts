@@ -1,6 +1,7 @@
 // Stand-in for the web build and the tests, which have no Bluetooth: three paired printers that
 // accept every ticket. Each write is kept with its address, read back by the preview and by the
-// tests, which can also switch Bluetooth off, deny the permission or fail a connection or a write.
+// tests, which can also switch Bluetooth off, deny the permission, pair other devices or fail a
+// connection or a write. Like a serial link, it takes one connection at a time.
 import { readEscPos, type ReadTicketLine } from '../lib/escposReader';
 import { exposeToBrowserTests } from './browserTestHooks';
 import type { BluetoothPrinter, PairedDevice } from './bluetoothPrinter';
@@ -15,6 +16,7 @@ export type RecordedWrite = { address: string; bytes: number[] };
 
 type Settings = {
   enabled: boolean;
+  devices: readonly PairedDevice[];
   permissionGranted: boolean;
   permissionAnswer: boolean;
   connectFails: boolean;
@@ -23,6 +25,7 @@ type Settings = {
 
 const DEFAULTS: Settings = {
   enabled: true,
+  devices: STAND_IN_PRINTERS,
   permissionGranted: true,
   permissionAnswer: true,
   connectFails: false,
@@ -50,7 +53,7 @@ async function requestPermissions(): Promise<boolean> {
 }
 
 async function pairedDevices(): Promise<PairedDevice[]> {
-  return STAND_IN_PRINTERS.map((device) => ({ ...device }));
+  return settings.devices.map((device) => ({ ...device }));
 }
 
 async function isConnected(): Promise<boolean> {
@@ -62,7 +65,8 @@ async function disconnect(): Promise<void> {
 }
 
 async function connect(address: string): Promise<boolean> {
-  if (settings.connectFails || !STAND_IN_PRINTERS.some((d) => d.address === address)) return false;
+  if (connected != null || settings.connectFails) return false;
+  if (!settings.devices.some((device) => device.address === address)) return false;
   connected = address;
   return true;
 }

@@ -2,11 +2,12 @@ import * as ExpoClipboard from 'expo-clipboard';
 
 import type { Clipboard } from './clipboard';
 
-async function writeText(text: string): Promise<void> {
+async function writeText(text: string): Promise<boolean> {
   try {
-    await ExpoClipboard.setStringAsync(text);
+    return (await ExpoClipboard.setStringAsync(text)) === true;
   } catch {
-    // A refused clipboard must not break the screen that asked; its snack still shows.
+    // A clip too large for the system's transaction buffer is refused here (a long CSV recap).
+    return false;
   }
 }
 

@@ -1,7 +1,7 @@
 /** The system clipboard. */
 export type Clipboard = {
-  /** Puts the text on the clipboard; completes quietly where the platform refuses. Never throws. */
-  writeText(text: string): Promise<void>;
+  /** Puts the text on the clipboard: true once it is there, false when refused. Never throws. */
+  writeText(text: string): Promise<boolean>;
 };
 
 // Resolved per platform: clipboard.native.ts on Android, clipboard.web.ts on the web and in tests.

@@ -64,18 +64,30 @@ describe('AiService chat body', () => {
   it.each([
     [
       'only the message',
-      { message: '  Halo  ', modelId: ' ', conversationId: 0 },
-      { message: 'Halo' },
+      { message: '  Halo  ', modelId: ' ', conversationId: 0, clientRequestId: 'q-1' },
+      { message: 'Halo', client_request_id: 'q-1' },
     ],
     [
       'every key in order',
-      { message: 'Halo', modelId: ' m1 ', conversationId: 5, attachmentIds: [3, 4] },
-      { message: 'Halo', model_id: 'm1', conversation_id: 5, attachment_ids: [3, 4] },
+      {
+        message: 'Halo',
+        modelId: ' m1 ',
+        conversationId: 5,
+        attachmentIds: [3, 4],
+        clientRequestId: 'q-2',
+      },
+      {
+        message: 'Halo',
+        model_id: 'm1',
+        conversation_id: 5,
+        attachment_ids: [3, 4],
+        client_request_id: 'q-2',
+      },
     ],
     [
       'no conversation below 1',
-      { message: 'x', conversationId: -2, attachmentIds: [] },
-      { message: 'x' },
+      { message: 'x', conversationId: -2, attachmentIds: [], clientRequestId: 'q-3' },
+      { message: 'x', client_request_id: 'q-3' },
     ],
   ])('sends %s', (_, turn, expected) => {
     const body = chatBody(turn);
@@ -86,12 +98,13 @@ describe('AiService chat body', () => {
   it('posts the turn and carries the answer', async () => {
     const token = await backend.demoToken();
     const result = await AiService.sendMessage(
-      { message: 'Cara Isi Saldo', modelId: 'vezizedova-cepat' },
+      { message: 'Cara Isi Saldo', modelId: 'vezizedova-cepat', clientRequestId: 'q-4' },
       token,
     );
     expect(await lastBody('/api/ai/chat')).toEqual({
       message: 'Cara Isi Saldo',
       model_id: 'vezizedova-cepat',
+      client_request_id: 'q-4',
     });
     const data = result.data as { conversation: { id: number }; message: { content: string } };
     expect(result.success).toBe(true);

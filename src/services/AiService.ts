@@ -26,18 +26,22 @@ const filePath = (attachmentId: number) => apiUrl(`/ai/files/${Math.trunc(attach
 
 export type AiChatTurn = {
   message: string;
+  /** A repeat of it gets the first answer: the question is asked once. */
+  clientRequestId: string;
   modelId?: string | null;
   conversationId?: number | null;
   attachmentIds?: readonly number[];
 };
 
 /** The chat body: keys in a fixed order, each optional one only when it says something. */
-export function chatBody({ message, modelId, conversationId, attachmentIds = [] }: AiChatTurn) {
+export function chatBody(turn: AiChatTurn) {
+  const { message, modelId, conversationId, attachmentIds = [] } = turn;
   const body: Record<string, unknown> = { message: message.trim() };
   const model = modelId?.trim() ?? '';
   if (model !== '') body.model_id = model;
   if (conversationId != null && conversationId > 0) body.conversation_id = conversationId;
   if (attachmentIds.length > 0) body.attachment_ids = [...attachmentIds];
+  body.client_request_id = turn.clientRequestId;
   return body;
 }
 

@@ -7,14 +7,25 @@ const control = () => backend.current.control;
 describe('the debt ledger client', () => {
   it('sends each operation its method, path and body', async () => {
     const token = await backend.demoToken();
-    const created = await DebtNotesService.createNote(token, '  Bu Rina ', ' Pulsa ', 15000, ' ');
+    const created = await DebtNotesService.createNote(
+      token,
+      '  Bu Rina ',
+      ' Pulsa ',
+      15000,
+      ' ',
+      'n-1',
+    );
     expect(created).toMatchObject({ success: true, statusCode: 201 });
     const id = (created.data as { data: { item: { id: number } } }).data.item.id;
     await DebtNotesService.setPaid(token, id, true);
     await DebtNotesService.deleteNote(token, id);
     const log = await control().requests({ path: '/api/debt-notes*' });
     expect(log.map((request) => [request.method, request.path, request.body])).toEqual([
-      ['POST', '/api/debt-notes', '{"name":"Bu Rina","service":"Pulsa","amount":15000,"note":""}'],
+      [
+        'POST',
+        '/api/debt-notes',
+        '{"name":"Bu Rina","service":"Pulsa","amount":15000,"note":"","client_request_id":"n-1"}',
+      ],
       ['PATCH', `/api/debt-notes/${id}`, '{"is_paid":true}'],
       ['DELETE', `/api/debt-notes/${id}`, ''],
     ]);
@@ -69,7 +80,7 @@ describe('the debt ledger client', () => {
 
   it('is refused a note the server cannot take', async () => {
     const token = await backend.demoToken();
-    const result = await DebtNotesService.createNote(token, 'Bu Sari', 'Pulsa', 0, '');
+    const result = await DebtNotesService.createNote(token, 'Bu Sari', 'Pulsa', 0, '', 'n-2');
     expect(result).toMatchObject({
       success: false,
       statusCode: 422,

@@ -1,4 +1,5 @@
-import { textOf, type JsonMap } from '../lib/coerce';
+import type { JsonMap } from '../lib/coerce';
+import { messageOr } from '../lib/messageOr';
 import { apiUrl, sendBackendRequest, type HttpMethod } from './backendRequest';
 import { isOkStatus, type ServiceResult } from './ServiceResult';
 
@@ -9,8 +10,7 @@ const NOT_PROCESSED = 'Catatan utang belum dapat diproses.';
 type DebtMethod = Extract<HttpMethod, 'GET' | 'POST' | 'PATCH' | 'DELETE'>;
 
 function failureMessage(status: number, message: unknown): string {
-  if (message != null && textOf(message).trim() !== '') return textOf(message);
-  return status === 401 ? SESSION_ENDED : NOT_PROCESSED;
+  return messageOr(message, status === 401 ? SESSION_ENDED : NOT_PROCESSED);
 }
 
 /** Success by status alone; `data` is the whole body, the list under `data.items`. */
@@ -49,12 +49,21 @@ async function request(
 export const DebtNotesService = {
   getNotes: (token: string) => request('GET', '/debt-notes', token),
 
-  createNote: (token: string, name: string, service: string, amount: number, note: string) =>
+  /** A repeat of `clientRequestId` gets the entry made first. */
+  createNote: (
+    token: string,
+    name: string,
+    service: string,
+    amount: number,
+    note: string,
+    clientRequestId: string,
+  ) =>
     request('POST', '/debt-notes', token, {
       name: name.trim(),
       service: service.trim(),
       amount: Math.trunc(amount),
       note: note.trim(),
+      client_request_id: clientRequestId,
     }),
 
   setPaid: (token: string, id: number, isPaid: boolean) =>

@@ -25,9 +25,15 @@ export const DepositQrisService = {
       'Status QRIS deposit belum dapat dimuat.',
     ),
 
-  createOrder: (amount: number, token: string) =>
+  /** `clientRequestId` is the method page's: a repeat of it gets the order made first. */
+  createOrder: (amount: number, token: string, clientRequestId: string) =>
     request(
-      { method: 'POST', url: apiUrl('/deposit-qris/orders'), token, json: { amount } },
+      {
+        method: 'POST',
+        url: apiUrl('/deposit-qris/orders'),
+        token,
+        json: { amount, client_request_id: clientRequestId },
+      },
       'QRIS deposit belum dapat dibuat.',
     ),
 

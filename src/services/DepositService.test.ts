@@ -42,11 +42,15 @@ describe('DepositService', () => {
     expect(data.data.meta).toMatchObject({ current_page: 1, last_page: 1 });
   });
 
-  it('creates a deposit with exactly the bank and the amount', async () => {
+  it('creates a deposit with exactly the bank, the amount and the request id', async () => {
     const token = await backend.demoToken();
-    const result = await DepositService.createDeposit(50_000, 1, token);
+    const result = await DepositService.createDeposit(50_000, 1, token, 'd-1');
     const [request] = await control().requests({ path: '/api/deposits', method: 'POST' });
-    expect(JSON.parse(request.body)).toEqual({ bank_id: 1, amount: 50_000 });
+    expect(JSON.parse(request.body)).toEqual({
+      bank_id: 1,
+      amount: 50_000,
+      client_request_id: 'd-1',
+    });
     expect(request.headers['content-type']).toBe('application/json');
     const deposit = (result.data as { data: Record<string, number> }).data;
     expect(result).toMatchObject({ success: true, statusCode: 201 });
@@ -88,7 +92,7 @@ describe('DepositService', () => {
 
   it('sends the proof as the one file part "proof" and the server takes it', async () => {
     const token = await backend.demoToken();
-    const created = await DepositService.createDeposit(25_000, 2, token);
+    const created = await DepositService.createDeposit(25_000, 2, token, 'd-2');
     const id = (created.data as { data: { id: number } }).data.id;
     const result = await DepositService.uploadProof(PNG, id, 'struk.png', token);
     expect(result).toMatchObject({ success: true, statusCode: 201 });
@@ -157,11 +161,11 @@ describe('DepositQrisService', () => {
   it('creates an order whose deposit is credited by the amount alone once paid', async () => {
     const token = await backend.demoToken();
     const before = (await control().purchases()).balance;
-    const created = await DepositQrisService.createOrder(50_000, token);
+    const created = await DepositQrisService.createOrder(50_000, token, 'd-3');
     const order = created.data as Record<string, number>;
     expect(
       JSON.parse((await control().requests({ path: '/api/deposit-qris/orders' }))[0].body),
-    ).toEqual({ amount: 50_000 });
+    ).toEqual({ amount: 50_000, client_request_id: 'd-3' });
     expect(order.payable_amount).toBe(50_000 + order.unique_code);
     await control().payDepositQris(order.deposit_id);
     const read = await DepositQrisService.getOrder(order.deposit_id, token);

@@ -61,9 +61,15 @@ export const DepositService = {
     );
   },
 
-  createDeposit: (amount: number, bankId: number, token: string) =>
+  /** `clientRequestId` is the method page's: a repeat of it gets the deposit made first. */
+  createDeposit: (amount: number, bankId: number, token: string, clientRequestId: string) =>
     call(
-      { method: 'POST', url: apiUrl('/deposits'), token, json: { bank_id: bankId, amount } },
+      {
+        method: 'POST',
+        url: apiUrl('/deposits'),
+        token,
+        json: { bank_id: bankId, amount, client_request_id: clientRequestId },
+      },
       { failure: 'Deposit belum dapat dibuat.' },
     ),
 

@@ -1,5 +1,5 @@
-import { textOf } from '../lib/coerce';
 import { formatDateQuery, formatMonth } from '../lib/dates';
+import { messageOr } from '../lib/messageOr';
 import { apiUrl, sendBackendRequest, type QueryParameters } from './backendRequest';
 import { isOkStatus, isOkWithFlag, type ServiceResult } from './ServiceResult';
 
@@ -39,12 +39,6 @@ export function filenameFromDisposition(value: string | null | undefined): strin
   if (value == null || value === '') return null;
   const match = /filename="?([^";]+)"?/.exec(value);
   return match ? match[1].trim() : null;
-}
-
-// A blank message would leave the user with an empty snack: the operation's own sentence stands in.
-function messageOr(value: unknown, fallback: string): string {
-  const text = textOf(value);
-  return text.trim() === '' ? fallback : text;
 }
 
 /** The sales and profit recap of a day or a month, and the same selection as CSV text. */

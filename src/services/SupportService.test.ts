@@ -80,24 +80,24 @@ describe('live chat', () => {
 
   it('sends a text as JSON, trimmed', async () => {
     const token = await backend.demoToken();
-    const result = await SupportService.sendMessage(token, '  Token PLN belum masuk  ');
+    const result = await SupportService.sendMessage(token, '  Token PLN belum masuk  ', 's-1');
     expect(result).toMatchObject({ success: true, statusCode: 200 });
     const request = await lastSend();
     expect(request.headers['content-type']).toBe('application/json');
-    expect(request.body).toBe('{"message":"Token PLN belum masuk"}');
+    expect(request.body).toBe('{"message":"Token PLN belum masuk","client_request_id":"s-1"}');
   });
 
   it('sends an empty text as JSON too, and reports the refusal', async () => {
     const token = await backend.demoToken();
-    const result = await SupportService.sendMessage(token, '   ');
+    const result = await SupportService.sendMessage(token, '   ', 's-2');
     expect(result.success).toBe(false);
     expect(result.statusCode).toBe(422);
-    expect((await lastSend()).body).toBe('{"message":""}');
+    expect((await lastSend()).body).toBe('{"message":"","client_request_id":"s-2"}');
   });
 
   it('sends an attachment as multipart with the text and the trimmed file name', async () => {
     const token = await backend.demoToken();
-    const result = await SupportService.sendMessage(token, ' Bukti transfer ', {
+    const result = await SupportService.sendMessage(token, ' Bukti transfer ', 's-3', {
       attachmentBytes: bytes('struk-bca'),
       fileName: '  struk.png ',
     });
@@ -110,6 +110,7 @@ describe('live chat', () => {
     const file = form.get('attachment') as File;
     expect(file.name).toBe('struk.png');
     expect(await file.text()).toBe('struk-bca');
+    expect(form.get('client_request_id')).toBe('s-3');
     expect((result.data as { attachment_name: string }).attachment_name).toBe('struk.png');
   });
 
@@ -120,7 +121,10 @@ describe('live chat', () => {
     'sends only the file when the text is empty, named "attachment" for %s',
     async (_, fileName) => {
       const token = await backend.demoToken();
-      await SupportService.sendMessage(token, '  ', { attachmentBytes: bytes('abc'), fileName });
+      await SupportService.sendMessage(token, '  ', 's-4', {
+        attachmentBytes: bytes('abc'),
+        fileName,
+      });
       const form = await formOf(await lastSend());
       expect(form.has('message')).toBe(false);
       expect((form.get('attachment') as File).name).toBe('attachment');
@@ -130,7 +134,7 @@ describe('live chat', () => {
   it('reports an upload without an answer with its own sentence', async () => {
     await control().override({ method: 'POST', path: '/api/support/messages', drop: true });
     await expect(
-      SupportService.sendMessage('t', 'Halo', { attachmentBytes: bytes('abc') }),
+      SupportService.sendMessage('t', 'Halo', 's-5', { attachmentBytes: bytes('abc') }),
     ).resolves.toEqual({
       success: false,
       statusCode: 0,

@@ -22,11 +22,17 @@ function post(body: JsonMap, path: string, token: string): Promise<FlagResult> {
   );
 }
 
-function attachmentForm(text: string, bytes: Uint8Array, fileName: string | null | undefined) {
+function attachmentForm(
+  text: string,
+  bytes: Uint8Array,
+  fileName: string | null | undefined,
+  clientRequestId: string,
+) {
   const form = new FormData();
   if (text !== '') form.append('message', text);
   const name = fileName?.trim() ?? '';
   formFile.appendBytes(form, 'attachment', bytes, name !== '' ? name : DEFAULT_ATTACHMENT_NAME);
+  form.append('client_request_id', clientRequestId);
   return form;
 }
 
@@ -44,17 +50,27 @@ export const SupportService = {
   /** `data.messages`; `direction` "user" marks the user's own messages. */
   getMessages: (token: string) => get('/support/messages', token),
 
-  /** JSON without an attachment (the text is sent even when empty), multipart with one. */
+  /**
+   * JSON without an attachment (the text is sent even when empty), multipart with one; a repeat
+   * of `clientRequestId` gets the message sent first, not a second one.
+   */
   async sendMessage(
     token: string,
     message: string,
+    clientRequestId: string,
     { attachmentBytes, fileName }: SupportAttachment = {},
   ): Promise<FlagResult> {
     const text = message.trim();
-    if (attachmentBytes == null) return post({ message: text }, '/support/messages', token);
+    if (attachmentBytes == null) {
+      return post(
+        { message: text, client_request_id: clientRequestId },
+        '/support/messages',
+        token,
+      );
+    }
     let form: FormData;
     try {
-      form = attachmentForm(text, attachmentBytes, fileName);
+      form = attachmentForm(text, attachmentBytes, fileName, clientRequestId);
     } catch {
       return connectionFailure(NO_ANSWER_MESSAGE);
     }

@@ -78,12 +78,25 @@ describe('printVoucher', () => {
     expect(bluetoothPrinterStandIn.permissionRequests).toBe(1);
   });
 
-  it('ends a code it cannot print as the general printing trouble', async () => {
-    expect(await ThermalPrinterService.printVoucher(voucher({ code: 'ab🙂' }))).toEqual({
-      success: false,
-      message: 'Terjadi kendala saat mencetak. Pastikan printer Bluetooth siap.',
+  it('prints a code no code page holds with plain letters and "?"', async () => {
+    expect(await ThermalPrinterService.printVoucher(voucher({ code: 'café🙂' }))).toEqual({
+      success: true,
     });
-    expect(bluetoothPrinterStandIn.writes).toHaveLength(0);
+    expect(bluetoothPrinterStandIn.lastTicket()[2].text).toBe('CAFE?');
+  });
+
+  it.each([
+    ['no code', ''],
+    ['spaces and control characters', ' \u001b\n '],
+  ])('refuses a ticket with %s before asking for Bluetooth', async (_, code) => {
+    bluetoothPrinterStandIn.set({ permissionGranted: false });
+    expect(await ThermalPrinterService.printVoucher(voucher({ code }))).toEqual({
+      success: false,
+      message: 'Voucher ini tidak memiliki kode untuk dicetak.',
+    });
+    expect(bluetoothPrinterStandIn.permissionRequests).toBe(0);
+    expect(bluetoothPrinterStandIn.connectedAddress).toBeNull();
+    expect(bluetoothPrinterStandIn.writes).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { voucherTicketBytes } from '../lib/escposTicket';
+import { toIntOrNull } from '../lib/coerce';
+import { ticketCode, voucherTicketBytes } from '../lib/escposTicket';
 import { bluetoothPrinter, type PairedDevice } from '../platform/bluetoothPrinter';
 import { secureStore } from '../platform/secureStore';
 
@@ -25,6 +26,7 @@ const MAC_KEY = 'thermal_printer_mac';
 const WIDTH_KEY = 'thermal_printer_paper_width';
 
 const PRINT_TROUBLE = 'Terjadi kendala saat mencetak. Pastikan printer Bluetooth siap.';
+const NO_CODE = 'Voucher ini tidak memiliki kode untuk dicetak.';
 
 function paperWidthOf(width: number): 58 | 80 {
   return width === 80 ? 80 : 58;
@@ -32,8 +34,7 @@ function paperWidthOf(width: number): 58 | 80 {
 
 /** Whole-number text only: "80" is 80, "72", "80.5" or "" is not. */
 function storedWidth(text: string | null): 58 | 80 {
-  const trimmed = (text ?? '').trim();
-  return paperWidthOf(/^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 58);
+  return paperWidthOf(toIntOrNull(text) ?? 58);
 }
 
 async function ensureBluetoothReady(): Promise<PrinterResult> {
@@ -98,7 +99,14 @@ async function loadSavedPrinter(): Promise<SavedThermalPrinter | null> {
   return { name: trimmedName, macAddress: trimmedMac, paperWidth: storedWidth(width) };
 }
 
+/** A ticket without a code would say nothing; it is refused before Bluetooth is touched. */
+function codeRefusal(code: string): { success: false; message: string } | null {
+  return ticketCode(code) === '' ? { success: false, message: NO_CODE } : null;
+}
+
 async function printVoucher(print: VoucherPrint): Promise<PrinterResult> {
+  const refused = codeRefusal(print.code);
+  if (refused != null) return refused;
   const ready = await ensureBluetoothReady();
   if (!ready.success) return ready;
   try {
@@ -127,6 +135,7 @@ export const ThermalPrinterService = {
   printVoucher,
   loadSavedPrinter,
   savePrinter,
+  codeRefusal,
   /** The width the ticket is laid out for; its bytes are the same for both. */
   paperWidthOf,
 };

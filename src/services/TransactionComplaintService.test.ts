@@ -8,23 +8,23 @@ const control = () => backend.current.control;
 const PATH = '/api/transactions/1/complaint';
 
 describe('sending a complaint', () => {
-  it('posts an empty object once and refuses a second complaint for the same transaction', async () => {
+  it('posts the request id once and refuses a second complaint for the same transaction', async () => {
     const token = await backend.demoToken();
-    const first = await TransactionComplaintService.sendComplaint(token, 1);
+    const first = await TransactionComplaintService.sendComplaint(token, 1, 'c-1');
     expect(first).toMatchObject({ success: true, statusCode: 200 });
     expect(first.message).toContain('#1');
     expect(first.data).toMatchObject({ transaction_id: 1 });
 
     const [request] = await control().requests({ path: PATH });
     expect(request.method).toBe('POST');
-    expect(request.body).toBe('{}');
+    expect(request.body).toBe('{"client_request_id":"c-1"}');
     expect(request.headers).toMatchObject({
       accept: 'application/json',
       'content-type': 'application/json',
       authorization: `Bearer ${token}`,
     });
 
-    const second = await TransactionComplaintService.sendComplaint(token, 1);
+    const second = await TransactionComplaintService.sendComplaint(token, 1, 'c-2');
     expect(second).toMatchObject({
       success: false,
       statusCode: 409,
@@ -34,7 +34,9 @@ describe('sending a complaint', () => {
 
   it("refuses another account's transaction", async () => {
     const token = await backend.demoToken();
-    await expect(TransactionComplaintService.sendComplaint(token, 13)).resolves.toMatchObject({
+    await expect(
+      TransactionComplaintService.sendComplaint(token, 13, 'c-3'),
+    ).resolves.toMatchObject({
       success: false,
       statusCode: 404,
     });
@@ -78,6 +80,8 @@ describe('sending a complaint', () => {
     ],
   ])('reports %s', async (_, answer, expected) => {
     await control().override({ path: PATH, ...answer });
-    await expect(TransactionComplaintService.sendComplaint('t', 1)).resolves.toEqual(expected);
+    await expect(TransactionComplaintService.sendComplaint('t', 1, 'c-4')).resolves.toEqual(
+      expected,
+    );
   });
 });

@@ -8,13 +8,20 @@ const NO_ANSWER_MESSAGE = 'Komplain belum dapat dikirim. Periksa koneksi lalu co
 
 /** Complaints about a finished purchase, sent to the admins. */
 export const TransactionComplaintService = {
-  /** One POST with an empty JSON object; the backend accepts one complaint per transaction. */
-  async sendComplaint(token: string, transactionId: number): Promise<ServiceResult> {
+  /**
+   * The backend accepts one complaint per transaction; a repeat of `clientRequestId` gets the
+   * first one's answer rather than the refusal of a second complaint.
+   */
+  async sendComplaint(
+    token: string,
+    transactionId: number,
+    clientRequestId: string,
+  ): Promise<ServiceResult> {
     const answer = await sendBackendRequest({
       method: 'POST',
       url: apiUrl(`/transactions/${Math.trunc(transactionId)}/complaint`),
       token,
-      json: {},
+      json: { client_request_id: clientRequestId },
     });
     if (answer == null) {
       return { success: false, statusCode: 0, message: NO_ANSWER_MESSAGE, data: {} };

@@ -96,16 +96,16 @@ describe('history query and issuing', () => {
     expect(result.data).toMatchObject({ items: [{ code: 'dzv-w4n6tb' }], sales: { count: 1 } });
   });
 
-  it('sends the batch id and the trimmed note, and refuses an empty batch', async () => {
+  it('sends the batch id, the trimmed note and the request id, and refuses an empty batch', async () => {
     const token = await backend.demoToken();
-    const issued = await WifiDuzivadoCodeVoucherService.issue(token, 3, '   ');
+    const issued = await WifiDuzivadoCodeVoucherService.issue(token, 3, '   ', 'v-1');
     expect(issued).toMatchObject({
       success: true,
       data: { voucher: { duration_label: '1 Hari' } },
     });
     const [sent] = await control().requests({ path: '/api/wifi-duzivado/code-vouchers/issue' });
-    expect(sent.body).toBe('{"batch_id":3,"note":""}');
-    const empty = await WifiDuzivadoCodeVoucherService.issue(token, 5, 'Bu Sri');
+    expect(sent.body).toBe('{"batch_id":3,"note":"","client_request_id":"v-1"}');
+    const empty = await WifiDuzivadoCodeVoucherService.issue(token, 5, 'Bu Sri', 'v-2');
     expect(empty).toMatchObject({
       success: false,
       statusCode: 422,

@@ -75,8 +75,9 @@ export const WifiDuzivadoCodeVoucherService = {
       query: { from_date: queryText(fromDate), to_date: queryText(toDate), q: queryText(search) },
     }),
 
-  issue: (token: string, batchId: number, note: string) =>
+  /** A repeat of `clientRequestId` gets the code issued first, and takes no stock. */
+  issue: (token: string, batchId: number, note: string, clientRequestId: string) =>
     authorizedRequest('POST', '/wifi-duzivado/code-vouchers/issue', token, {
-      body: { batch_id: batchId, note: note.trim() },
+      body: { batch_id: batchId, note: note.trim(), client_request_id: clientRequestId },
     }),
 };

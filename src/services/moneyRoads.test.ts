@@ -2,12 +2,14 @@ import type { PurchaseSnapshot } from '../../dev-backend/controlClient';
 import { DOR_DEMO } from '../../dev-backend/seedDor';
 import { setupDevBackend } from '../../jest/devBackend';
 import { restartedModule } from '../../jest/restartedModule';
-import { asMap, toInt } from '../lib/coerce';
+import { asMap, toInt, type JsonMap } from '../lib/coerce';
+import { createRequestIdSlot, type RequestIdSlot } from '../lib/requestIdSlot';
 import { akrabHooks } from '../screens/akrab/akrabPurchase';
 import type { PurchaseAttempt } from '../screens/checkout/PrepaidPurchaseRequest';
 import { orderFingerprint } from '../screens/dor/dorProducts';
 import { normalizeDorNumber } from '../screens/dor/dorLogin';
 import { secureStoreStandIn } from '../platform/secureStore.web';
+import { newCodeWithNote } from '../screens/points/codeVoucherRecords';
 import { readPendingRedemption, writePendingRedemption } from '../screens/points/pendingRedemption';
 import { readWifiBill, summaryOfResult } from '../screens/points/wifiBill';
 import {
@@ -52,11 +54,6 @@ type Road<Kept> = {
   /** The records this road makes, by kind; each must grow by exactly one. */
   count(held: PurchaseSnapshot): Record<string, number>;
   movement: Movement;
-  /**
-   * The client sends no key the backend could know a retry by, so every request is its own
-   * record; none of them moves the wallet until the user pays the one the page shows.
-   */
-  keyless?: boolean;
 };
 
 const PULSA = { sku: 'tsel20', number: ' 081211112222', system: 20150, display: 22000 };
@@ -66,6 +63,7 @@ const DOR = { code: 'XL_DOR_FLEX_10GB', method: 'DANA', fee: 2500 };
 const AKRAB = { jenis: 'akrabv3', number: '081234567890', id: 12, system: 52000, display: 55000 };
 const REDEEMED_POINTS = 500;
 const DEPOSIT = 50000;
+const CODE_SUMMARY = '/api/wifi-duzivado/code-vouchers/summary';
 
 const data = (outcome: Outcome) => asMap(outcome.data);
 const recordId = (outcome: Outcome) => data(outcome).id;
@@ -90,14 +88,21 @@ function payQrisOrder(retried: Outcome): Promise<void> {
   return control().qrisOrder(String(paymentRef(retried)), 'pay');
 }
 
-/** The checkout sheet's attempt: one client request id for the life of the sheet. */
-function sheetAttempt(system: number, display: number): PurchaseAttempt {
-  return {
-    clientRequestId: TransactionService.createClientRequestId(),
-    expectedSystemPrice: system,
-    expectedDisplayPrice: display,
-  };
-}
+/** What the checkout sheet holds for its attempts: its request id and the prices it shows. */
+type Sheet = { requestId: RequestIdSlot; system: number; display: number };
+
+const openSheetAt = (system: number, display: number): Sheet => ({
+  requestId: createRequestIdSlot(),
+  system,
+  display,
+});
+
+/** The attempt a press of "BELI SEKARANG" sends, its id taken from the sheet as the sheet does. */
+const pressBuy = (sheet: Sheet): PurchaseAttempt => ({
+  clientRequestId: sheet.requestId.idFor(),
+  expectedSystemPrice: sheet.system,
+  expectedDisplayPrice: sheet.display,
+});
 
 async function freeAmountCheckout(token: string): Promise<FreeNominalHooks> {
   const answer = await PostpaidService.inquiry(TOP_UP.sku, TOP_UP.number, 'emoney', token, {
@@ -129,37 +134,39 @@ async function orderDor(service: typeof DorPanelService, token: string) {
   return { outcome, kept: id };
 }
 
-async function wifiPaymentKey(token: string): Promise<string> {
-  const wifi = readWifiBill(
-    summaryOfResult((await WifiDuzivadoService.getSummary(token)).data),
-    false,
-  );
+/** The key the WiFi page builds on each tap, from the summary it shows. */
+function wifiPaymentKey(summary: JsonMap): string {
+  const wifi = readWifiBill(summary, false);
   return WifiDuzivadoService.paymentIdempotencyKey(wifi.customer.id, wifi.bill.id, false);
 }
+
+/** An access code of batch 3 without a note, under the id the page's slot gives for it. */
+const issueCode = (token: string, requestId: RequestIdSlot) =>
+  WifiDuzivadoCodeVoucherService.issue(token, 3, '', requestId.idFor(`3\n`));
 
 /** The table holds roads of every kind of kept state. */
 const road = <Kept>(value: Road<Kept>) => value as unknown as Road<unknown>;
 
-/** A road through the checkout sheet, whose retry sends the sheet's kept attempt. */
+/** A road through the checkout sheet, whose every press takes the attempt from the sheet. */
 function sheetRoad(
-  value: Omit<Road<PurchaseAttempt>, 'first' | 'retry'> & {
-    attempt: () => PurchaseAttempt;
+  value: Omit<Road<Sheet>, 'first' | 'retry'> & {
+    prices: [system: number, display: number];
     send: (token: string, attempt: PurchaseAttempt) => Promise<Outcome>;
   },
 ): Road<unknown> {
-  const { attempt, send, ...rest } = value;
+  const { prices, send, ...rest } = value;
   return road({
     ...rest,
     async first(token) {
-      const kept = attempt();
-      return { outcome: await send(token, kept), kept };
+      const sheet = openSheetAt(...prices);
+      return { outcome: await send(token, pressBuy(sheet)), kept: sheet };
     },
-    // The sheet's `clientRequestId` state outlives a lost answer; the retry sends it again.
-    retry: send,
+    // The sheet outlives a lost answer; the retry is the next press on it.
+    retry: (token, sheet) => send(token, pressBuy(sheet)),
   });
 }
 
-type FreeAmountSheet = PurchaseAttempt & { hooks: FreeNominalHooks };
+type FreeAmountSheet = { sheet: Sheet; hooks: FreeNominalHooks };
 
 /** The free-amount top-up: one inquiry, then the checkout sheet's operations for it. */
 function freeAmountRoad(
@@ -173,13 +180,13 @@ function freeAmountRoad(
     async first(token) {
       const kept = {
         hooks: await freeAmountCheckout(token),
-        ...sheetAttempt(TOP_UP.total, TOP_UP.total),
+        sheet: openSheetAt(TOP_UP.total, TOP_UP.total),
       };
-      return { outcome: await send(kept.hooks, kept), kept };
+      return { outcome: await send(kept.hooks, pressBuy(kept.sheet)), kept };
     },
-    // The sheet keeps its `clientRequestId` and its hooks, which hold the inquiry's transaction
-    // id: the payment or order is asked again for that same transaction under that same id.
-    retry: (_token, kept) => send(kept.hooks, kept),
+    // The sheet keeps its request id and its hooks, which hold the inquiry's transaction id: the
+    // payment or order is asked again for that same transaction under that same id.
+    retry: (_token, kept) => send(kept.hooks, pressBuy(kept.sheet)),
   });
 }
 
@@ -196,18 +203,26 @@ const buyPulsa =
       attempt.clientRequestId,
     );
 
-/** A road whose page keeps nothing for a retry: every tap sends the same request anew. */
-function keylessRoad(
-  value: Omit<Road<null>, 'first' | 'retry' | 'keyless'> & {
-    send: (token: string) => Promise<Outcome>;
+/**
+ * A road whose page holds a request id slot: the answer of the first attempt settles it (a lost
+ * one keeps the id), and the retry takes the id from it again. The page moves on to a new id once
+ * a success shows, so the late tap stands for a repeat of the retry's own request.
+ */
+function slotRoad(
+  value: Omit<Road<RequestIdSlot>, 'first' | 'retry'> & {
+    send: (token: string, clientRequestId: string) => Promise<Outcome>;
   },
 ): Road<unknown> {
   const { send, ...rest } = value;
   return road({
     ...rest,
-    keyless: true,
-    first: async (token) => ({ outcome: await send(token), kept: null }),
-    retry: send,
+    async first(token) {
+      const requestId = createRequestIdSlot();
+      const outcome = await send(token, requestId.idFor());
+      requestId.settle(outcome);
+      return { outcome, kept: requestId };
+    },
+    retry: (token, requestId) => send(token, requestId.idFor()),
   });
 }
 
@@ -216,7 +231,7 @@ const ROADS: Road<unknown>[] = [
   sheetRoad({
     name: 'prepaid from the wallet',
     path: '/api/transactions',
-    attempt: () => sheetAttempt(PULSA.system, PULSA.display),
+    prices: [PULSA.system, PULSA.display],
     send: buyPulsa(TransactionService.createTransaction),
     reference: recordId,
     count: purchases,
@@ -225,7 +240,7 @@ const ROADS: Road<unknown>[] = [
   sheetRoad({
     name: 'prepaid by QRIS',
     path: '/api/qris/orders',
-    attempt: () => sheetAttempt(PULSA.system, PULSA.display),
+    prices: [PULSA.system, PULSA.display],
     send: buyPulsa(QrisPaymentService.createOrder),
     settle: payQrisOrder,
     reference: paymentRef,
@@ -291,7 +306,7 @@ const ROADS: Road<unknown>[] = [
   sheetRoad({
     name: 'tunnel package',
     path: '/api/tunnel-packages/1/purchase',
-    attempt: () => sheetAttempt(20000, 25000),
+    prices: [20000, 25000],
     send: (token, attempt) =>
       TunnelPackageService.purchase(token, {
         packageId: 1,
@@ -306,7 +321,7 @@ const ROADS: Road<unknown>[] = [
   sheetRoad({
     name: 'Akrab from the wallet',
     path: '/api/akrab/transactions',
-    attempt: () => sheetAttempt(AKRAB.system, AKRAB.display),
+    prices: [AKRAB.system, AKRAB.display],
     send: (token, attempt) =>
       akrabHooks(token, AKRAB.jenis, AKRAB.number, AKRAB.id).customCreateTransaction(attempt),
     reference: recordId,
@@ -316,7 +331,7 @@ const ROADS: Road<unknown>[] = [
   sheetRoad({
     name: 'Akrab by QRIS',
     path: '/api/akrab/qris/orders',
-    attempt: () => sheetAttempt(AKRAB.system, AKRAB.display),
+    prices: [AKRAB.system, AKRAB.display],
     send: (token, attempt) =>
       akrabHooks(token, AKRAB.jenis, AKRAB.number, AKRAB.id).customCreateQrisOrder(attempt),
     settle: payQrisOrder,
@@ -350,12 +365,16 @@ const ROADS: Road<unknown>[] = [
     name: 'WiFi bill',
     path: '/api/wifi-duzivado/payment',
     async first(token) {
-      const key = await wifiPaymentKey(token);
-      return { outcome: await WifiDuzivadoService.pay(token, key, false), kept: key };
+      const summary = summaryOfResult((await WifiDuzivadoService.getSummary(token)).data);
+      return {
+        outcome: await WifiDuzivadoService.pay(token, wifiPaymentKey(summary), false),
+        kept: summary,
+      };
     },
-    // The page keeps no key: it builds it from the customer and bill ids of its summary, so any tap
-    // for this bill and mode sends the same one.
-    retry: (token, key: string) => WifiDuzivadoService.pay(token, key, false),
+    // The page keeps no key but the summary it shows: each tap builds the key again from the
+    // customer and bill ids in it, so any tap for this bill and mode sends the same one.
+    retry: (token, summary: JsonMap) =>
+      WifiDuzivadoService.pay(token, wifiPaymentKey(summary), false),
     reference: (outcome) => bodyData(outcome).bill_id,
     count: (held) => ({
       payments: held.wifiPayments.length,
@@ -363,32 +382,43 @@ const ROADS: Road<unknown>[] = [
     }),
     movement: { type: 'debit', amount: 150000 },
   }),
-  keylessRoad({
+  // The method page makes one id when it opens; the bank chosen again after the failure resends it.
+  slotRoad({
     name: 'deposit by bank transfer',
     path: '/api/deposits',
-    // The page clears its creation mark on the failure and offers the bank again: a new deposit.
-    send: (token) => DepositService.createDeposit(DEPOSIT, 1, token),
+    send: (token, id) => DepositService.createDeposit(DEPOSIT, 1, token, id),
     // The whole body is the result's data; the deposit is under its `data`.
     settle: (retried) => control().setDeposit(toInt(bodyData(retried).id), { status: 'SUCCESS' }),
     reference: (outcome) => bodyData(outcome).id,
     count: (held) => ({ deposits: held.deposits.length }),
     movement: { type: 'credit', amount: DEPOSIT },
   }),
-  keylessRoad({
+  slotRoad({
     name: 'deposit by QRIS',
     path: '/api/deposit-qris/orders',
-    send: (token) => DepositQrisService.createOrder(DEPOSIT, token),
+    send: (token, id) => DepositQrisService.createOrder(DEPOSIT, token, id),
     settle: (retried) => control().payDepositQris(toInt(data(retried).deposit_id)),
     reference: (outcome) => data(outcome).deposit_id,
     count: (held) => ({ deposits: held.deposits.length }),
     movement: { type: 'credit', amount: DEPOSIT },
   }),
-  keylessRoad({
+  road({
     name: 'WiFi access code',
     path: '/api/wifi-duzivado/code-vouchers/issue',
-    // The page reads today's codes again after the failure, so the code made shows before a new
-    // tap issues another; no code is paid from the wallet.
-    send: (token) => WifiDuzivadoCodeVoucherService.issue(token, 3, ''),
+    async first(token) {
+      const requestId = createRequestIdSlot();
+      const before = asMap((await WifiDuzivadoCodeVoucherService.getSummary(token)).data);
+      const outcome = await issueCode(token, requestId);
+      requestId.settle(outcome);
+      // The page reads today's codes before BUAT works again: a code it shows there ends the
+      // attempt, and BUAT then issues another. Here that read fails too.
+      await control().override({ path: CODE_SUMMARY, status: 503, json: {}, times: 1 });
+      const read = await WifiDuzivadoCodeVoucherService.getSummary(token);
+      if (read.success && newCodeWithNote(before, asMap(read.data), '')) requestId.renew();
+      return { outcome, kept: requestId };
+    },
+    // So BUAT with the same note resends the kept id, and gets the code the user never saw.
+    retry: issueCode,
     reference: (outcome) => asMap(data(outcome).voucher).code,
     count: (held) => ({ codes: held.codeVouchers.length }),
     movement: null,
@@ -415,8 +445,8 @@ function expectOneMovement(movement: Movement, before: PurchaseSnapshot, after: 
 }
 
 // Each road: the first answer is lost after the backend acted, the user retries as the page lets
-// them, then taps once more late. A road the backend can tell a retry on keeps one record of each
-// kind; the wallet moves once, or not at all where the money comes by QRIS.
+// them, then taps once more late. Every road keeps one record of each kind; the wallet moves
+// once, or not at all where the money comes by QRIS.
 describe('a lost answer, the retry and a late second tap', () => {
   it.each(ROADS)('$name', async (row: Road<unknown>) => {
     const token = await backend.demoToken();
@@ -432,19 +462,16 @@ describe('a lost answer, the retry and a late second tap', () => {
     const shown = row.reference(retried);
     expect(shown).toBeTruthy();
     await row.settle?.(retried);
-    const expected = (requests: number) =>
-      Object.fromEntries(
-        Object.keys(row.count(start)).map((kind) => [kind, row.keyless ? requests : 1]),
-      );
+    const one = Object.fromEntries(Object.keys(row.count(start)).map((kind) => [kind, 1]));
     const settled = await control().purchases();
-    expect(grown(row.count(start), row.count(settled))).toEqual(expected(2));
+    expect(grown(row.count(start), row.count(settled))).toEqual(one);
     expectOneMovement(row.movement, start, settled);
 
     const late = await row.retry(token, kept);
     expect(late.success).toBe(true);
-    expect(row.reference(late) === shown).toBe(!row.keyless);
+    expect(row.reference(late)).toEqual(shown);
     const after = await control().purchases();
-    expect(grown(row.count(start), row.count(after))).toEqual(expected(3));
+    expect(grown(row.count(start), row.count(after))).toEqual(one);
     expectOneMovement(row.movement, start, after);
   });
 });

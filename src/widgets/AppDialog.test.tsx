@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupDevBackend } from '../../jest/devBackend';
 import { appLifecycleStandIn } from '../platform/appLifecycle.web';
 import { backHandlerStandIn } from '../platform/backHandler.web';
+import { dialogFocus, type DialogFocus } from '../platform/dialogFocus';
 import { AppAvailabilityGate } from '../screens/start/AppAvailabilityGate';
 import { lightTheme } from '../theme';
 import { AppDialog, DialogHost } from './AppDialog';
@@ -95,7 +96,10 @@ beforeEach(() => {
   dismissals = 0;
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('AppDialog', () => {
   it('keeps the app beneath out of reach while open, and gives it back once closed', async () => {
@@ -178,5 +182,33 @@ describe('AppDialog', () => {
     expect(pressBack()).toBe(true);
     expect(dismissals).toBe(0);
     expect(screen.getByText('Dialog pertama', hidden)).toBeOnTheScreen();
+  });
+});
+
+describe('a dialog as it opens', () => {
+  it('moves TalkBack to its title on Android, once, and on to the title of one opened over it', async () => {
+    // The tests run on the web adapter; this is the Android one.
+    const android: DialogFocus = jest.requireActual('../platform/dialogFocus.native').dialogFocus;
+    jest.spyOn(dialogFocus, 'focusOpened').mockImplementation(android.focusOpened);
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => undefined);
+    renderApp();
+    expect(announce).not.toHaveBeenCalled();
+
+    // The text on the node that took the focus (a host node is too large to compare).
+    const focused = () =>
+      announce.mock.calls.map(([node, event]) => [
+        (node as unknown as { props: { children?: unknown } }).props.children,
+        event,
+      ]);
+    await openDialog();
+    expect(focused()).toEqual([['Dialog pertama', 'focus']]);
+    fireEvent.press(screen.getByText('Lagi'));
+    await settleMotion();
+    expect(focused()).toEqual([
+      ['Dialog pertama', 'focus'],
+      ['Dialog kedua', 'focus'],
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefCallback,
 } from 'react';
 import {
   Animated,
@@ -17,8 +18,11 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type StyleProp,
+  type TextProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { Dialog, Surface, useTheme } from 'react-native-paper';
@@ -26,6 +30,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accessibilityHiding } from '../platform/accessibilityHiding';
 import { backHandler } from '../platform/backHandler';
+import { dialogFocus } from '../platform/dialogFocus';
 import { motion } from '../platform/motion';
 
 // Dialogs are drawn by one host that sits inside the availability gate and beneath the foreground
@@ -54,6 +59,7 @@ type DialogLayer = {
 };
 
 const DialogLayerContext = createContext<DialogLayer | null>(null);
+const DialogTitleContext = createContext<RefCallback<Text> | null>(null);
 
 const ENTER_MS = 220;
 const EXIT_MS = 160;
@@ -128,7 +134,30 @@ export function AppDialog(props: AppDialogProps) {
   return layer == null ? node : null;
 }
 
-AppDialog.Title = Dialog.Title;
+/**
+ * A dialog's title in a look of its own (paper's is `AppDialog.Title`): a screen reader's focus
+ * moves to it when the dialog opens.
+ */
+function DialogHeading(props: TextProps) {
+  return (
+    <Text ref={useContext(DialogTitleContext) ?? undefined} accessibilityRole="header" {...props} />
+  );
+}
+
+/** paper's dialog title, drawn as paper draws it, on a node the dialog can move focus to. */
+function DialogTitle({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
+  const theme = useTheme();
+  return (
+    <DialogHeading
+      style={[styles.title, theme.fonts.headlineSmall, { color: theme.colors.onSurface }, style]}
+    >
+      {children}
+    </DialogHeading>
+  );
+}
+
+AppDialog.Title = DialogTitle;
+AppDialog.Heading = DialogHeading;
 AppDialog.Content = Dialog.Content;
 AppDialog.Actions = Dialog.Actions;
 AppDialog.ScrollArea = Dialog.ScrollArea;
@@ -153,8 +182,21 @@ function DialogOverlay({
   useLayoutEffect(() => {
     dismissRef.current = onDismiss;
   });
+  const title = useRef<Text | null>(null);
+  const surface = useRef<View | null>(null);
+  const [attachTitle] = useState<RefCallback<Text>>(() => (node: Text | null) => {
+    title.current = node;
+  });
 
   useEffect(() => {
+    if (visible) dialogFocus.focusOpened({ title: title.current, surface: surface.current });
+  }, [visible]);
+
+  // The tap that opened the dialog may come twice; until the dialog is in, the second one lands
+  // on the barrier and must not close what the first just opened.
+  const entering = useRef(visible);
+  useEffect(() => {
+    if (visible) entering.current = true;
     const animation = Animated.timing(shown, {
       toValue: visible ? 1 : 0,
       duration: visible ? ENTER_MS : EXIT_MS,
@@ -163,6 +205,7 @@ function DialogOverlay({
     });
     animation.start(({ finished }) => {
       if (finished && !visible) setRendered(false);
+      if (finished && visible) entering.current = false;
     });
     return () => animation.stop();
   }, [shown, visible]);
@@ -189,7 +232,9 @@ function DialogOverlay({
     >
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={dismissable ? () => dismissRef.current?.() : undefined}
+        onPress={
+          dismissable ? () => (entering.current ? undefined : dismissRef.current?.()) : undefined
+        }
         disabled={!dismissable}
         accessible={false}
         focusable={false}
@@ -204,6 +249,7 @@ function DialogOverlay({
         />
       </Pressable>
       <View
+        ref={surface}
         style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
         pointerEvents="box-none"
       >
@@ -220,12 +266,14 @@ function DialogOverlay({
             style,
           ]}
         >
-          {Children.toArray(children).map((child, at) =>
-            // The first part keeps paper's top spacing.
-            at === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
-              ? cloneElement(child, { style: [{ marginTop: 24 }, child.props.style] })
-              : child,
-          )}
+          <DialogTitleContext.Provider value={attachTitle}>
+            {Children.toArray(children).map((child, at) =>
+              // The first part keeps paper's top spacing.
+              at === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
+                ? cloneElement(child, { style: [{ marginTop: 24 }, child.props.style] })
+                : child,
+            )}
+          </DialogTitleContext.Provider>
         </Surface>
       </View>
     </View>
@@ -234,6 +282,8 @@ function DialogOverlay({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // paper's dialog title: its v3 spacing, set in the writing direction as paper's text is.
+  title: { marginTop: 16, marginBottom: 16, marginHorizontal: 24, textAlign: 'left' },
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   surface: {
     // Android clips the shadow without room around the surface.

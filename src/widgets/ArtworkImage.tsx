@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-
 
 import { artwork } from './artwork';
 
-/** One of our pictures, or the fallback when there is none or it fails to load. */
+/** One of our pictures, or the fallback when there is none (no path) or it fails to load. */
 export function ArtworkImage({
   assetPath,
   size,
@@ -11,7 +11,7 @@ export function ArtworkImage({
   scale = 1,
   style,
 }: {
-  assetPath: string;
+  assetPath: string | null;
   size: number;
   fallback: ReactNode;
   scale?: number;

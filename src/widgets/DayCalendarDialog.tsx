@@ -93,9 +93,7 @@ export function DayCalendarDialog({
     >
       <View style={styles.header}>
         <Text style={styles.help}>{texts.helpText}</Text>
-        <Text style={styles.picked} accessibilityRole="header">
-          {heading}
-        </Text>
+        <AppDialog.Heading style={styles.picked}>{heading}</AppDialog.Heading>
       </View>
       <View style={styles.monthRow}>
         <Pressable

@@ -38,9 +38,7 @@ export function MonthGridDialog({
           disabled={year <= FIRST_PERIOD_YEAR}
           onPress={() => setYear(year - 1)}
         />
-        <Text style={styles.year} accessibilityRole="header">
-          {year}
-        </Text>
+        <AppDialog.Heading style={styles.year}>{year}</AppDialog.Heading>
         <IconButton
           icon={decorativeIcon('chevron-right')}
           accessibilityLabel="Tahun berikutnya"

@@ -1,16 +1,25 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps, ReactNode, RefObject } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePullRefresh } from '../hooks/usePullRefresh';
 import { SCAFFOLD_BACKGROUND } from '../theme';
 import { TavioPressable } from './TavioPressable';
 import { TavioWaveBackground } from './TavioWaveBackground';
 
 /**
  * A service page over the wave backdrop: a transparent bar with a white back arrow and title,
- * and one scrolling column of at most `maxWidth`, refreshed by a pull when `onRefresh` is given.
+ * and one scrolling column of at most `maxWidth`, refreshed by a pull when `onRefresh` is given;
+ * the indicator shows until the refresh it started has ended.
  */
 export function WavePageFrame({
   title,
@@ -19,31 +28,44 @@ export function WavePageFrame({
   onBack,
   footer,
   waveHeight = 340,
+  scrollRef,
+  keyboardDismissMode,
+  titleLines,
   children,
 }: {
   title: string;
+  /** How many lines the title may take; one by default. */
+  titleLines?: number;
   /** Height of the backdrop's dark band. */
   waveHeight?: number;
   maxWidth?: number;
-  onRefresh?: () => void;
+  onRefresh?: () => Promise<unknown> | void;
   /** What the back arrow does; going back by default. */
   onBack?: () => void;
   /** A bar fixed below the scrolling column. */
   footer?: ReactNode;
+  /** For a page that scrolls itself, to a card say. */
+  scrollRef?: RefObject<ScrollView | null>;
+  keyboardDismissMode?: ScrollViewProps['keyboardDismissMode'];
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const pull = usePullRefresh(onRefresh ?? (() => {}));
   return (
     <View style={styles.page}>
       <TavioWaveBackground height={waveHeight} />
-      <WavePageBar title={title} onBack={onBack} />
+      <WavePageBar title={title} onBack={onBack} titleLines={titleLines} />
       <ScrollView
+        ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         refreshControl={
-          onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
+          onRefresh ? (
+            <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />
+          ) : undefined
         }
         alwaysBounceVertical
+        keyboardDismissMode={keyboardDismissMode}
         keyboardShouldPersistTaps="handled"
       >
         <View style={[styles.column, { maxWidth }]}>{children}</View>
@@ -57,17 +79,25 @@ export function WavePageFrame({
   );
 }
 
-/** The transparent bar over the wave backdrop: a white back arrow and the page's title. */
+/**
+ * The transparent bar over the wave backdrop: a white back arrow, the page's title and, at its
+ * end, the page's own buttons.
+ */
 export function WavePageBar({
   title,
   onBack,
   pressMs = 110,
+  titleLines = 1,
+  actions,
 }: {
   title: string;
   /** What the back arrow does; going back by default. */
   onBack?: () => void;
   /** How long the arrow's press scale takes. */
   pressMs?: number;
+  titleLines?: number;
+  /** Buttons after the title, `WaveBarButton`s as a rule. */
+  actions?: ReactNode;
 }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -78,22 +108,46 @@ export function WavePageBar({
     });
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-      <TavioPressable
-        onTap={goBack}
-        pressedScale={0.91}
-        duration={pressMs}
-        borderRadius={12}
-        accessibilityLabel="Kembali"
-        accessibilityRole="button"
-      >
-        <View style={styles.back}>
-          <MaterialCommunityIcons name="arrow-left" size={22} color="#FFFFFF" aria-hidden />
-        </View>
-      </TavioPressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <WaveBarButton icon="arrow-left" label="Kembali" onTap={goBack} pressMs={pressMs} />
+      <Text style={styles.title} numberOfLines={titleLines} accessibilityRole="header">
         {title}
       </Text>
+      {actions}
     </View>
+  );
+}
+
+/** A white icon button of the wave bar. */
+export function WaveBarButton({
+  icon,
+  label,
+  onTap,
+  disabled = false,
+  haptics = false,
+  pressMs = 110,
+}: {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  onTap: () => void;
+  disabled?: boolean;
+  haptics?: boolean;
+  pressMs?: number;
+}) {
+  return (
+    <TavioPressable
+      onTap={disabled ? null : onTap}
+      disabled={disabled}
+      pressedScale={0.91}
+      duration={pressMs}
+      borderRadius={12}
+      enableHaptics={haptics}
+      accessibilityLabel={label}
+      accessibilityRole="button"
+    >
+      <View style={[styles.barButton, disabled && styles.disabled]}>
+        <MaterialCommunityIcons name={icon} size={22} color="#FFFFFF" aria-hidden />
+      </View>
+    </TavioPressable>
   );
 }
 
@@ -105,7 +159,8 @@ export function WaveCard({ children, style }: { children: ReactNode; style?: obj
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SCAFFOLD_BACKGROUND },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 6 },
-  back: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+  barButton: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.45 },
   title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '800', marginLeft: 6 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 4 },

@@ -2,7 +2,9 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { formatRupiah } from '../../lib/rupiah';
+import { balanceText } from '../../lib/walletBalance';
 import { MenuRow, RowDivider, rowStyles, type MenuRowProps } from './AccountRows';
+import type { AccountCounts } from './useAccountPage';
 
 type Menu = {
   openTransactions: () => void;
@@ -19,6 +21,11 @@ type Menu = {
   openDeleteAccount: () => void;
 };
 
+/** A count no read has given is unknown, not 0. */
+function countText(count: number | null): string {
+  return count == null ? '-' : String(count);
+}
+
 export function AccountMenuSection({
   menu,
   counts,
@@ -28,25 +35,25 @@ export function AccountMenuSection({
   onLogout,
 }: {
   menu: Menu;
-  counts: { transactions: number; unread: number; favorites: number };
-  balance: number;
+  counts: AccountCounts;
+  balance: number | null;
   appVersion: string;
   isLoggingOut: boolean;
   onLogout: () => void;
 }) {
-  const unread = counts.unread >= 1;
+  const unread = counts.unread != null && counts.unread >= 1;
   const rows: MenuRowProps[] = [
     {
       title: 'Transaksi',
       icon: 'swap-horizontal',
-      trailingText: String(counts.transactions),
+      trailingText: countText(counts.transactions),
       onTap: menu.openTransactions,
     },
     {
       title: 'Saldo',
       icon: 'wallet-outline',
       // The magnitude: the sign is never shown here.
-      trailingText: formatRupiah(Math.abs(balance)),
+      trailingText: balanceText(balance, (amount) => formatRupiah(Math.abs(amount))),
       onTap: menu.openHistory,
     },
     {
@@ -59,7 +66,7 @@ export function AccountMenuSection({
     {
       title: 'Produk Favorit',
       icon: 'heart-outline',
-      trailingText: String(counts.favorites),
+      trailingText: countText(counts.favorites),
       onTap: menu.openFavorites,
     },
     { title: 'Atur Harga Jual', icon: 'tag-outline', onTap: menu.openPriceSettings },

@@ -54,7 +54,7 @@ describe('the account tab', () => {
     expect(screen.getByText('DIRODUVUVA ZUVOR ADUDEVIZ')).toBeOnTheScreen();
   });
 
-  it('shows "0" for empty counts and no number or dot for no unread notification', async () => {
+  it('shows a real 0, and a count whose read failed as "-" beside its error', async () => {
     await control().override({ path: '/api/notifications/unread-count', status: 500, json: {} });
     await control().override({
       path: '/api/account/transactions',
@@ -64,10 +64,23 @@ describe('the account tab', () => {
     openAccount();
     await loaded();
     expect(trailing('Transaksi')).toHaveTextContent('0');
-    expect(trailing('Produk Favorit')).toHaveTextContent('0');
+    expect(trailing('Produk Favorit')).toHaveTextContent(/^-$/);
     expect(screen.queryByTestId('Pemberitahuan-trailing')).toBeNull();
     expect(screen.queryByTestId('Pemberitahuan-dot')).toBeNull();
-    expect(screen.queryByText(/belum dapat dimuat/)).toBeNull();
+    expect(screen.getByText('Notifikasi belum dapat dimuat.')).toBeOnTheScreen();
+  });
+
+  it('keeps the balance and counts it shows when a refresh reads none of them', async () => {
+    openAccount();
+    await loaded();
+    await control().override({ path: '/api/wallet', json: { success: true, data: {} } });
+    await control().override({ path: '/api/favorites', status: 503, json: {} });
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('Produk favorit belum dapat dimuat.')).toBeOnTheScreen();
+    expect(trailing('Saldo')).toHaveTextContent('Rp 1.250.000');
+    expect(trailing('Produk Favorit')).toHaveTextContent('4');
   });
 
   it('warns of an ended session on a 401 from the wallet alone and applies nothing', async () => {

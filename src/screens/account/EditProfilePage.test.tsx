@@ -88,7 +88,7 @@ describe('the profile form', () => {
     type('Nama Pengguna', ' budi.hartono ');
     type('Alamat', '  ');
     fireEvent.press(screen.getByRole('button', { name: /^Jenis Kelamin/ }));
-    fireEvent.press(screen.getByRole('button', { name: 'Perempuan' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Perempuan' }));
     save();
     await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('AccountPage'));
     expect(await screen.findByText('Budi Hartono')).toBeOnTheScreen();

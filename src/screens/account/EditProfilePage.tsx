@@ -1,19 +1,26 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
+import { DropDownField, type DropDownLook } from '../../widgets/DropDownField';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
 import { phoneInput, usernameInput } from '../auth/accountValidators';
-import { addressInput, GENDERS, type Gender } from './editProfileForm';
+import { addressInput, GENDERS } from './editProfileForm';
 import { fieldStyles, ProfileTextField } from './ProfileTextField';
 import { useEditProfilePage } from './useEditProfilePage';
 
 const NAVY = '#17347E';
+const GENDER_CHOICES = GENDERS.map((gender) => ({ value: gender, label: gender }));
+const GENDER_LOOK: DropDownLook = {
+  box: fieldStyles.field,
+  caption: fieldStyles.caption,
+  chosenTint: '#EEF2FF',
+  iconColor: '#667085',
+};
 
 /** The profile form: every field sent in one update; the saved user goes back to the account tab. */
 export function EditProfilePage({ navigation, route }: ScreenProps<'EditProfilePage'>) {
@@ -75,7 +82,16 @@ export function EditProfilePage({ navigation, route }: ScreenProps<'EditProfileP
             keyboardType="phone-pad"
             returnKeyType="next"
           />
-          <GenderPicker value={page.gender} onChange={page.setGender} />
+          <DropDownField
+            label="Jenis Kelamin"
+            placeholder="Pilih jenis kelamin"
+            icon="gender-male-female"
+            choices={GENDER_CHOICES}
+            chosen={page.gender}
+            onChoose={page.setGender}
+            look={GENDER_LOOK}
+            style={styles.gender}
+          />
           <ProfileTextField
             caption="Alamat"
             hint="Masukkan alamat"
@@ -112,57 +128,6 @@ export function EditProfilePage({ navigation, route }: ScreenProps<'EditProfileP
   );
 }
 
-function GenderPicker({
-  value,
-  onChange,
-}: {
-  value: Gender | null;
-  onChange: (gender: Gender) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.gender}>
-      <Text style={fieldStyles.caption}>Jenis Kelamin</Text>
-      <TavioPressable
-        onTap={() => setOpen(!open)}
-        pressedScale={0.99}
-        duration={100}
-        borderRadius={14}
-        accessibilityRole="button"
-        accessibilityLabel={`Jenis Kelamin, ${value ?? 'Pilih jenis kelamin'}`}
-        style={fieldStyles.field}
-      >
-        <MaterialCommunityIcons name="gender-male-female" size={20} color="#667085" />
-        <Text style={[styles.genderText, value == null ? styles.genderHint : null]}>
-          {value ?? 'Pilih jenis kelamin'}
-        </Text>
-        <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={22} color="#667085" />
-      </TavioPressable>
-      {open ? (
-        <View style={styles.options}>
-          {GENDERS.map((gender) => (
-            <TavioPressable
-              key={gender}
-              onTap={() => {
-                onChange(gender);
-                setOpen(false);
-              }}
-              pressedScale={0.99}
-              duration={100}
-              borderRadius={10}
-              accessibilityRole="button"
-              checked={gender === value}
-              style={styles.option}
-            >
-              <Text style={styles.optionText}>{gender}</Text>
-            </TavioPressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
@@ -180,18 +145,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   gender: { marginBottom: 14 },
-  genderText: { flex: 1, fontSize: 15, color: '#101828' },
-  genderHint: { color: '#667085' },
-  options: {
-    marginTop: 6,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#D5DAE3',
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
-  optionText: { fontSize: 15, color: '#101828' },
   save: { marginTop: 6, borderRadius: 16, backgroundColor: NAVY, minHeight: 52 },
   saving: { opacity: 0.78 },
   saveContent: {

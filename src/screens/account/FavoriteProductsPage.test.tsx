@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
+import { productNameOrBrand } from '../../lib/products';
 import {
   favoriteAvailable,
-  favoriteName,
   favoritePrice,
   favoritesOf,
   favoriteSubtitle,
@@ -37,8 +37,8 @@ describe('a favourite card', () => {
   });
 
   it('names, describes and prices a product as given', () => {
-    expect(favoriteName({ product_name: '' })).toBe('');
-    expect(favoriteName({ product_name: null })).toBe('Produk VezizEdova');
+    expect(productNameOrBrand({ product_name: '' })).toBe('');
+    expect(productNameOrBrand({ product_name: null })).toBe('Produk VezizEdova');
     expect(favoriteSubtitle({ category: 'Pulsa', brand: '  ' })).toBe('Pulsa');
     expect(favoriteSubtitle({ category: 'Pulsa', brand: 'TELKOMSEL' })).toBe('Pulsa TELKOMSEL');
     expect(favoritePrice(-12500)).toBe('Rp 12.500');
@@ -128,4 +128,28 @@ describe('the favourites page', () => {
     expect(await screen.findByText('Favorit belum dapat diubah.')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('Vidio Diamond Mobile 1 Bulan')).toBeOnTheScreen());
   });
+
+  it.each([
+    ['after the server removed it', { dropAfterRoute: true }, 'Produk dihapus dari favorit.', 0],
+    [
+      'before the server saw it',
+      { drop: true },
+      'Tidak dapat terhubung ke layanan favorit VezizEdova.',
+      1,
+    ],
+  ])(
+    'shows the list the server holds when the answer is lost %s',
+    async (_, rule, said, listed) => {
+      await control().override({ path: TOGGLE, ...rule });
+      await openPage();
+      fireEvent.press(
+        await screen.findByRole('button', {
+          name: 'Hapus Vidio Diamond Mobile 1 Bulan dari favorit',
+        }),
+      );
+      expect(await screen.findByText(said)).toBeOnTheScreen();
+      expect(screen.queryAllByText('Vidio Diamond Mobile 1 Bulan')).toHaveLength(listed);
+      expect(await control().requests({ path: TOGGLE })).toHaveLength(1);
+    },
+  );
 });

@@ -12,18 +12,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../lib/coerce';
+import { productNameOrBrand } from '../../lib/products';
 import type { ScreenProps } from '../../navigation/routes';
 import { ProductService } from '../../services/ProductService';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
-import { FadeIn } from '../home/FadeIn';
-import {
-  favoriteAvailable,
-  favoriteName,
-  favoritePrice,
-  favoriteSubtitle,
-} from './favoriteProducts';
+import { FadeIn } from '../../widgets/FadeIn';
+import { favoriteAvailable, favoritePrice, favoriteSubtitle } from './favoriteProducts';
 import { useFavoriteProductsPage } from './useFavoriteProductsPage';
 
 const NAVY = '#17347E';
@@ -137,7 +133,7 @@ function FavoriteCard({
   disabled: boolean;
   onRemove: () => void;
 }) {
-  const name = favoriteName(product);
+  const name = productNameOrBrand(product);
   const available = favoriteAvailable(product);
   return (
     <View style={styles.product}>

@@ -152,14 +152,19 @@ describe('one load of the account tab', () => {
   });
 
   it.each([
-    ['transactions', 'transactionCount'],
-    ['unread', 'unreadCount'],
-    ['favorites', 'favoriteCount'],
-  ] as const)('a 401 on the %s read warns of nothing and counts 0', (read, count) => {
+    ['transactions', 'transactionCount', 'Data belum dapat dimuat.'],
+    ['unread', 'unreadCount', 'Notifikasi belum dapat dimuat.'],
+    ['favorites', 'favoriteCount', 'Produk favorit belum dapat dimuat.'],
+  ] as const)('a failed %s read counts nothing rather than 0, and says so', (read, count, text) => {
+    expect(readAccountLoad(results({ [read]: failed(503, null) }))).toMatchObject({
+      expired: false,
+      warning: text,
+      [count]: null,
+    });
     expect(readAccountLoad(results({ [read]: failed(401, 'Unauthenticated.') }))).toMatchObject({
       expired: false,
-      warning: null,
-      [count]: 0,
+      warning: 'Unauthenticated.',
+      [count]: null,
     });
   });
 
@@ -176,16 +181,14 @@ describe('one load of the account tab', () => {
     expect(readAccountLoad(results(changes))).toMatchObject({ warning });
   });
 
-  it('takes the balance from the wallet, its nested wallet, then the profile, else none', () => {
+  it('takes the balance from the wallet, else the profile, else none', () => {
     const balanceOf = (changes: Partial<AccountResults>) => {
       const load = readAccountLoad(results(changes));
       return load.expired ? undefined : load.balance;
     };
     expect(balanceOf({ wallet: ok({ data: { wallet: { balance: '2500' } } }) })).toBe(2500);
     expect(balanceOf({ wallet: failed(500) })).toBe(10);
-    expect(balanceOf({ wallet: ok({ balance: 99 }), profile: ok({ data: { user: {} } }) })).toBe(
-      null,
-    );
+    expect(balanceOf({ wallet: ok({ data: {} }), profile: ok({ data: { user: {} } }) })).toBe(null);
   });
 
   it('keeps the shown profile for a profile data that is a list or holds no user', () => {

@@ -1,7 +1,8 @@
-import { asMap, boolValue, textOf, toDouble, toIntOrNull, type JsonMap } from '../../lib/coerce';
+import { asMap, boolValue, textOf, toIntOrNull, type JsonMap } from '../../lib/coerce';
 import { formatDate, parseIsoMoment } from '../../lib/dates';
+import { messageOr } from '../../lib/messageOr';
+import { walletBalanceOf } from '../../lib/walletBalance';
 import type { ServiceResult } from '../../services/ServiceResult';
-import { messageOr } from '../auth/messageOr';
 
 /** The first key whose value reads as a text that is neither blank nor "null" in any case. */
 export function profileText(profile: JsonMap, keys: readonly string[], fallback = '-'): string {
@@ -102,11 +103,11 @@ export type AccountLoad =
       expired: false;
       /** Null leaves the shown profile as it is. */
       user: JsonMap | null;
-      /** Null leaves the shown balance as it is. */
+      /** Null leaves the shown balance as it is; so does a null count. */
       balance: number | null;
-      transactionCount: number;
-      unreadCount: number;
-      favoriteCount: number;
+      transactionCount: number | null;
+      unreadCount: number | null;
+      favoriteCount: number | null;
       warning: string | null;
     };
 
@@ -118,33 +119,34 @@ export type AccountResults = {
   favorites: ServiceResult<unknown>;
 };
 
+/** The reads in the order their failures are told, each with its sentence for a bare failure. */
+const FAILURE_TEXTS: readonly (readonly [keyof AccountResults, string])[] = [
+  ['profile', 'Data profil belum dapat dimuat.'],
+  ['wallet', 'Saldo belum dapat dimuat.'],
+  ['transactions', 'Data belum dapat dimuat.'],
+  ['unread', 'Notifikasi belum dapat dimuat.'],
+  ['favorites', 'Produk favorit belum dapat dimuat.'],
+];
+
+/** A count of a read that succeeded; a failed one counts nothing rather than 0. */
+function countOf(result: ServiceResult<unknown>, map: unknown, keys: readonly string[]) {
+  return result.success === true ? findInt(asMap(map), keys) : null;
+}
+
 /** What one load of the account tab changes, read from its five answers. */
 export function readAccountLoad(results: AccountResults): AccountLoad {
   const { profile, wallet, transactions, unread, favorites } = results;
   if (profile.statusCode === 401 || wallet.statusCode === 401) return { expired: true };
 
-  const profileBody = asMap(profile.data);
-  const user = asMap(asMap(profileBody.data).user);
-  const walletData = asMap(asMap(wallet.data).data);
-  const balance = [
-    walletData.balance,
-    asMap(walletData.wallet).balance,
-    asMap(asMap(profileBody.data).wallet).balance,
-  ].find((value) => value != null);
-
-  let warning: string | null = null;
-  if (profile.success !== true)
-    warning = messageOr(profile.message, 'Data profil belum dapat dimuat.');
-  else if (wallet.success !== true)
-    warning = messageOr(wallet.message, 'Saldo belum dapat dimuat.');
-
+  const user = asMap(asMap(asMap(profile.data).data).user);
+  const failed = FAILURE_TEXTS.find(([read]) => results[read].success !== true);
   return {
     expired: false,
     user: Object.keys(user).length > 0 ? user : null,
-    balance: balance === undefined ? null : toDouble(balance),
-    transactionCount: findInt(asMap(asMap(transactions.data).data), ['count']),
-    unreadCount: findInt(asMap(unread.data), ['unread_count', 'count', 'unread']),
-    favoriteCount: findInt(asMap(favorites.data), ['count']),
-    warning,
+    balance: walletBalanceOf(wallet, profile),
+    transactionCount: countOf(transactions, asMap(transactions.data).data, ['count']),
+    unreadCount: countOf(unread, unread.data, ['unread_count', 'count', 'unread']),
+    favoriteCount: countOf(favorites, favorites.data, ['count']),
+    warning: failed == null ? null : messageOr(results[failed[0]].message, failed[1]),
   };
 }

@@ -1,6 +1,6 @@
 import { asMap } from '../../lib/coerce';
+import { messageOr } from '../../lib/messageOr';
 import type { ServiceResult } from '../../services/ServiceResult';
-import { messageOr } from '../auth/messageOr';
 
 export const DELETE_PHRASE = 'HAPUS AKUN';
 

@@ -1,17 +1,13 @@
 import { asMap, isMap, textOf, type JsonMap } from '../../lib/coerce';
+import { messageOr } from '../../lib/messageOr';
 import { groupThousands, wholeNumberText } from '../../lib/rupiah';
 import type { ServiceResult } from '../../services/ServiceResult';
-import { messageOr } from '../auth/messageOr';
 
 /** The held favourites of an answer: its map entries, in the server's order; nothing else. */
 export function favoritesOf(result: ServiceResult<unknown>): JsonMap[] {
   const favorites = asMap(result.data).favorites;
   if (!Array.isArray(favorites)) return [];
   return favorites.filter(isMap).map((item) => ({ ...item }));
-}
-
-export function favoriteName(product: JsonMap): string {
-  return product.product_name == null ? 'Produk VezizEdova' : textOf(product.product_name);
 }
 
 export function favoriteSubtitle(product: JsonMap): string {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
-import { asMap, isMap, type JsonMap } from '../../lib/coerce';
+import { asMap, isMap, toDoubleOrNull, type JsonMap } from '../../lib/coerce';
 import { homeShellFor } from '../../navigation/homeShell';
 import { pushAndWait, pushForResult } from '../../navigation/routeResult';
 import { ApiService } from '../../services/ApiService';
@@ -16,10 +16,15 @@ type Params = {
   token: string;
   shellKey?: string;
   profile: JsonMap | null;
-  balance: number;
+  balance: number | null;
 };
 
-type Counts = { transactions: number; unread: number; favorites: number };
+/** Null until a read of it succeeds. */
+export type AccountCounts = {
+  transactions: number | null;
+  unread: number | null;
+  favorites: number | null;
+};
 
 /** The account tab's state: the shown profile, balance and counts, their loads and the menu's work. */
 export function useAccountPage(navigation: NavigationProp<ParamListBase>, params: Params) {
@@ -30,8 +35,12 @@ export function useAccountPage(navigation: NavigationProp<ParamListBase>, params
   const [refreshing, refreshingRef, setRefreshing] = useBusyFlag();
   const [warning, setWarning] = useState<string | null>(null);
   const [profile, setProfile] = useState<JsonMap>(() => ({ ...asMap(params.profile) }));
-  const [balance, setBalance] = useState(() => Number(params.balance) || 0);
-  const [counts, setCounts] = useState<Counts>({ transactions: 0, unread: 0, favorites: 0 });
+  const [balance, setBalance] = useState(() => toDoubleOrNull(params.balance));
+  const [counts, setCounts] = useState<AccountCounts>({
+    transactions: null,
+    unread: null,
+    favorites: null,
+  });
   const logout = useAccountLogout(shell?.onLogout ?? null);
 
   const loadAccount = async ({ refresh = false }: { refresh?: boolean } = {}) => {
@@ -65,11 +74,11 @@ export function useAccountPage(navigation: NavigationProp<ParamListBase>, params
     }
     if (load.user != null) setProfile(load.user);
     if (load.balance != null) setBalance(load.balance);
-    setCounts({
-      transactions: load.transactionCount,
-      unread: load.unreadCount,
-      favorites: load.favoriteCount,
-    });
+    setCounts((shownCounts) => ({
+      transactions: load.transactionCount ?? shownCounts.transactions,
+      unread: load.unreadCount ?? shownCounts.unread,
+      favorites: load.favoriteCount ?? shownCounts.favorites,
+    }));
     setWarning(load.warning);
   };
 

@@ -5,10 +5,10 @@ import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { asMap, type JsonMap } from '../../lib/coerce';
+import { messageOr } from '../../lib/messageOr';
 import { completeRoute } from '../../navigation/routeResult';
 import { ApiService } from '../../services/ApiService';
 import { hasFieldError } from '../auth/accountValidators';
-import { messageOr } from '../auth/messageOr';
 import {
   checkProfileForm,
   initialProfileForm,

@@ -4,8 +4,11 @@ import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { textOf, type JsonMap } from '../../lib/coerce';
+import { messageOr } from '../../lib/messageOr';
+import { favoriteSkusOf } from '../../lib/products';
+import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import { FavoriteService } from '../../services/FavoriteService';
-import { messageOr } from '../auth/messageOr';
+import type { ServiceResult } from '../../services/ServiceResult';
 import { favoritesOf, removalMessage } from './favoriteProducts';
 
 export function useFavoriteProductsPage(token: string) {
@@ -17,6 +20,13 @@ export function useFavoriteProductsPage(token: string) {
   const [message, setMessage] = useState<string | null>(null);
   const [favorites, setFavorites] = useState<JsonMap[]>([]);
 
+  const show = (result: ServiceResult<unknown>) => {
+    setFavorites(favoritesOf(result));
+    setMessage(
+      result.success ? null : messageOr(result.message, 'Produk favorit belum dapat dimuat.'),
+    );
+  };
+
   const load = async ({ refresh = false }: { refresh?: boolean } = {}) => {
     if (refresh) {
       if (refreshingRef.current) return;
@@ -27,10 +37,7 @@ export function useFavoriteProductsPage(token: string) {
     }
     const result = await FavoriteService.getFavorites(token);
     if (!shown.current) return;
-    setFavorites(favoritesOf(result));
-    setMessage(
-      result.success ? null : messageOr(result.message, 'Produk favorit belum dapat dimuat.'),
-    );
+    show(result);
     setLoading(false);
     setRefreshing(false);
   };
@@ -50,6 +57,21 @@ export function useFavoriteProductsPage(token: string) {
     setRemoving(true);
     const result = await FavoriteService.toggleFavorite(sku, token);
     if (!shown.current) return;
+    if (isUncertainOutcome(result)) {
+      // The toggle may have removed it, and sending it again would add it back: the list is read
+      // before another removal is offered.
+      const read = await FavoriteService.getFavorites(token);
+      if (!shown.current) return;
+      const held = read.success ? favoriteSkusOf(read.data) : null;
+      if (held != null) show(read);
+      setRemoving(false);
+      showSnack(
+        held != null && !held.has(sku)
+          ? 'Produk dihapus dari favorit.'
+          : messageOr(result.message, 'Favorit belum dapat diubah.'),
+      );
+      return;
+    }
     setRemoving(false);
     if (!result.success) {
       showSnack(messageOr(result.message, 'Favorit belum dapat diubah.'));

@@ -31,8 +31,9 @@ export function AttachmentChip({
   const label = processing ? `${attachment.fileName} memproses` : attachment.fileName;
   return (
     <View style={[styles.chip, failed && styles.chipFailed]} testID="ai-attachment-chip">
+      {/* The name beside it says "memproses". */}
       {processing ? (
-        <ActivityIndicator size={14} color={C.accent} />
+        <ActivityIndicator size={14} color={C.accent} aria-hidden />
       ) : failed ? (
         <MaterialCommunityIcons name="alert-circle" size={16} color={C.error} />
       ) : (
@@ -73,7 +74,7 @@ export function AttachmentTray({
       ))}
       {uploading ? (
         <View style={styles.chip}>
-          <ActivityIndicator size={14} color={C.accent} />
+          <ActivityIndicator size={14} color={C.accent} aria-hidden />
           <Text style={styles.chipName}>Mengunggah...</Text>
         </View>
       ) : null}

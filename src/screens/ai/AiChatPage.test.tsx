@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
 import { clipboardStandIn } from '../../platform/clipboard.web';
 import { filePickerStandIn } from '../../platform/filePicker.web';
-import type { PickedFile } from '../../platform/filePicker';
+import type { FilePick, PickedFile } from '../../platform/filePicker';
 import type { PhotoPick } from '../../platform/imagePicker';
 import { imagePickerStandIn } from '../../platform/imagePicker.web';
 import { AiChatPage } from './AiChatPage';
@@ -83,12 +83,18 @@ describe('AiChatPage conversation', () => {
     fireEvent.press(sendButton());
     await screen.findByTestId('ai-code-box');
     const [first, second] = (await chatBodies()) as Record<string, unknown>[];
-    expect(first).toEqual({ message: 'Cara Isi Saldo', model_id: 'vezizedova-cepat' });
+    expect(first).toEqual({
+      message: 'Cara Isi Saldo',
+      model_id: 'vezizedova-cepat',
+      client_request_id: expect.any(String),
+    });
     expect(second).toEqual({
       message: 'Contoh format pesanan',
       model_id: 'vezizedova-cepat',
       conversation_id: first && expect.any(Number),
+      client_request_id: expect.any(String),
     });
+    expect(second?.client_request_id).not.toBe(first?.client_request_id);
   });
 
   it('retries a failed answer with the same body and keeps one user bubble', async () => {
@@ -130,6 +136,12 @@ describe('AiChatPage conversation', () => {
       true,
     ],
     ['a dropped answer', { drop: true }, 'Tidak dapat terhubung ke Tanya AI VezizEdova.', true],
+    [
+      "the page's own words for a message about the server's insides",
+      { status: 500, json: { message: 'SQLSTATE[42S02]: Base table not found' } },
+      'Gagal jawab. Coba lagi ya.',
+      true,
+    ],
   ])('shows %s', async (_, rule, text, retry) => {
     await openChat();
     await control().override({ path: CHAT, ...rule });
@@ -137,6 +149,26 @@ describe('AiChatPage conversation', () => {
     fireEvent.press(sendButton());
     await screen.findByText(text);
     expect(screen.queryByText('Coba Lagi') != null).toBe(retry);
+  });
+
+  it('keeps the conversation when an answer names conversation 0', async () => {
+    await openChat();
+    fireEvent.press(screen.getByText('Cara Isi Saldo'));
+    await screen.findByText(/buka menu Deposit/);
+    await control().override({
+      path: CHAT,
+      json: { success: true, data: { conversation: { id: 0 }, message: { content: 'Siap.' } } },
+      times: 1,
+    });
+    fireEvent.changeText(composer(), 'Dua');
+    fireEvent.press(sendButton());
+    await screen.findByText('Siap.');
+    fireEvent.changeText(composer(), 'Tiga');
+    fireEvent.press(sendButton());
+    await screen.findByText(/Terima kasih atas pertanyaannya/);
+    const [, second, third] = (await chatBodies()) as Record<string, unknown>[];
+    expect(second?.conversation_id).toEqual(expect.any(Number));
+    expect(third?.conversation_id).toBe(second?.conversation_id);
   });
 
   it('sends once for two taps in one frame', async () => {
@@ -210,6 +242,16 @@ describe('AiChatPage conversation', () => {
 });
 
 describe('AiChatPage attachments', () => {
+  /** An upload whose answer the server holds back for 300 ms of the real clock. */
+  async function startSlowUpload() {
+    jest.useRealTimers();
+    await openChat();
+    await control().override({ path: '/api/ai/files', delayMs: 300, times: 1 });
+    imagePickerStandIn.next(photo('struk.png', 100));
+    await attach('Foto');
+    await screen.findByText('Mengunggah...');
+  }
+
   it('sends an empty composer with the ready image and empties the tray', async () => {
     await openChat();
     imagePickerStandIn.next(photo('struk.png', 10_485_760));
@@ -224,6 +266,7 @@ describe('AiChatPage attachments', () => {
         message: 'Tolong analisis lampiran ini.',
         model_id: 'vezizedova-cepat',
         attachment_ids: [1],
+        client_request_id: expect.any(String),
       },
     ]);
   });
@@ -279,18 +322,106 @@ describe('AiChatPage attachments', () => {
   });
 
   it('uploads one file at a time and refuses a new chat meanwhile', async () => {
-    // The stand-in holds the answer back on the real clock.
-    jest.useRealTimers();
-    await openChat();
-    await control().override({ path: '/api/ai/files', delayMs: 300, times: 1 });
-    imagePickerStandIn.next(photo('struk.png', 100));
-    await attach('Foto');
-    await screen.findByText('Mengunggah...');
+    await startSlowUpload();
     expect(screen.getByLabelText('Tambahkan Lampiran')).toBeDisabled();
     fireEvent.press(screen.getAllByLabelText('Chat Baru')[0]);
     await screen.findByText('Tunggu proses yang berjalan selesai dulu ya.');
     await screen.findByTestId('ai-attachment-chip', {}, { timeout: 3_000 });
     expect(await control().requests({ path: '/api/ai/files' })).toHaveLength(1);
+  });
+
+  it('refuses a model change while a file uploads', async () => {
+    await startSlowUpload();
+    fireEvent.press(screen.getByLabelText('Model: VezizEdova Cepat'));
+    await screen.findByText('Tunggu proses yang berjalan selesai dulu ya.');
+    expect(screen.queryByText('Pilih Model AI')).toBeNull();
+    await screen.findByTestId('ai-attachment-chip', {}, { timeout: 3_000 });
+    expect(screen.getByText('Model: VezizEdova Cepat')).toBeTruthy();
+  });
+
+  const failing = () => Promise.reject(new Error('tidak terbaca'));
+  const reading = (name: string, read: PickedFile['read']) =>
+    ({ kind: 'picked', file: { name, size: 10, read } }) as const;
+  const MODEL_FOR = { File: 'VezizEdova Dokumen', Video: 'VezizEdova Video' } as const;
+  it.each([
+    ['Foto', { kind: 'unavailable' }, 'Foto belum dapat dipilih.'],
+    [
+      'Foto',
+      { kind: 'picked', photo: { name: 'a.png', size: 10, readBytes: failing } },
+      'Foto belum dapat dipilih.',
+    ],
+    ['File', { kind: 'unreadable' }, 'File belum dapat dipilih.'],
+    ['File', reading('a.pdf', failing), 'File belum dapat dipilih.'],
+    ['File', reading('a.pdf', async () => null), 'File belum dapat dibaca.'],
+    ['Video', { kind: 'unreadable' }, 'Video belum dapat dipilih.'],
+    ['Video', reading('a.mp4', failing), 'Video belum dapat dipilih.'],
+    ['Video', reading('a.mp4', async () => new Uint8Array(0)), 'Video belum dapat dibaca.'],
+  ] as const)('names a %s pick that cannot be read (%#)', async (tile, outcome, text) => {
+    await openChat();
+    if (tile === 'Foto') imagePickerStandIn.next(outcome as PhotoPick);
+    else {
+      await chooseModel(MODEL_FOR[tile]);
+      filePickerStandIn.nextFile(outcome as FilePick);
+    }
+    await attach(tile);
+    await screen.findByText(text);
+    expect(await control().requests({ path: '/api/ai/files' })).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'with its reason',
+      { status: 422, json: { success: false, message: 'Jenis file belum didukung.' } },
+      'Jenis file belum didukung.',
+    ],
+    [
+      "in the page's own words when the reason tells the server's insides",
+      { status: 500, json: { message: 'Illuminate\\Database\\QueryException' } },
+      'File belum berhasil diunggah.',
+    ],
+  ])('tells an upload the server refused %s, and adds no chip', async (_, rule, text) => {
+    await openChat();
+    await control().override({ method: 'POST', path: '/api/ai/files', ...rule, times: 1 });
+    imagePickerStandIn.next(photo('struk.png', 100));
+    await attach('Foto');
+    await screen.findByText(text);
+    expect(screen.queryByTestId('ai-attachment-chip')).toBeNull();
+  });
+
+  it('shows an upload that failed at once in red, follows nothing and blocks the send', async () => {
+    await openChat();
+    imagePickerStandIn.next(photo('rusak.png', 100));
+    await attach('Foto');
+    await screen.findByText('Gambar gagal diproses. Coba upload ulang.');
+    const chip = screen.getByTestId('ai-attachment-chip');
+    expect(within(chip).getByText('rusak.png')).toBeTruthy();
+    expect(within(chip).UNSAFE_getByProps({ name: 'alert-circle' })).toBeTruthy();
+    expect(sendButton()).toBeDisabled();
+    await advance(9_000);
+    expect(await fileReads(1)).toBe(0);
+  });
+
+  it('keeps an upload without a usable id, asks nothing about it and deletes nothing', async () => {
+    await openChat();
+    await chooseModel('VezizEdova Dokumen');
+    await control().override({
+      method: 'POST',
+      path: '/api/ai/files',
+      json: {
+        success: true,
+        data: { attachment: { id: 'x', file_name: 'laporan.pdf', status: 'processing' } },
+      },
+      times: 1,
+    });
+    filePickerStandIn.nextFile({ kind: 'picked', file: pickedFile('laporan.pdf') });
+    await attach('File');
+    await screen.findByText('Dokumen sedang diproses. Tunggu sebentar ya.');
+    expect(screen.getByText('laporan.pdf memproses')).toBeTruthy();
+    await advance(9_000);
+    fireEvent.press(screen.getByLabelText('Hapus laporan.pdf'));
+    expect(screen.queryByTestId('ai-attachment-chip')).toBeNull();
+    await advance(0);
+    expect(await control().requests({ path: '/api/ai/files/*' })).toEqual([]);
   });
 
   it('refuses a model that cannot read the waiting image', async () => {
@@ -332,6 +463,49 @@ describe('AiChatPage processing attachments', () => {
     await advance(30_000);
     expect(await fileReads(1)).toBe(3);
     expect(screen.getByText('laporan.pdf')).toBeTruthy();
+  });
+
+  it.each([
+    ['names no file', { success: true, data: {} }],
+    [
+      'names another file',
+      {
+        success: true,
+        data: {
+          attachment: { id: 9, file_name: 'lain.pdf', category: 'document', status: 'ready' },
+        },
+      },
+    ],
+  ])('keeps the chip when a status answer %s, and reads on', async (_, json) => {
+    await uploadDocument('laporan.pdf');
+    await control().override({ method: 'GET', path: '/api/ai/files/1', json, times: 1 });
+    await reachReads(1, 1);
+    expect(screen.getByText('laporan.pdf memproses')).toBeTruthy();
+    expect(screen.queryByText('lain.pdf')).toBeNull();
+    await reachReads(1, 4);
+    await screen.findByText('Dokumen siap dianalisis.');
+    fireEvent.press(screen.getByLabelText('Hapus laporan.pdf'));
+    await waitFor(async () =>
+      expect(await control().requests({ path: '/api/ai/files/1', method: 'DELETE' })).toHaveLength(
+        1,
+      ),
+    );
+  });
+
+  it('follows a video to ready and sends it', async () => {
+    await openChat();
+    await chooseModel('VezizEdova Video');
+    filePickerStandIn.nextFile({ kind: 'picked', file: pickedFile('klip.mp4', 2048) });
+    await attach('Video');
+    await screen.findByText('Video sedang diproses. Tunggu sebentar ya.');
+    expect(filePickerStandIn.filters).toEqual(['video']);
+    expect(screen.getByText('klip.mp4 memproses')).toBeTruthy();
+    await reachReads(1, 3);
+    await screen.findByText('Video siap dianalisis.');
+    fireEvent.press(sendButton());
+    await screen.findByText(/Saya sudah membaca lampiran: klip.mp4/);
+    const [sent] = (await chatBodies()) as Record<string, unknown>[];
+    expect(sent).toMatchObject({ model_id: 'vezizedova-video', attachment_ids: [1] });
   });
 
   it('ends the poll on a failed file', async () => {

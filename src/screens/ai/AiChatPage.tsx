@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
+import { textEntry } from '../../platform/textEntry';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { AttachmentTray } from './AiAttachmentParts';
 import { ChatBubble, ErrorBubble, ThinkingBubble } from './AiChatBubbles';
@@ -116,7 +117,7 @@ export function AiChatPage({ navigation, route }: ScreenProps<'AiChatPage'>) {
             renderItem={renderRow}
             keyExtractor={(item) => (item === 'thinking' ? 'thinking' : String(item.key))}
             extraData={chat.sending}
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={textEntry.dragDismissMode}
             contentContainerStyle={styles.list}
           />
         ) : (
@@ -169,7 +170,10 @@ function AppBarButton({
 
 function EmptyState({ onShortcut }: { onShortcut: (text: string) => void }) {
   return (
-    <ScrollView contentContainerStyle={styles.empty} keyboardDismissMode="on-drag">
+    <ScrollView
+      contentContainerStyle={styles.empty}
+      keyboardDismissMode={textEntry.dragDismissMode}
+    >
       <View style={styles.greeting}>
         <Text style={styles.greetingTitle}>Hai 👋</Text>
         <Text style={styles.greetingText}>Mau nanya apa hari ini?</Text>

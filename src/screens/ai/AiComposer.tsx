@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useToggleProgress } from '../../hooks/useToggleProgress';
+import { textEntry } from '../../platform/textEntry';
 import type { AiAttachment } from './aiRecords';
 import { canSend } from './aiRecords';
 import { AI_COLORS as C } from './aiLook';
@@ -41,14 +43,7 @@ export const AiComposer = memo(function AiComposer({
   useImperativeHandle(handleRef, () => ({ text: () => textRef.current, setText: update }), []);
 
   const enabled = canSend({ sending, uploading, text, tray });
-  const [highlight] = useState(() => new Animated.Value(enabled ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(highlight, {
-      toValue: enabled ? 1 : 0,
-      duration: 160,
-      useNativeDriver: false,
-    }).start();
-  }, [enabled, highlight]);
+  const highlight = useToggleProgress(enabled, 160);
   const sendColor = highlight.interpolate({
     inputRange: [0, 1],
     outputRange: ['#D0D5DD', C.accent],
@@ -77,7 +72,7 @@ export const AiComposer = memo(function AiComposer({
         placeholderTextColor="#667085"
         multiline
         maxLength={MAX_LENGTH}
-        style={styles.field}
+        style={[styles.field, textEntry.growingFieldStyle]}
         accessibilityLabel="Tulis sesuatu..."
       />
       <Animated.View style={[styles.send, { backgroundColor: sendColor }]}>
@@ -123,7 +118,8 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minHeight: 40,
-    maxHeight: LINE_HEIGHT * 4 + 20,
+    // Four lines, the padding and the border.
+    maxHeight: LINE_HEIGHT * 4 + 20 + 2,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 14,

@@ -5,6 +5,7 @@ import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenDelay } from '../../hooks/useScreenDelay';
 import { useStateRef } from '../../hooks/useStateRef';
 import { asMap } from '../../lib/coerce';
+import { safePublicMessage } from '../../lib/serverMessage';
 import { filePicker } from '../../platform/filePicker';
 import { imagePicker } from '../../platform/imagePicker';
 import { AiService } from '../../services/AiService';
@@ -68,6 +69,9 @@ export function useAiAttachments({ token, navigation, settings, snack, shownRef 
         const result = await AiService.getFileStatus(id, token);
         if (!shownRef.current || !result.success) continue;
         const polled = attachmentFromMap(asMap(asMap(result.data).attachment));
+        // An answer about no file, or about another, says nothing of this one: a failed read,
+        // which must not turn the chip into a record the user cannot send or delete.
+        if (polled.id !== id) continue;
         const index = trayRef.current.findIndex((attachment) => attachment.id === id);
         if (index >= 0) {
           setTray(trayRef.current.map((item, at) => (at === index ? polled : item)));
@@ -108,7 +112,7 @@ export function useAiAttachments({ token, navigation, settings, snack, shownRef 
       if (!shownRef.current) return;
       setUploading(false);
       if (!result.success) {
-        snack(result.message?.trim() ? result.message : 'File belum berhasil diunggah.');
+        snack(safePublicMessage(result.message, 'File belum berhasil diunggah.'));
         return;
       }
       const attachment = attachmentFromMap(asMap(asMap(result.data).attachment));

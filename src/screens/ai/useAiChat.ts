@@ -2,11 +2,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useCopyText } from '../../hooks/useCopyText';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { useStateRef } from '../../hooks/useStateRef';
 import { asMap, textOf, toInt } from '../../lib/coerce';
-import { clipboard } from '../../platform/clipboard';
+import { createRequestIdSlot } from '../../lib/requestIdSlot';
+import { safePublicMessage } from '../../lib/serverMessage';
 import { AiService } from '../../services/AiService';
 import type { ComposerHandle } from './AiComposer';
 import { openModelSheet } from './AiModelPicker';
@@ -27,12 +29,9 @@ import { useAiAttachments, type AttachmentSettings } from './useAiAttachments';
 
 export const EMPTY_COMPOSER_TEXT = 'Tolong analisis lampiran ini.';
 export const SESSION_ENDED = 'Sesi kamu sudah berakhir. Silakan masuk kembali.';
+const BUSY_NOTICE = 'Tunggu proses yang berjalan selesai dulu ya.';
 
 type Outgoing = { retry: boolean; attachments: readonly AiAttachment[]; text: string };
-
-function orFallback(message: string | null | undefined, fallback: string): string {
-  return message != null && message.trim() !== '' ? message : fallback;
-}
 
 /** The chat: its models, the conversation on screen, and the tray through the attachments hook. */
 export function useAiChat(
@@ -53,6 +52,9 @@ export function useAiChat(
   const [sending, sendingRef, setSending] = useBusyFlag();
   const conversationId = useRef<number | null>(null);
   const nextKey = useRef(0);
+  // "Coba Lagi" after an unknown outcome resends the question's id: the server then answers it
+  // once instead of asking the model twice.
+  const [requestId] = useState(createRequestIdSlot);
 
   const selectedModel = useCallback(
     () => modelsRef.current.find((model) => model.id === selectedIdRef.current) ?? null,
@@ -90,7 +92,7 @@ export function useAiChat(
     if (!shownRef.current) return;
     if (!result.success) {
       setLoadingModels(false);
-      setModelError(orFallback(result.message, 'Daftar model AI belum dapat dimuat.'));
+      setModelError(safePublicMessage(result.message, 'Daftar model AI belum dapat dimuat.'));
       return;
     }
     const list = parseModelList(asMap(result.data));
@@ -113,6 +115,11 @@ export function useAiChat(
       await loadModels();
       return;
     }
+    // The file being uploaded is the selected model's: another model would refuse to send it.
+    if (uploadingRef.current) {
+      snack(BUSY_NOTICE);
+      return;
+    }
     const chosenId = await openModelSheet(navigation, modelsRef.current, selectedIdRef.current);
     if (!shownRef.current || chosenId == null || chosenId === selectedIdRef.current) return;
     const chosen = modelsRef.current.find((model) => model.id === chosenId);
@@ -133,6 +140,7 @@ export function useAiChat(
     shownRef,
     snack,
     trayRef,
+    uploadingRef,
   ]);
 
   const sendRequest = useCallback(
@@ -175,16 +183,18 @@ export function useAiChat(
       }
       setSending(true);
       scrollSoon();
+      const turn = {
+        message: text,
+        modelId: selectedIdRef.current,
+        conversationId: conversationId.current,
+        attachmentIds: ids,
+      };
       const result = await AiService.sendMessage(
-        {
-          message: text,
-          modelId: selectedIdRef.current,
-          conversationId: conversationId.current,
-          attachmentIds: ids,
-        },
+        { ...turn, clientRequestId: requestId.idFor(JSON.stringify(turn)) },
         token,
       );
       if (!shownRef.current) return;
+      requestId.settle(result);
       setSending(false);
       const data = asMap(result.data);
       if (result.success) {
@@ -212,7 +222,7 @@ export function useAiChat(
       } else {
         append({
           role: 'error',
-          text: orFallback(result.message, 'Gagal jawab. Coba lagi ya.'),
+          text: safePublicMessage(result.message, 'Gagal jawab. Coba lagi ya.'),
           attachmentNames: [],
           retryText: text,
           retryAttachmentIds: ids,
@@ -226,6 +236,7 @@ export function useAiChat(
       composer,
       dropSent,
       messagesRef,
+      requestId,
       scrollSoon,
       selectedIdRef,
       selectedModel,
@@ -269,7 +280,7 @@ export function useAiChat(
 
   const newChat = useCallback(() => {
     if (sendingRef.current || uploadingRef.current) {
-      snack('Tunggu proses yang berjalan selesai dulu ya.');
+      snack(BUSY_NOTICE);
       return;
     }
     conversationId.current = null;
@@ -278,12 +289,10 @@ export function useAiChat(
     composer.current?.setText('');
   }, [composer, discardAll, sendingRef, setMessages, snack, uploadingRef]);
 
+  const copyText = useCopyText();
   const copyAnswer = useCallback(
-    async (text: string) => {
-      await clipboard.writeText(text);
-      snack('Jawaban berhasil disalin.');
-    },
-    [snack],
+    (text: string) => copyText(text, 'Jawaban berhasil disalin.'),
+    [copyText],
   );
 
   const modelName = models.find((model) => model.id === selectedModelId)?.name;

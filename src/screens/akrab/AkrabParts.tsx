@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf, toInt } from '../../lib/coerce';
 import { operatorAsset } from '../../lib/phone';
-import { artwork } from '../../widgets/artwork';
+import { ArtworkImage } from '../../widgets/ArtworkImage';
 import type { AkrabProductRecord, AkrabTransactionRecord } from '../../services/AkrabService';
 import {
   akrabRupiah,
@@ -21,33 +21,23 @@ import {
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const XL_LOGO = artwork(operatorAsset('XL'));
+const XL_LOGO_PATH = operatorAsset('XL');
 
-/** An image that shows its icon when there is none or it fails to load. */
-export function ImageOrIcon({
-  source,
-  icon,
+/** An operator's logo, or a SIM card icon where there is none. */
+export function SimLogo({
+  assetPath = XL_LOGO_PATH,
   size,
   iconSize,
-  iconColor = '#1676E6',
 }: {
-  source: ImageSourcePropType | null;
-  icon: IconName;
+  assetPath?: string | null;
   size: number;
   iconSize: number;
-  iconColor?: string;
 }) {
-  const [failed, setFailed] = useState(false);
-  if (source == null || failed) {
-    return <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor} />;
-  }
   return (
-    <Image
-      source={source}
-      resizeMode="contain"
-      style={{ width: size, height: size }}
-      onError={() => setFailed(true)}
-      accessibilityIgnoresInvertColors
+    <ArtworkImage
+      assetPath={assetPath}
+      size={size}
+      fallback={<MaterialCommunityIcons name="sim" size={iconSize} color="#1676E6" />}
     />
   );
 }
@@ -96,7 +86,7 @@ export function AkrabProductCard({
       style={({ pressed }) => [styles.product, pressed && styles.pressed]}
     >
       <View style={styles.productLogo}>
-        <ImageOrIcon source={XL_LOGO} icon="sim" size={30} iconSize={24} />
+        <SimLogo size={30} iconSize={24} />
       </View>
       <View style={styles.productTexts}>
         <Text style={styles.productName}>{name}</Text>

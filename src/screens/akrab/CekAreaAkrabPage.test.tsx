@@ -119,7 +119,7 @@ describe('a selected area', () => {
     expect(screen.queryByText('AREA 2')).toBeNull();
   });
 
-  it('shows a failed V2 load in the amber card, with V3 quotas still listed', async () => {
+  it('shows a failed V2 load in the amber card, with V3 quotas still listed and V2 none', async () => {
     const real = AkrabService.getProducts;
     jest
       .spyOn(AkrabService, 'getProducts')
@@ -135,8 +135,9 @@ describe('a selected area', () => {
     fireEvent.press(await screen.findByTestId('area-hit'));
     expect(await screen.findByText('Produk Akrab V2 belum dapat dimuat.')).toBeOnTheScreen();
     expect(screen.getByText('15GB')).toBeOnTheScreen();
+    // Unread quotas are unknown, not absent.
     expect(
-      screen.getByText('Belum ada keterangan kuota Area untuk produk aktif pada jenis ini.'),
-    ).toBeOnTheScreen();
+      screen.queryByText('Belum ada keterangan kuota Area untuk produk aktif pada jenis ini.'),
+    ).toBeNull();
   });
 });

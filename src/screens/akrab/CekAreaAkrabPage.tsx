@@ -10,7 +10,7 @@ import { IconTextField } from '../../widgets/IconTextField';
 import { WaveCard, WavePageFrame } from '../../widgets/WavePageFrame';
 import { ProductHero } from '../products/ProductHero';
 import { AKRAB_ART } from './AkrabPageView';
-import { ImageOrIcon, XL_LOGO, type IconName } from './AkrabParts';
+import { SimLogo, type IconName } from './AkrabParts';
 import { buildBenefits } from './akrabQuota';
 import { useCekAreaAkrabPage } from './useCekAreaAkrabPage';
 
@@ -34,16 +34,19 @@ function QuotaSection({
   label,
   area,
   products,
+  unread,
 }: {
   label: string;
   area: number;
   products: readonly AkrabProductRecord[];
+  /** The products could not be read: the warning above says so, and "none" would be a guess. */
+  unread: boolean;
 }) {
   const rows = buildBenefits(products, area);
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">{`${label}${area}`}</Text>
-      {rows.length === 0 ? (
+      {rows.length === 0 && unread ? null : rows.length === 0 ? (
         <Text style={styles.empty}>
           Belum ada keterangan kuota Area untuk produk aktif pada jenis ini.
         </Text>
@@ -55,7 +58,7 @@ function QuotaSection({
               style={[styles.quotaRow, index > 0 && styles.divider]}
               testID="quota-row"
             >
-              <ImageOrIcon source={XL_LOGO} icon="sim" size={28} iconSize={22} />
+              <SimLogo size={28} iconSize={22} />
               <View style={styles.grow}>
                 <Text style={styles.bold}>{row.name}</Text>
                 {row.category !== '' ? <Text style={styles.small}>{row.category}</Text> : null}
@@ -80,7 +83,7 @@ function AreaCard({ entry }: { entry: AkrabAreaEntry }) {
         <Text style={styles.bold}>{entry.location}</Text>
         <Text style={styles.small}>{entry.province}</Text>
       </View>
-      <ImageOrIcon source={XL_LOGO} icon="sim" size={36} iconSize={28} />
+      <SimLogo size={36} iconSize={28} />
     </WaveCard>
   );
 }
@@ -168,11 +171,13 @@ export function CekAreaAkrabPage({ route }: ScreenProps<'CekAreaAkrabPage'>) {
                 label="Kuota Akrab V3 - Area "
                 area={selected.area}
                 products={page.v3Products}
+                unread={page.unread.v3}
               />
               <QuotaSection
                 label="Kuota Akrab V2 - Area "
                 area={selected.area}
                 products={page.v2Products}
+                unread={page.unread.v2}
               />
               <InfoCard
                 icon="check-decagram-outline"

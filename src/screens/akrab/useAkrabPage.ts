@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
-import { asMap, isMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { asMap, mapEntries, textOf, toInt } from '../../lib/coerce';
 import { pushAndWait } from '../../navigation/routeResult';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
@@ -25,11 +25,6 @@ import {
   normalizeAkrabTransaction,
   TARGET_LABEL,
 } from './akrabPurchase';
-
-/** The map entries of a list, each copied; anything that is not a list gives none. */
-export function mapEntries(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isMap).map((item) => ({ ...item })) : [];
-}
 
 /** Products and recent purchases of one family, buying through the checkout, and reopening. */
 export function useAkrabPage(token: string, jenis: string) {
@@ -151,7 +146,7 @@ export function useAkrabPage(token: string, jenis: string) {
     products,
     filtered,
     recent,
-    reload: () => void load(),
+    reload: () => load(),
     buy: (product: AkrabProductRecord) => void buy(product),
     openRecent: (record: AkrabTransactionRecord) => void openRecent(record),
   };

@@ -2,11 +2,10 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { TextInput } from 'react-native';
 
 import { useShownRef } from '../../hooks/useShownRef';
-import { asMap, textOf } from '../../lib/coerce';
+import { asMap, mapEntries, textOf } from '../../lib/coerce';
 import { AkrabAreaService, type AkrabAreaEntry } from '../../services/AkrabAreaService';
 import { AkrabService, type AkrabProductRecord } from '../../services/AkrabService';
 import type { ServiceResult } from '../../services/ServiceResult';
-import { mapEntries } from './useAkrabPage';
 
 export const SEARCH_DEBOUNCE_MS = 320;
 
@@ -32,6 +31,8 @@ export function useCekAreaAkrabPage(token: string, fieldRef: RefObject<TextInput
   const [hits, setHits] = useState<AkrabAreaEntry[]>([]);
   const [v3Products, setV3Products] = useState<AkrabProductRecord[]>([]);
   const [v2Products, setV2Products] = useState<AkrabProductRecord[]>([]);
+  // A family whose read failed has unknown quotas, which its section must not call absent.
+  const [unread, setUnread] = useState({ v3: false, v2: false });
 
   const requestProducts = useCallback(
     () =>
@@ -47,6 +48,7 @@ export function useCekAreaAkrabPage(token: string, fieldRef: RefObject<TextInput
       if (!shown.current) return;
       setV3Products(mapEntries(asMap(v3.data).products));
       setV2Products(mapEntries(asMap(v2.data).products));
+      setUnread({ v3: v3.success !== true, v2: v2.success !== true });
       const messages = [
         failureOf(v3, 'Produk Akrab V3 belum dapat dimuat.'),
         failureOf(v2, 'Produk Akrab V2 belum dapat dimuat.'),
@@ -57,7 +59,7 @@ export function useCekAreaAkrabPage(token: string, fieldRef: RefObject<TextInput
     [shown],
   );
 
-  const loadProducts = ({ refresh = false }: { refresh?: boolean } = {}) => {
+  const loadProducts = async ({ refresh = false }: { refresh?: boolean } = {}) => {
     if (refresh) {
       if (refreshing.current) return;
       refreshing.current = true;
@@ -65,10 +67,9 @@ export function useCekAreaAkrabPage(token: string, fieldRef: RefObject<TextInput
       setLoadingProducts(true);
       setProductMessage(null);
     }
-    void requestProducts().then((results) => {
-      if (refresh) refreshing.current = false;
-      apply(results);
-    });
+    const results = await requestProducts();
+    if (refresh) refreshing.current = false;
+    apply(results);
   };
 
   // The first load: the loading flag starts set and the message empty.
@@ -153,6 +154,7 @@ export function useCekAreaAkrabPage(token: string, fieldRef: RefObject<TextInput
     hits,
     v3Products,
     v2Products,
+    unread,
     handleSearch,
     clearSearch,
     selectArea,

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
+import { messageOr } from '../../lib/messageOr';
 import type { SignInResult } from '../../services/AuthService';
 import { useShowSnack } from '../../widgets/SnackbarHost';
 import { hasFieldError, type FieldCheck } from './accountValidators';
 import { keepSignInSession, type SessionProblemTexts } from './keepSignInSession';
-import { messageOr } from './messageOr';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { textOf } from '../../lib/coerce';
+import { messageOr } from '../../lib/messageOr';
 import { AuthService } from '../../services/AuthService';
 import { useShowSnack } from '../../widgets/SnackbarHost';
 import { validateRecoveryLogin, type FieldCheck } from './accountValidators';
-import { messageOr } from './messageOr';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
 

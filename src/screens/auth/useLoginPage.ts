@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { textOf } from '../../lib/coerce';
+import { messageOr } from '../../lib/messageOr';
 import { replaceStackWithHome } from '../../navigation/replaceStack';
 import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
 import { AuthService, type SignInResult } from '../../services/AuthService';
@@ -12,7 +13,6 @@ import {
 import { useShowSnack } from '../../widgets/SnackbarHost';
 import { keepSignInSession, type SessionProblemTexts } from './keepSignInSession';
 import { validateLoginIdentifier, validatePassword } from './loginValidators';
-import { messageOr } from './messageOr';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
 

@@ -2,12 +2,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createElement, useCallback } from 'react';
 
 import { asMap, textOf } from '../../lib/coerce';
+import { messageOr } from '../../lib/messageOr';
 import { openSheet } from '../../navigation/sheets';
 import { externalLinks } from '../../platform/externalLinks';
 import { SupportService } from '../../services/SupportService';
 import { useShowSnack } from '../../widgets/SnackbarHost';
 import { LOGIN_SHEET_OPTIONS } from './LoginSheet';
-import { messageOr } from './messageOr';
 import { PreLoginSupportSheet } from './PreLoginSupportSheet';
 import { RegistrationInfoSheet } from './RegistrationInfoSheet';
 import { isHttpsLink } from './supportLinks';

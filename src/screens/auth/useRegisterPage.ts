@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
+import { messageOr } from '../../lib/messageOr';
 import { replaceStackWithHome } from '../../navigation/replaceStack';
 import { AuthService } from '../../services/AuthService';
 import { useShowSnack } from '../../widgets/SnackbarHost';
@@ -13,7 +14,6 @@ import {
   validateReferralCode,
   validateUsername,
 } from './accountValidators';
-import { messageOr } from './messageOr';
 import {
   useAccountForm,
   type AccountFields,

@@ -383,6 +383,26 @@ describe('balance and payment choice', () => {
     expect(screen.getByText('Saldo tidak cukup')).toBeOnTheScreen();
   });
 
+  const balanceless = { path: '/api/wallet', json: { success: true, data: {} } };
+
+  it('calls a first read without a balance "Saldo tidak tersedia", never Rp 0', async () => {
+    await control().override(balanceless);
+    await openCheckout({ token: await backend.demoToken() });
+    expect(await screen.findByText('Saldo tidak tersedia')).toBeOnTheScreen();
+    expect(screen.queryByText('Rp 0')).toBeNull();
+  });
+
+  it('refuses a purchase whose read has no balance, leaving the balance shown', async () => {
+    await openLoaded({ token: await backend.demoToken() });
+    await control().override(balanceless);
+    buy();
+    expect(
+      await screen.findByText('Saldo belum dapat diperiksa. Silakan coba lagi sebelum membeli.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-status')).toHaveTextContent('Rp 1.250.000');
+    expect(await posts()).toHaveLength(0);
+  });
+
   it('masks the balance and shows a negative one with its sign', async () => {
     await control().override({ path: '/api/wallet', json: { balance: -100 } });
     await openCheckout({ token: await backend.demoToken() });

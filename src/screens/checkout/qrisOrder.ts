@@ -50,9 +50,12 @@ export function isOrderExpired(order: JsonMap, now: number): boolean {
   return expiresAt != null && expiresAt.getTime() <= now;
 }
 
-/** "14:05", "90:05", "120:00"; "--:--" when the order names no expiry. */
-export function orderCountdown(order: JsonMap, now: number): string {
-  if (orderExpiresAt(order) == null) return '--:--';
+/**
+ * "14:05", "90:05", "120:00": whole minutes, not wrapped at an hour, and the seconds;
+ * `withoutExpiry` ("--:--" unless given) when the order names no readable expiry.
+ */
+export function orderCountdown(order: JsonMap, now: number, withoutExpiry = '--:--'): string {
+  if (orderExpiresAt(order) == null) return withoutExpiry;
   const seconds = Math.floor(orderRemainingMs(order, now) / 1000);
   const minutes = String(Math.floor(seconds / 60)).padStart(2, '0');
   return `${minutes}:${String(seconds % 60).padStart(2, '0')}`;

@@ -3,12 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
-import { asMap, isMap, textOf, toDoubleOrNull, toIntOrNull, type JsonMap } from '../../lib/coerce';
+import { asMap, isMap, textOf, toIntOrNull, type JsonMap } from '../../lib/coerce';
 import { safePublicMessage } from '../../lib/serverMessage';
 import { pushForResult } from '../../navigation/routeResult';
 import type { SheetControls } from '../../navigation/sheets';
 import { QrisPaymentService } from '../../services/QrisPaymentService';
+import { createRequestIdSlot } from '../../lib/requestIdSlot';
 import { isUncertainOutcome } from '../../lib/uncertainOutcome';
+import { walletBalanceOf } from '../../lib/walletBalance';
 import type { ServiceResult } from '../../services/ServiceResult';
 import { TransactionService, type TransactionRecord } from '../../services/TransactionService';
 import { WalletService } from '../../services/WalletService';
@@ -25,16 +27,6 @@ export const NEW_QRIS_ORDER_NOTICE: Record<UnpaidEnd, string> = {
   CANCELLED:
     'Pesanan QRIS sebelumnya sudah dibatalkan. Tekan BELI SEKARANG untuk membuat pesanan baru.',
 };
-
-/** The balance of a wallet read: `data.balance` when `data` is a map, else `balance`. */
-export async function loadWalletBalance(token: string): Promise<number | null> {
-  const result = await WalletService.getWallet(token);
-  if (result.success !== true) return null;
-  let record: unknown = result.data;
-  if (isMap(record) && isMap(record.data)) record = record.data;
-  if (!isMap(record)) return null;
-  return toDoubleOrNull(record.balance);
-}
 
 /**
  * A page's own create hook is outside our control; one that throws must not leave the sheet
@@ -71,9 +63,7 @@ export function usePrepaidTransactionConfirmationSheet(
   // One id for every attempt of this sheet, by wallet and by QRIS alike: a retry after a lost
   // answer is then the same purchase on the server, never a second charge. Only a QRIS order
   // that ended unpaid retires it, as that order can never be paid.
-  const [clientRequestId, setClientRequestId] = useState(() =>
-    TransactionService.createClientRequestId(),
-  );
+  const [requestId] = useState(createRequestIdSlot);
   // An attempt under this id may have bought already (its answer was lost): the balance shown
   // may then be the one after the debit, so only the server decides about a retry.
   const [outcomeUnknown, setOutcomeUnknown] = useState(false);
@@ -95,9 +85,9 @@ export function usePrepaidTransactionConfirmationSheet(
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const balance = await loadWalletBalance(request.token);
+      const balance = walletBalanceOf(await WalletService.getWallet(request.token));
       if (!shown.current) return;
-      setWalletBalance(balance);
+      if (balance != null) setWalletBalance(balance);
       setIsLoadingWallet(false);
     })();
     if (!request.allowDirectQris) return;
@@ -113,7 +103,7 @@ export function usePrepaidTransactionConfirmationSheet(
   }, [request, shown]);
 
   const attempt = (): PurchaseAttempt => ({
-    clientRequestId,
+    clientRequestId: requestId.idFor(),
     expectedSystemPrice: checkoutSystemPrice,
     expectedDisplayPrice: checkoutDisplayPrice,
   });
@@ -163,7 +153,7 @@ export function usePrepaidTransactionConfirmationSheet(
           request.customerNumber,
           checkoutSystemPrice,
           checkoutDisplayPrice,
-          clientRequestId,
+          requestId.idFor(),
         );
     if (!shown.current) return;
     if (result.success === true) {
@@ -183,7 +173,7 @@ export function usePrepaidTransactionConfirmationSheet(
       if (!shown.current) return;
       const unpaidEnd = unpaidEndOf(answer);
       if (unpaidEnd != null) {
-        setClientRequestId(TransactionService.createClientRequestId());
+        requestId.renew();
         setOutcomeUnknown(false);
         setErrorMessage(NEW_QRIS_ORDER_NOTICE[unpaidEnd]);
         return;
@@ -225,9 +215,10 @@ export function usePrepaidTransactionConfirmationSheet(
 
     if (!outcomeUnknown) {
       // The balance is read again: the one shown may be old or missing.
-      const balance = await loadWalletBalance(request.token);
+      const balance = walletBalanceOf(await WalletService.getWallet(request.token));
       if (!shown.current) return;
-      setWalletBalance(balance);
+      // A read without a balance refuses the purchase but leaves the one shown as it was.
+      if (balance != null) setWalletBalance(balance);
       setIsLoadingWallet(false);
       if (balance == null) {
         fail('Saldo belum dapat diperiksa. Silakan coba lagi sebelum membeli.');
@@ -247,7 +238,7 @@ export function usePrepaidTransactionConfirmationSheet(
           request.customerNumber,
           checkoutSystemPrice,
           checkoutDisplayPrice,
-          clientRequestId,
+          requestId.idFor(),
         );
     if (!shown.current) return;
     if (isUncertainOutcome(result)) setOutcomeUnknown(true);

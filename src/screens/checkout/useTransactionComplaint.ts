@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
+import { createRequestIdSlot } from '../../lib/requestIdSlot';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
 import {
@@ -20,6 +21,7 @@ export function useTransactionComplaint(token: string, transaction: JsonMap) {
   const [sent, setSent] = useState(false);
   const sentRef = useRef(false);
   const shown = useShownRef();
+  const [requestId] = useState(createRequestIdSlot);
 
   const send = async () => {
     if (sendingRef.current || sentRef.current) return;
@@ -29,8 +31,13 @@ export function useTransactionComplaint(token: string, transaction: JsonMap) {
       return;
     }
     setSending(true);
-    const result = await TransactionComplaintService.sendComplaint(token, id);
+    const result = await TransactionComplaintService.sendComplaint(
+      token,
+      id,
+      requestId.idFor(String(id)),
+    );
     if (!shown.current) return;
+    requestId.settle(result);
     setSending(false);
     if (result.success) {
       sentRef.current = true;

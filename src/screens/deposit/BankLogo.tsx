@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '../../lib/coerce';
+import { asStringMap, type JsonMap } from '../../lib/coerce';
 import { ArtworkImage } from '../../widgets/ArtworkImage';
-import { bankLogoPath } from './depositRecords';
+import { bankLogoPath, isQrisWithoutBank } from './depositRecords';
 
 /** A white rounded tile with the bank's mark, or the bank icon when the app has none for it. */
 export function BankLogo({ bank, size }: { bank: JsonMap | null; size: number }) {
@@ -17,6 +17,19 @@ export function BankLogo({ bank, size }: { bank: JsonMap | null; size: number })
           <MaterialCommunityIcons aria-hidden name="bank" size={size * 0.5} color="#24114F" />
         }
       />
+    </View>
+  );
+}
+
+/** The mark of a deposit's row: its bank's logo, or the QRIS mark for a QRIS top-up. */
+export function DepositMark({ record, size }: { record: JsonMap; size: number }) {
+  if (!isQrisWithoutBank(record)) return <BankLogo bank={asStringMap(record.bank)} size={size} />;
+  return (
+    <View
+      style={[styles.tile, { width: size, height: size, borderRadius: size * 0.26 }]}
+      testID="qris-mark"
+    >
+      <MaterialCommunityIcons aria-hidden name="qrcode" size={size * 0.56} color="#24114F" />
     </View>
   );
 }

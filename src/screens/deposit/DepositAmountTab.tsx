@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { groupAmountDigits, readAmount } from '../../lib/amountInput';
+import { readAmount } from '../../lib/amountInput';
+import { balanceText } from '../../lib/walletBalance';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { ArtworkImage } from '../../widgets/ArtworkImage';
+import { RupiahField } from '../../widgets/RupiahField';
 import { depositCard, DEPOSIT_DARK, DEPOSIT_GREY } from './depositLook';
 import { depositNumber, depositRupiah } from './depositRecords';
 import type { DepositPageState } from './useDepositPage';
@@ -14,27 +16,19 @@ export const DEPOSIT_CHIPS = [
   10_000, 25_000, 50_000, 100_000, 150_000, 200_000, 250_000, 500_000, 1_000_000,
 ];
 
-type Selection = { start: number; end: number };
-
 /** The balance, the amount with its chips, and "Top Up". */
 export function DepositAmountTab({ page }: { page: DepositPageState }) {
   const snack = useScreenSnack();
   const [text, setText] = useState('');
   const [chip, setChip] = useState<number | null>(null);
-  // Set for the one render after an edit so the caret lands at the end; released afterwards.
-  const [selection, setSelection] = useState<Selection | undefined>();
 
-  const showText = (next: string) => {
-    setText(next);
-    setSelection({ start: next.length, end: next.length });
-  };
   const onType = (typed: string) => {
-    showText(groupAmountDigits(typed));
+    setText(typed);
     if (chip != null) setChip(null);
   };
   const pickChip = (amount: number) => {
     setChip(amount);
-    showText(depositNumber(amount));
+    setText(depositNumber(amount));
   };
   const topUp = () => {
     const amount = readAmount(text);
@@ -64,28 +58,19 @@ export function DepositAmountTab({ page }: { page: DepositPageState }) {
         <View>
           <Text style={styles.balanceLabel}>Saldo Akun</Text>
           <Text style={styles.balance} testID="deposit-balance">
-            {depositRupiah(page.balance)}
+            {balanceText(page.balance, depositRupiah)}
           </Text>
         </View>
       </View>
       <View style={depositCard}>
         <Text style={styles.cardTitle}>Nominal Deposit</Text>
-        <View style={styles.field}>
-          <Text style={styles.prefix}>Rp </Text>
-          <TextInput
-            value={text}
-            onChangeText={onType}
-            selection={selection}
-            onSelectionChange={() => {
-              if (selection != null) setSelection(undefined);
-            }}
-            keyboardType="number-pad"
-            placeholder="Masukkan nominal"
-            placeholderTextColor="#667085"
-            accessibilityLabel="Nominal Deposit"
-            style={styles.input}
-          />
-        </View>
+        <RupiahField
+          accessibilityLabel="Nominal Deposit"
+          placeholder="Masukkan nominal"
+          value={text}
+          onChangeText={onType}
+          color={DEPOSIT_DARK}
+        />
         <Text style={styles.limits}>
           {page.limitsLoading
             ? 'Memuat batas nominal dari server...'
@@ -140,17 +125,6 @@ const styles = StyleSheet.create({
   balanceLabel: { fontSize: 13, color: DEPOSIT_GREY },
   balance: { fontSize: 24, fontWeight: '900', color: '#101828' },
   cardTitle: { fontSize: 15, fontWeight: '800', color: '#101828', marginBottom: 10 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#D0D5DD',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    minHeight: 50,
-  },
-  prefix: { fontSize: 16, fontWeight: '700', color: '#101828' },
-  input: { flex: 1, fontSize: 16, fontWeight: '700', color: '#101828', paddingVertical: 10 },
   limits: { marginTop: 6, fontSize: 12, color: DEPOSIT_GREY },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
   chip: {

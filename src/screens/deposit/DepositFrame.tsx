@@ -1,13 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TavioPressable } from '../../widgets/TavioPressable';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
+import { WavePageBar } from '../../widgets/WavePageFrame';
 
-/** A deposit screen: the wave backdrop, a transparent bar with back and title, the content. */
+/** A deposit screen: the wave backdrop, the wave bar with back and title, the content. */
 export function DepositFrame({
   title,
   waveHeight,
@@ -19,6 +18,7 @@ export function DepositFrame({
   title: string;
   waveHeight: number;
   onBack: () => void;
+  /** A `WaveBarButton` at the bar's end. */
   action?: ReactNode;
   busy?: boolean;
   children: ReactNode;
@@ -27,24 +27,8 @@ export function DepositFrame({
     <View style={styles.page}>
       <StatusBar style="light" />
       <TavioWaveBackground height={waveHeight} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        <View style={styles.appBar}>
-          <TavioPressable
-            onTap={onBack}
-            pressedScale={0.92}
-            duration={105}
-            borderRadius={22}
-            accessibilityLabel="Kembali"
-            accessibilityRole="button"
-            style={styles.iconButton}
-          >
-            <MaterialCommunityIcons aria-hidden name="arrow-left" size={24} color="#FFFFFF" />
-          </TavioPressable>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {title}
-          </Text>
-          {action}
-        </View>
+      <SafeAreaView style={styles.safe} edges={['left', 'right']}>
+        <WavePageBar title={title} onBack={onBack} pressMs={105} actions={action} />
         <View style={styles.body}>{children}</View>
       </SafeAreaView>
       {busy ? (
@@ -56,37 +40,9 @@ export function DepositFrame({
   );
 }
 
-/** A white icon button for the bar's right end. */
-export function DepositBarAction({
-  icon,
-  label,
-  onTap,
-}: {
-  icon: 'calendar-month-outline';
-  label: string;
-  onTap: () => void;
-}) {
-  return (
-    <TavioPressable
-      onTap={onTap}
-      pressedScale={0.92}
-      duration={105}
-      borderRadius={22}
-      accessibilityLabel={label}
-      accessibilityRole="button"
-      style={styles.iconButton}
-    >
-      <MaterialCommunityIcons aria-hidden name={icon} size={24} color="#FFFFFF" />
-    </TavioPressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   safe: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 8, color: '#FFFFFF', fontSize: 20, fontWeight: '900' },
   body: { flex: 1 },
   busy: {
     position: 'absolute',

@@ -10,16 +10,16 @@ import {
   View,
 } from 'react-native';
 
-import { withAlpha } from '../../lib/colors';
-import { asStringMap, textOf, type JsonMap } from '../../lib/coerce';
+import { readableTextColor, withAlpha } from '../../lib/colors';
+import { textOf, type JsonMap } from '../../lib/coerce';
 import { InkPressable } from '../../widgets/InkPressable';
-import { BankLogo } from './BankLogo';
+import { DepositMark } from './BankLogo';
 import { emptyHistoryText } from './depositHistory';
 import { depositCard, DEPOSIT_DARK, DEPOSIT_GREY } from './depositLook';
 import {
-  bankName,
   depositDateTime,
   depositInt,
+  depositRowTitle,
   depositRupiah,
   depositStatusView,
   DEPOSIT_RED,
@@ -33,9 +33,7 @@ export const DepositHistoryRow = memo(function DepositHistoryRow({
   record: JsonMap;
   onOpen: (record: JsonMap) => void;
 }) {
-  const bank = asStringMap(record.bank);
   const view = depositStatusView(record.status);
-  const title = `Deposit ${bankName(bank, 'Bank')}`;
   const amounts = `${depositRupiah(depositInt(record.requested_amount))} Total ${depositRupiah(depositInt(record.total_transfer))}`;
   return (
     <InkPressable
@@ -46,17 +44,17 @@ export const DepositHistoryRow = memo(function DepositHistoryRow({
       accessibilityRole="button"
       style={[depositCard, styles.row]}
     >
-      <BankLogo bank={bank} size={48} />
+      <DepositMark record={record} size={48} />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle} numberOfLines={1}>
-          {title}
+          {depositRowTitle(record)}
         </Text>
         <Text style={styles.rowAmounts}>{amounts}</Text>
         <Text style={styles.rowTime}>{depositDateTime(record.created_at)}</Text>
       </View>
       <View style={styles.rowEnd}>
         <View style={[styles.badge, { backgroundColor: withAlpha(view.color, 0.1) }]}>
-          <Text style={[styles.badgeText, { color: badgeTextColor(view.color) }]}>
+          <Text style={[styles.badgeText, { color: readableTextColor(view.color) }]}>
             {view.badge}
           </Text>
         </View>
@@ -65,13 +63,6 @@ export const DepositHistoryRow = memo(function DepositHistoryRow({
     </InkPressable>
   );
 });
-
-// Amber and green on their own 10 % tint are too faint to read; the badge text is darkened.
-function badgeTextColor(color: string): string {
-  if (color === '#F59E0B') return '#B54708';
-  if (color === '#22C55E') return '#067647';
-  return color;
-}
 
 function MessageCard({
   icon,

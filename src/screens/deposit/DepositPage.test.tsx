@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
 import { formatDateQuery } from '../../lib/dates';
+import { DepositService } from '../../services/DepositService';
 import { DepositBankSelectionPage } from './DepositBankSelectionPage';
 import { DepositPage } from './DepositPage';
 import { DepositPaymentPage } from './DepositPaymentPage';
@@ -20,11 +21,14 @@ const screens = {
   DepositQrisPaymentPage,
 };
 
-async function open(initialTab: number = 0, { settled = true } = {}) {
+async function open(
+  initialTab: number = 0,
+  { settled = true, initialBalance = 1_250_000 as number | null } = {},
+) {
   const token = await backend.demoToken();
   const view = renderScreen('DepositPage', screens, {
     token,
-    initialBalance: 1_250_000,
+    initialBalance,
     initialTab: initialTab as 0 | 1,
   });
   if (settled) await clock.settle();
@@ -119,17 +123,35 @@ describe('the amount tab', () => {
   });
 
   it.each([
-    ["a failed read keeps the opener's balance", { status: 500, json: {} }, 'Rp1.250.000'],
+    [
+      "a failed read keeps the opener's balance",
+      1_250_000,
+      { status: 500, json: {} },
+      'Rp1.250.000',
+    ],
     [
       'broken JSON behind a 200 keeps it too',
+      1_250_000,
       { text: '{"success":true,"data":{"balance":' },
       'Rp1.250.000',
     ],
-    ['a payload without a balance shows 0', { json: { success: true, data: {} } }, 'Rp0'],
-    ['a real balance is rounded', { json: { balance: '2500.5' } }, 'Rp2.501'],
-  ])('%s', async (_, answer, shown) => {
+    [
+      'a 2xx without a balance keeps it too',
+      1_250_000,
+      { json: { success: true, data: {} } },
+      'Rp1.250.000',
+    ],
+    [
+      'an opener without one shows none, never 0',
+      null,
+      { json: { success: true, data: {} } },
+      'Rp -',
+    ],
+    ['a read balance of 0 is real', null, { json: { data: { balance: 0 } } }, 'Rp0'],
+    ['a real balance is rounded', 1_250_000, { json: { balance: '2500.5' } }, 'Rp2.501'],
+  ])('%s', async (_, initialBalance, answer, shown) => {
     await control().override({ path: '/api/wallet', ...answer });
-    await open();
+    await open(0, { initialBalance });
     expect(screen.getByTestId('deposit-balance')).toHaveTextContent(shown);
   });
 
@@ -160,7 +182,7 @@ describe('the method choice', () => {
     await clock.settle();
     const created = await control().requests({ method: 'POST', path: '/api/deposits' });
     expect(created.map((request) => JSON.parse(request.body))).toEqual([
-      { bank_id: 1, amount: 50_000 },
+      { bank_id: 1, amount: 50_000, client_request_id: expect.any(String) },
     ]);
     expect(view.routes()).toEqual(['DepositPage', 'DepositPaymentPage']);
   });
@@ -189,6 +211,33 @@ describe('the method choice', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Mandiri/ }));
     await clock.settle();
     expect(view.routes()).toEqual(['DepositPage', 'DepositPaymentPage']);
+  });
+
+  it('shows a bank with id 0 as a tile that creates nothing', async () => {
+    await control().override({
+      path: '/api/deposit-banks',
+      json: { success: true, data: { banks: [{ id: 0, name: 'Bank Nol' }, { name: 'Tanpa ID' }] } },
+    });
+    const view = await toMethods();
+    fireEvent.press(screen.getByRole('button', { name: /^Bank Nol/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Tanpa ID/ }));
+    await clock.settle();
+    expect(await control().requests({ method: 'POST', path: '/api/deposits' })).toHaveLength(0);
+    expect(view.routes()).toEqual(['DepositPage', 'DepositBankSelectionPage']);
+  });
+
+  it('turns the QRIS tile grey when an order fails and QRIS is no longer offered', async () => {
+    await toMethods();
+    expect(
+      screen.getByText('Saldo masuk otomatis setelah pembayaran terdeteksi.'),
+    ).toBeOnTheScreen();
+    await control().setDepositQrisAvailable(false);
+    fireEvent.press(screen.getByRole('button', { name: /^QRIS Otomatis/ }));
+    await clock.settle();
+    expect(screen.getByText('Layanan QRIS deposit sedang gangguan.')).toBeOnTheScreen();
+    expect(screen.getByText('Sedang gangguan')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^QRIS Otomatis/ })).toBeDisabled();
+    expect(await control().requests({ path: '/api/deposit-qris/availability' })).toHaveLength(2);
   });
 
   it('says the bank list could not be read when it answers 200 with broken JSON', async () => {
@@ -228,6 +277,21 @@ describe('the history tab', () => {
       'page=3&per_page=100&month=2026-04',
     ]);
     expect(screen.getAllByText(/^Deposit /, visible).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the page is left', (view: Awaited<ReturnType<typeof open>>) => view.unmount()],
+    ['another month is chosen', () => chooseMonth('Maret', 2026)],
+  ])('reads no further page of a month once %s', async (_, leave) => {
+    await control().fillDeposits({ month: '2026-04' }, 250);
+    const view = await open(1);
+    const first = clock.holdNextAnswer(DepositService, 'getDeposits');
+    await chooseMonth('April', 2026);
+    await first.answered();
+    await leave(view);
+    await first.release();
+    const april = (await historyRequests()).filter((request) => request.query.month === '2026-04');
+    expect(april.map((request) => request.query.page)).toEqual(['1']);
   });
 
   it('never shows a late day answer under a month chosen after it', async () => {
@@ -293,6 +357,21 @@ describe('the history tab', () => {
   it('says there is nothing today', async () => {
     await open(1);
     expect(screen.getByText('Belum ada riwayat deposit hari ini.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['QRIS_AUTO', { name: '  ' }, 'Deposit QRIS', true],
+    ['qris_auto', null, 'Deposit QRIS', true],
+    ['QRIS_AUTO', { name: 'BRI' }, 'Deposit BRI', false],
+    ['BANK_TRANSFER', null, 'Deposit Bank', false],
+  ])('names a %s record with the bank %j "%s"', async (method, bank, title, qrisMark) => {
+    await control().override({
+      path: '/api/deposits',
+      json: { success: true, data: { items: [{ id: 5, payment_method: method, bank }] } },
+    });
+    await open(1);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByTestId('qris-mark') != null).toBe(qrisMark);
   });
 
   it.each([

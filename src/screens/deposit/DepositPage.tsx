@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { DEPOSIT_HISTORY_PERIOD } from '../../widgets/periodPickerSettings';
 import { usePeriodPicker } from '../../widgets/usePeriodPicker';
+import { WaveBarButton } from '../../widgets/WavePageFrame';
 import { DepositAmountTab } from './DepositAmountTab';
-import { DepositBarAction, DepositFrame } from './DepositFrame';
+import { DepositFrame } from './DepositFrame';
 import { DepositHistoryTab } from './DepositHistoryTab';
 import { DEPOSIT_DARK } from './depositLook';
 import { useDepositPage } from './useDepositPage';
@@ -31,10 +32,11 @@ export function DepositPage({ navigation, route }: ScreenProps<'DepositPage'>) {
       onBack={() => navigation.goBack()}
       action={
         tab === 1 ? (
-          <DepositBarAction
+          <WaveBarButton
             icon="calendar-month-outline"
             label="Pilih tanggal / bulan"
             onTap={() => void pickPeriod()}
+            pressMs={105}
           />
         ) : null
       }

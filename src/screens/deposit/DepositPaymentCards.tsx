@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { withAlpha } from '../../lib/colors';
+import { readableTextColor, withAlpha } from '../../lib/colors';
 import type { PickedImage } from '../../platform/filePicker';
 import { depositCard, DEPOSIT_DARK, DEPOSIT_GREY } from './depositLook';
 import { depositStatusView, DEPOSIT_GREEN } from './depositRecords';
@@ -113,20 +113,10 @@ export function StateNotice({
         { backgroundColor: withAlpha(color, 0.08), borderColor: withAlpha(color, 0.32) },
       ]}
     >
-      <MaterialCommunityIcons aria-hidden name={icon} size={20} color={readable(color)} />
-      <Text style={[styles.noticeText, { color: readable(color) }]}>{text}</Text>
+      <MaterialCommunityIcons aria-hidden name={icon} size={20} color={readableTextColor(color)} />
+      <Text style={[styles.noticeText, { color: readableTextColor(color) }]}>{text}</Text>
     </View>
   );
-}
-
-// The notice colours are light on their own tint; their text takes a deeper shade to stay legible.
-function readable(color: string): string {
-  const deeper: Record<string, string> = {
-    '#F59E0B': '#B54708',
-    '#22C55E': '#067647',
-    '#667085': '#475467',
-  };
-  return deeper[color] ?? color;
 }
 
 export function ProofPreview({ proof }: { proof: PickedImage }) {

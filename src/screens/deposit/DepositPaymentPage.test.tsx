@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -6,6 +6,7 @@ import { pushAndWait } from '../../navigation/routeResult';
 import { clipboardStandIn } from '../../platform/clipboard.web';
 import { filePickerStandIn } from '../../platform/filePicker.web';
 import { hapticsStandIn } from '../../platform/haptics.web';
+import { DepositService } from '../../services/DepositService';
 import { DepositPaymentPage } from './DepositPaymentPage';
 import { DepositQrisPaymentPage } from './DepositQrisPaymentPage';
 import { createBankDeposit, setupDepositClock } from './depositTestKit';
@@ -30,6 +31,41 @@ async function open(depositId: number, token: string) {
   const reads = () => control().requests({ method: 'GET', path: `/api/deposits/${depositId}` });
   return { ...view, reads };
 }
+
+/** A fresh bank-transfer deposit, open with a picked PNG receipt. */
+async function openWithPickedProof() {
+  const { token, id } = await createBankDeposit(backend);
+  const view = await open(id, token);
+  filePickerStandIn.next({
+    kind: 'picked',
+    image: { name: 'struk.png', bytes: PNG, previewUri: 'file:///struk.png' },
+  });
+  fireEvent.press(screen.getByText('Lampirkan Struk Pembayaran'));
+  await clock.settle();
+  return { ...view, token, id };
+}
+
+/** The info row that holds this label. */
+const rowOf = (label: string) => screen.getByText(label).parent!.parent!;
+
+/** Opens a deposit whose reads answer this record. */
+async function openRecord(record: Record<string, unknown>) {
+  const token = await backend.demoToken();
+  await control().override({ path: '/api/deposits/41', json: { success: true, data: record } });
+  return open(41, token);
+}
+
+const RECORD = {
+  id: 41,
+  status: 'PENDING_PAYMENT',
+  payment_method: 'BANK_TRANSFER',
+  bank: { name: 'BRI', account_number: '0123456789', account_name: 'PT Vezizedova' },
+  requested_amount: 50_000,
+  unique_code: 123,
+  total_transfer: 50_123,
+  can_upload_proof: true,
+  can_cancel: true,
+};
 
 describe('a bank-transfer deposit', () => {
   it('shows the total with its code, copies bare digits, and polls every 5 s until SUCCESS', async () => {
@@ -125,14 +161,7 @@ describe('a bank-transfer deposit', () => {
   });
 
   it('sends a picked image once for a double tap, and keeps it when the server refuses', async () => {
-    const { token, id } = await createBankDeposit(backend);
-    await open(id, token);
-    filePickerStandIn.next({
-      kind: 'picked',
-      image: { name: 'struk.png', bytes: PNG, previewUri: 'file:///struk.png' },
-    });
-    fireEvent.press(screen.getByText('Lampirkan Struk Pembayaran'));
-    await clock.settle();
+    const { id } = await openWithPickedProof();
     expect(screen.getByText('struk.png')).toBeOnTheScreen();
 
     await control().override({
@@ -154,6 +183,46 @@ describe('a bank-transfer deposit', () => {
     ).toBeOnTheScreen();
   });
 
+  // The second row is the browser's own resend of an upload whose answer was lost.
+  it.each([
+    ['its answer is lost after the route ran', false],
+    ['it is refused because the proof is already stored', true],
+  ])('shows the proof as stored when %s', async (_, storedBefore) => {
+    const { token, id } = await openWithPickedProof();
+    if (storedBefore) await DepositService.uploadProof(PNG, id, 'struk.png', token);
+    else await control().override({ path: `/api/deposits/${id}/proof`, dropAfterRoute: true });
+    fireEvent.press(screen.getByText('Kirim Bukti'));
+    await clock.settle();
+    expect(
+      screen.getByText('Bukti pembayaran tersimpan. Menunggu verifikasi Admin.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Bukti pembayaran terkirim.')).toBeOnTheScreen();
+    expect(
+      screen.queryByText('Bukti pembayaran tidak dapat dikirim untuk deposit ini.'),
+    ).toBeNull();
+    expect(screen.queryByText('Kirim Bukti')).not.toBeOnTheScreen();
+  });
+
+  it('takes no poll and no second send while an upload runs, and says nothing once left', async () => {
+    const view = await openWithPickedProof();
+    const { id } = view;
+    const upload = clock.holdNextAnswer(DepositService, 'uploadProof');
+    fireEvent.press(screen.getByText('Kirim Bukti'));
+    await upload.answered();
+    await clock.advance(10_000);
+    fireEvent.press(screen.getByText('Kirim Bukti'));
+    await clock.settle();
+    expect(await view.reads()).toHaveLength(1);
+    expect(await control().requests({ path: `/api/deposits/${id}/proof` })).toHaveLength(1);
+
+    act(() => view.navigation.goBack());
+    await upload.release();
+    expect(screen.queryByText(/^Bukti pembayaran berhasil dikirim/)).not.toBeOnTheScreen();
+    expect(await view.reads()).toHaveLength(1);
+    const stored = (await control().purchases()).deposits.find((deposit) => deposit.id === id);
+    expect(stored?.proof_uploaded).toBe(true);
+  });
+
   it('hands a QRIS deposit over to the QRIS page in its place', async () => {
     const token = await backend.demoToken();
     const view = await open(5, token);
@@ -172,5 +241,89 @@ describe('a bank-transfer deposit', () => {
     await clock.settle();
     expect(screen.getByText('Notifikasi Admin berhasil dikirim ulang.')).toBeOnTheScreen();
     expect(screen.queryByText('Kirim Ulang Notifikasi Admin')).not.toBeOnTheScreen();
+  });
+});
+
+describe('what a read shows', () => {
+  it.each([
+    ['REJECTED', true],
+    [' REJECTED ', false],
+  ])(
+    'shows the status %j as rejected, with the notice and the reason only for the exact word',
+    async (status, exact) => {
+      await openRecord({
+        ...RECORD,
+        status,
+        proof_uploaded: true,
+        can_upload_proof: false,
+        can_cancel: false,
+        rejection_reason: '  Nominal tidak sesuai.  ',
+      });
+      expect(screen.getByRole('header', { name: 'Pembayaran\nDitolak' })).toBeOnTheScreen();
+      const rejected = screen.queryByText('Bukti pembayaran telah ditinjau dan deposit ditolak.');
+      const waiting = screen.queryByText('Bukti pembayaran tersimpan. Menunggu verifikasi Admin.');
+      expect([rejected != null, waiting != null]).toEqual([exact, !exact]);
+      expect(screen.queryByText('Nominal tidak sesuai.') != null).toBe(exact);
+    },
+  );
+
+  it.each([
+    ['0', { wallet_balance: 0 }, 'Rp0'],
+    ['null', { wallet_balance: null }, null],
+    ['absent', {}, null],
+  ])(
+    'shows "Saldo terbaru" on a success with wallet_balance %s as it is',
+    async (_, fields, shown) => {
+      await openRecord({ ...RECORD, status: 'SUCCESS', ...fields });
+      expect(screen.getByText('Deposit berhasil diverifikasi.')).toBeOnTheScreen();
+      if (shown == null) expect(screen.queryByText('Saldo terbaru')).not.toBeOnTheScreen();
+      else expect(within(rowOf('Saldo terbaru')).getByText(shown)).toBeOnTheScreen();
+    },
+  );
+
+  it('shows "-" for an empty account number and copies nothing', async () => {
+    await openRecord({ ...RECORD, bank: { name: 'BRI', account_number: '   ' } });
+    expect(within(rowOf('Nomor Rekening')).getByText('-')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Salin nomor rekening')).toBeDisabled();
+  });
+
+  it('drops the picked proof once a poll shows the deposit expired', async () => {
+    const { id } = await openWithPickedProof();
+    expect(screen.getByText('struk.png')).toBeOnTheScreen();
+    // Flags kept as they were, so only the status can take the picked proof away.
+    const record = (await DepositService.getDeposit(id, await backend.demoToken())).data as {
+      data: Record<string, unknown>;
+    };
+    await control().override({
+      path: `/api/deposits/${id}`,
+      json: { success: true, data: { ...record.data, status: 'EXPIRED' } },
+    });
+    await clock.advance(5000);
+    expect(screen.getByRole('header', { name: 'Deposit\nKedaluwarsa' })).toBeOnTheScreen();
+    expect(screen.queryByText('struk.png')).not.toBeOnTheScreen();
+    expect(screen.getByText('Lampirkan Struk Pembayaran')).toBeOnTheScreen();
+  });
+});
+
+describe('a poll begun before an action', () => {
+  it.each([
+    ['Batalkan', 'a cancel'],
+    ['Lampirkan Struk Pembayaran', 'an upload'],
+  ])('never brings back "%s" after the read that follows %s', async (button, action) => {
+    const view = await openWithPickedProof();
+    const poll = clock.holdNextAnswer(DepositService, 'getDeposit');
+    await clock.advance(5000);
+    await poll.answered();
+    if (action === 'a cancel') {
+      fireEvent.press(screen.getByText('Batalkan'));
+      fireEvent.press(screen.getByText('Batalkan Deposit'));
+    } else {
+      fireEvent.press(screen.getByText('Kirim Bukti'));
+    }
+    await clock.settle();
+    expect(screen.queryByText(button)).not.toBeOnTheScreen();
+    await poll.release();
+    expect(await view.reads()).toHaveLength(3);
+    expect(screen.queryByText(button)).not.toBeOnTheScreen();
   });
 });

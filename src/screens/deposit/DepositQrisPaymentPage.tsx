@@ -8,7 +8,7 @@ import { formatRupiah } from '../../lib/rupiah';
 import type { ScreenProps } from '../../navigation/routes';
 import { QrImage } from '../../widgets/QrImage';
 import { TavioPressable } from '../../widgets/TavioPressable';
-import { orderRemainingMs } from '../checkout/qrisOrder';
+import { orderCountdown } from '../checkout/qrisOrder';
 import { CancelDepositDialog } from './CancelDepositDialog';
 import { SuccessHeading } from './DepositPaymentCards';
 import { DepositFrame } from './DepositFrame';
@@ -25,12 +25,9 @@ const CANCEL_TEXT =
 const AMOUNT_NOTE =
   'Bayar persis sesuai total QRIS. Saldo yang masuk adalah nominal deposit; kode verifikasi hanya digunakan untuk mengenali pembayaran otomatis.';
 
-/** "75:03": whole minutes, not wrapped at an hour, and the seconds. */
-export function qrisCountdown(order: JsonMap, now: number): string {
-  const seconds = Math.floor(orderRemainingMs(order, now) / 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
-}
+/** The deposit's countdown reads 00:00 once no time is left and when it names none. */
+export const depositCountdown = (order: JsonMap, now: number) =>
+  orderCountdown(order, now, '00:00');
 
 function statusLook(order: JsonMap, countdown: string) {
   switch (statusCode(order.status)) {
@@ -110,7 +107,7 @@ export function DepositQrisPaymentPage({
   const { order } = page;
   const status = statusCode(order.status);
   const final = status === 'SUCCESS' || status === 'CANCELLED';
-  const look = statusLook(order, qrisCountdown(order, page.now));
+  const look = statusLook(order, depositCountdown(order, page.now));
   const payload = textOf(order.qr_payload).trim();
   const walletBalance = toInt(order.wallet_balance);
   const answerCancel = (confirmed: boolean) => {

@@ -27,14 +27,29 @@ describe('loadDepositHistory', () => {
     [0, [1]],
   ])('with a last page of %s asks for the pages %j', async (lastPage, pages) => {
     const client = serveAs(lastPage);
-    const answer = await loadDepositHistory('t', day);
+    const answer = await loadDepositHistory('t', day, () => true);
     expect(client.mock.calls.map(([, query]) => query?.page)).toEqual(pages);
     expect(answer).toEqual({ ok: true, items: pages.map((id) => ({ id })) });
   });
 
+  it('reads no further page once the load is no longer wanted', async () => {
+    const client = serveAs(250);
+    let wanted = true;
+    client.mockImplementationOnce(async () => {
+      wanted = false;
+      return {
+        success: true,
+        statusCode: 200,
+        data: { data: { items: [], meta: { current_page: 1, last_page: 250 } } },
+      };
+    });
+    await expect(loadDepositHistory('t', day, () => wanted)).resolves.toBeNull();
+    expect(client).toHaveBeenCalledTimes(1);
+  });
+
   it('fails the whole load when a later page fails', async () => {
     serveAs(3, 2);
-    await expect(loadDepositHistory('t', day)).resolves.toEqual({
+    await expect(loadDepositHistory('t', day, () => true)).resolves.toEqual({
       ok: false,
       message: 'Riwayat deposit belum dapat dimuat.',
     });

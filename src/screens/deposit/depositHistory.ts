@@ -13,9 +13,15 @@ export type HistoryAnswer = { ok: true; items: JsonMap[] } | { ok: false; messag
 
 /**
  * Every deposit of the period, page after page while the answers say more follow (at most page
- * 100). A failed page fails the whole load, so a half list never replaces a whole one.
+ * 100). A failed page fails the whole load, so a half list never replaces a whole one. Once the
+ * load is no longer wanted (the page left, another period chosen) it reads no further page and
+ * answers null.
  */
-export async function loadDepositHistory(token: string, period: Period): Promise<HistoryAnswer> {
+export async function loadDepositHistory(
+  token: string,
+  period: Period,
+  stillWanted: () => boolean,
+): Promise<HistoryAnswer | null> {
   const items: JsonMap[] = [];
   let page = 1;
   for (;;) {
@@ -28,6 +34,7 @@ export async function loadDepositHistory(token: string, period: Period): Promise
       }),
       HISTORY_FAILURE,
     );
+    if (!stillWanted()) return null;
     if (result.success !== true) {
       const message = textOf(result.message);
       return { ok: false, message: result.message != null ? message : HISTORY_FAILURE };

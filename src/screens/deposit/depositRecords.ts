@@ -152,3 +152,14 @@ export function bankName(bank: JsonMap | null, fallback: string): string {
   const name = textOf(bank?.name);
   return name !== '' ? name : fallback;
 }
+
+/** A QRIS top-up that names no bank: it is shown as QRIS, not as a bank transfer. */
+export function isQrisWithoutBank(record: JsonMap): boolean {
+  return isQrisDeposit(record) && textOf(asStringMap(record.bank)?.name).trim() === '';
+}
+
+/** "Deposit BRI", "Deposit QRIS", or "Deposit Bank" for a transfer whose bank has no name. */
+export function depositRowTitle(record: JsonMap): string {
+  if (isQrisWithoutBank(record)) return 'Deposit QRIS';
+  return `Deposit ${textOf(asStringMap(record.bank)?.name).trim() || 'Bank'}`;
+}

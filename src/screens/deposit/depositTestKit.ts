@@ -1,20 +1,23 @@
-import { setupClientClock } from '../../../jest/clientClock';
+import { setupWatchedClock } from '../../../jest/clientClock';
 import type { TestBackendHandle } from '../../../jest/devBackend';
 import { DepositQrisService } from '../../services/DepositQrisService';
 import { DepositService } from '../../services/DepositService';
+import { TransactionService } from '../../services/TransactionService';
 
-/** The client clock over the deposit pages' calls. */
+const WATCHED: [object, string][] = [
+  ...['getBanks', 'getDeposits', 'createDeposit', 'getDeposit', 'cancelDeposit'].map(
+    (name): [object, string] => [DepositService, name],
+  ),
+  [DepositService, 'retryNotifyAdmin'],
+  [DepositService, 'uploadProof'],
+  [DepositQrisService, 'availability'],
+  [DepositQrisService, 'createOrder'],
+  [DepositQrisService, 'getOrder'],
+];
+
+/** The client clock over the deposit pages' calls, and the holds of one call or answer. */
 export function setupDepositClock() {
-  return setupClientClock(() => [
-    ...(['getBanks', 'getDeposits', 'createDeposit', 'getDeposit', 'cancelDeposit'] as const).map(
-      (name) => jest.spyOn(DepositService, name),
-    ),
-    jest.spyOn(DepositService, 'retryNotifyAdmin'),
-    jest.spyOn(DepositService, 'uploadProof'),
-    jest.spyOn(DepositQrisService, 'availability'),
-    jest.spyOn(DepositQrisService, 'createOrder'),
-    jest.spyOn(DepositQrisService, 'getOrder'),
-  ]);
+  return setupWatchedClock(WATCHED);
 }
 
 /** A bank-transfer deposit of the demo account, created as the method choice does. */
@@ -24,7 +27,12 @@ export async function createBankDeposit(
   bankId = 1,
 ): Promise<{ token: string; id: number; deposit: Record<string, unknown> }> {
   const token = await backend.demoToken();
-  const result = await DepositService.createDeposit(amount, bankId, token);
+  const result = await DepositService.createDeposit(
+    amount,
+    bankId,
+    token,
+    TransactionService.createClientRequestId(),
+  );
   const deposit = (result.data as { data: Record<string, unknown> }).data;
   return { token, id: deposit.id as number, deposit };
 }

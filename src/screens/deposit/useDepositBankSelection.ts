@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { asStringMap, isMap, textOf, type JsonMap } from '../../lib/coerce';
 import { failedWhenBlank } from '../../lib/failedWhenBlank';
+import { createRequestIdSlot } from '../../lib/requestIdSlot';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { pushForResult } from '../../navigation/routeResult';
@@ -34,6 +35,9 @@ export function useDepositBankSelection(
     creatingRef.current = next;
     setCreatingState(next);
   };
+  // One deposit per opening of this page: after an unknown outcome the next choice resends the
+  // id, and the server hands back the deposit it may have made instead of a second one.
+  const [requestId] = useState(createRequestIdSlot);
 
   const loadQrisAvailability = async () => {
     const result = await DepositQrisService.availability(token);
@@ -67,11 +71,12 @@ export function useDepositBankSelection(
     const bankId = depositInt(bank.id);
     if (bankId < 1) return;
     setCreating({ kind: 'bank', bankId });
-    const result = await DepositService.createDeposit(amount, bankId, token);
+    const result = await DepositService.createDeposit(amount, bankId, token, requestId.idFor());
     if (!shown.current) return;
     if (result.success) {
       const depositId = depositInt(depositPayload(result)?.id);
       if (depositId >= 1) {
+        requestId.renew();
         // The deposit page's wait for this page ends here, so it refreshes behind the new one.
         navigation.dispatch(StackActions.replace('DepositPaymentPage', { token, depositId }));
         return;
@@ -80,6 +85,7 @@ export function useDepositBankSelection(
       snack('Server tidak mengembalikan ID deposit yang valid.');
       return;
     }
+    requestId.settle(result);
     setCreating(null);
     snack(result.message != null ? textOf(result.message) : 'Deposit belum dapat dibuat.');
   };
@@ -87,9 +93,10 @@ export function useDepositBankSelection(
   const chooseQris = async () => {
     if (!qrisAvailable || creatingRef.current != null) return;
     setCreating({ kind: 'qris' });
-    const result = await DepositQrisService.createOrder(amount, token);
+    const result = await DepositQrisService.createOrder(amount, token, requestId.idFor());
     if (!shown.current) return;
     if (!result.success) {
+      requestId.settle(result);
       setCreating(null);
       snack(result.message != null ? textOf(result.message) : 'QRIS deposit belum dapat dibuat.');
       void loadQrisAvailability();
@@ -102,6 +109,7 @@ export function useDepositBankSelection(
       snack('Server tidak mengembalikan ID deposit QRIS yang valid.');
       return;
     }
+    requestId.renew();
     const credited = await pushForResult<boolean>(navigation, 'DepositQrisPaymentPage', {
       token,
       depositId,

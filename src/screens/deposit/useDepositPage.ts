@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { asStringMap, toDouble, type JsonMap } from '../../lib/coerce';
-import { failedWhenBlank } from '../../lib/failedWhenBlank';
+import { asStringMap, type JsonMap } from '../../lib/coerce';
+import { createLoadOrder } from '../../lib/loadOrder';
+import { walletBalanceOf } from '../../lib/walletBalance';
 import { useShownRef } from '../../hooks/useShownRef';
 import { pushAndWait } from '../../navigation/routeResult';
 import { DepositService } from '../../services/DepositService';
@@ -16,7 +17,7 @@ export const DEFAULT_LIMITS = { min: 10_000, max: 10_000_000 };
 /** Balance, limits and the deposit history of the top-up page, with its one refresh. */
 export function useDepositPage(
   token: string,
-  initialBalance: number,
+  initialBalance: number | null,
   navigation: NavigationProp<ParamListBase>,
 ) {
   const shown = useShownRef();
@@ -31,13 +32,11 @@ export function useDepositPage(
   const [deposits, setDeposits] = useState<JsonMap[]>([]);
   const [historyMessage, setHistoryMessage] = useState<string | null>(null);
   const [historyLoading, setHistoryLoading] = useState(true);
-  const latestLoad = useRef(0);
+  const [historyLoads] = useState(createLoadOrder);
 
   const loadBalance = async () => {
-    // A blank answer keeps the balance shown rather than turning it into Rp0.
-    const result = failedWhenBlank(await WalletService.getWallet(token), '');
-    if (!shown.current || result.success !== true) return;
-    setBalance(toDouble(depositPayload(result)?.balance));
+    const read = walletBalanceOf(await WalletService.getWallet(token));
+    if (shown.current && read != null) setBalance(read);
   };
 
   const loadConfig = async () => {
@@ -59,9 +58,13 @@ export function useDepositPage(
   // Loads overlap (a refresh during a period change): only the newest one's answer is shown,
   // so an older period's rows never appear under the newer period's label.
   const loadHistory = async () => {
-    const load = ++latestLoad.current;
-    const answer = await loadDepositHistory(token, periodRef.current);
-    if (!shown.current || load !== latestLoad.current) return;
+    const load = historyLoads.begin();
+    const answer = await loadDepositHistory(
+      token,
+      periodRef.current,
+      () => shown.current && historyLoads.isLatest(load),
+    );
+    if (answer == null) return;
     if (answer.ok) {
       setDeposits(answer.items);
       setHistoryMessage(null);
@@ -98,16 +101,8 @@ export function useDepositPage(
     return loadHistory();
   };
 
-  // A second tap in the same frame would push a second page over the first.
-  const opening = useRef(false);
   const push = async (route: string, params: object) => {
-    if (opening.current) return false;
-    opening.current = true;
-    const waited = pushAndWait(navigation, route, params);
-    requestAnimationFrame(() => {
-      opening.current = false;
-    });
-    await waited;
+    await pushAndWait(navigation, route, params);
     return shown.current;
   };
 

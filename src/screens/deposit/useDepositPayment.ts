@@ -1,11 +1,13 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
+import { createLoadOrder } from '../../lib/loadOrder';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useCopyText } from '../../hooks/useCopyText';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
-import { clipboard } from '../../platform/clipboard';
+import { replaceKeepingWait } from '../../navigation/routeResult';
 import { filePicker, type PickedImage } from '../../platform/filePicker';
 import { haptics } from '../../platform/haptics';
 import { DepositService } from '../../services/DepositService';
@@ -14,6 +16,7 @@ import { depositInt, depositPayload, isPendingStatus, isQrisDeposit } from './de
 export const DEPOSIT_POLL_MS = 5000;
 export const DETAIL_FAILURE = 'Detail deposit belum dapat dimuat.';
 export const UNREADABLE_FILE = 'File tidak dapat dibaca. Silakan pilih gambar lain.';
+const PROOF_SENT = 'Bukti pembayaran terkirim.';
 
 /** One bank-transfer deposit, read again after every action and every 5 s while it is open. */
 export function useDepositPayment(
@@ -22,7 +25,9 @@ export function useDepositPayment(
   navigation: NavigationProp<ParamListBase>,
 ) {
   const shown = useShownRef();
+  const route = useRoute();
   const snack = useScreenSnack();
+  const copy = useCopyText();
   const [loading, setLoading] = useState(true);
   const [busy, busyRef, setBusy] = useBusyFlag();
   const [message, setMessage] = useState<string | null>(null);
@@ -30,6 +35,9 @@ export function useDepositPayment(
   const depositRef = useRef<JsonMap | null>(null);
   const [proof, setProof] = useState<PickedImage | null>(null);
   const handingOver = useRef(false);
+  // A poll, a pull and an action's read may overlap: an older read never replaces a newer one,
+  // and none begun before an action's answer replaces what the action made.
+  const [reads] = useState(createLoadOrder);
 
   // A QRIS deposit is shown by its own page, in place of this one; without an id the spinner stays.
   const handOver = (id: number) => {
@@ -37,15 +45,20 @@ export function useDepositPayment(
     handingOver.current = true;
     requestAnimationFrame(() => {
       if (!shown.current) return;
-      navigation.dispatch(StackActions.replace('DepositQrisPaymentPage', { token, depositId: id }));
+      replaceKeepingWait(navigation, route.params, 'DepositQrisPaymentPage', {
+        token,
+        depositId: id,
+      });
     });
   };
 
   const loadDetail = async ({ silent = false }: { silent?: boolean } = {}) => {
     if (!silent && shown.current) setLoading(true);
+    const ticket = reads.begin();
     const result = await DepositService.getDeposit(depositId, token);
     if (!shown.current) return;
     const fresh = result.success ? depositPayload(result) : null;
+    if (fresh != null && depositInt(fresh.id) >= 1 && !reads.apply(ticket)) return;
     if (fresh != null && isQrisDeposit(fresh)) {
       if (!silent) {
         handOver(depositInt(fresh.id));
@@ -93,6 +106,7 @@ export function useDepositPayment(
 
   const afterAction = (text: string) => {
     if (!shown.current) return false;
+    reads.supersede();
     setBusy(false);
     snack(text);
     return true;
@@ -127,7 +141,17 @@ export function useDepositPayment(
     if (picked == null || picked.bytes.length === 0) return;
     await act(async () => {
       const result = await DepositService.uploadProof(picked.bytes, depositId, picked.name, token);
-      const fallback = result.success ? 'Bukti pembayaran terkirim.' : 'Upload bukti gagal.';
+      if (!result.success && shown.current) {
+        // A lost answer may have stored the proof, and a browser's own resend of it is then
+        // refused: the deposit is read before the page says anything or takes another upload.
+        reads.supersede();
+        await loadDetail({ silent: true });
+        if (depositRef.current?.proof_uploaded === true) {
+          afterAction(PROOF_SENT);
+          return;
+        }
+      }
+      const fallback = result.success ? PROOF_SENT : 'Upload bukti gagal.';
       if (!afterAction(result.message != null ? textOf(result.message) : fallback)) return;
       if (result.success) {
         setProof(null);
@@ -138,8 +162,7 @@ export function useDepositPayment(
 
   const copyValue = async (value: string, done: string) => {
     if (value.trim() === '') return;
-    await clipboard.writeText(value);
-    snack(done);
+    await copy(value, done);
   };
 
   return {

@@ -2,6 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { asMap, textOf, type JsonMap } from '../../lib/coerce';
+import { createLoadOrder } from '../../lib/loadOrder';
+import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
@@ -13,6 +15,7 @@ import { statusCode } from './depositRecords';
 export const QRIS_TICK_MS = 1000;
 export const QRIS_READ_EVERY_TICKS = 3;
 export const ORDER_NOT_UPDATED = 'Status deposit QRIS belum dapat diperbarui.';
+const CANCELLED_TEXT = 'Deposit berhasil dibatalkan.';
 
 const isFinal = (order: JsonMap) => ['SUCCESS', 'CANCELLED'].includes(statusCode(order.status));
 
@@ -37,6 +40,7 @@ export function useDepositQrisPayment(
   const [cancelling, cancellingRef, setCancelling] = useBusyFlag();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ticks = useRef(0);
+  const [reads] = useState(createLoadOrder);
 
   const setOrder = (next: JsonMap) => {
     orderRef.current = next;
@@ -48,12 +52,20 @@ export function useDepositQrisPayment(
     timer.current = null;
   };
 
-  const refresh = async () => {
-    if (refreshingRef.current || depositId < 1) return;
+  /**
+   * Reads the order; never two reads at a time, except the read after a cancel: a read begun
+   * before it may answer after it with the order still waiting, so that answer is dropped and
+   * a read of its own says what the deposit is now.
+   */
+  const refresh = async ({ afterCancel = false }: { afterCancel?: boolean } = {}) => {
+    if ((refreshingRef.current && !afterCancel) || depositId < 1) return;
+    if (afterCancel) reads.supersede();
+    const ticket = reads.begin();
     setRefreshing(true);
     const result = await DepositQrisService.getOrder(depositId, token);
     if (!shown.current) return;
-    setRefreshing(false);
+    if (reads.isLatest(ticket)) setRefreshing(false);
+    if (!reads.apply(ticket)) return;
     const fresh = asMap(result.data);
     if (result.success !== true || Object.keys(fresh).length === 0) {
       // An empty answer keeps the order on screen: its QR is still the one to pay.
@@ -110,10 +122,22 @@ export function useDepositQrisPayment(
     if (result.success) {
       stopTimer();
       setCancelling(false);
-      await refresh();
+      await refresh({ afterCancel: true });
       if (!shown.current) return;
-      snack(result.message != null ? textOf(result.message) : 'Deposit berhasil dibatalkan.');
+      snack(result.message != null ? textOf(result.message) : CANCELLED_TEXT);
+      // Until a read shows CANCELLED (the read failed, or the server was behind), keep reading.
+      startPolling();
       return;
+    }
+    if (isUncertainOutcome(result)) {
+      // The cancel may have run without its answer: the page finds out before offering it again.
+      await refresh({ afterCancel: true });
+      if (!shown.current) return;
+      if (statusCode(orderRef.current.status) === 'CANCELLED') {
+        setCancelling(false);
+        snack(CANCELLED_TEXT);
+        return;
+      }
     }
     setCancelling(false);
     setMessage(

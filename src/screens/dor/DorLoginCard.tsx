@@ -2,6 +2,8 @@ import { forwardRef, type RefObject } from 'react';
 import { StyleSheet, Text, View, type TextInput as RNTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { useFilteredChange } from '../../hooks/useFilteredChange';
+import { numberFilter, passwordFilter } from './dorLogin';
 import { DOR_GREEN } from './dorRules';
 import {
   BusyButton,
@@ -17,11 +19,19 @@ const LOGIN_TEXT =
   'Masukkan nomor XL/AXIS. Jika sesi provider masih aktif, Anda dapat melanjutkan tanpa OTP baru. Jika sesi telah berakhir, lakukan verifikasi OTP.';
 const SMS_TEXT = 'Periksa SMS nomor yang sudah terverifikasi tanpa membuat order baru.';
 
+// The meaning is what the content fades on: a countdown's tick changes the label, not the meaning.
 function requestButton(login: DorLogin) {
-  if (login.verified) return { icon: 'check-decagram' as const, label: 'NOMOR TERVERIFIKASI' };
-  if (login.cooldown === 0)
-    return { icon: 'message-processing-outline' as const, label: 'KIRIM OTP' };
-  return { icon: 'timer-outline' as const, label: `KIRIM ULANG (${login.cooldown} dtk)` };
+  if (login.verified) {
+    return { icon: 'check-decagram' as const, label: 'NOMOR TERVERIFIKASI', meaning: 'verified' };
+  }
+  if (login.cooldown === 0) {
+    return { icon: 'message-processing-outline' as const, label: 'KIRIM OTP', meaning: 'send' };
+  }
+  return {
+    icon: 'timer-outline' as const,
+    label: `KIRIM ULANG (${login.cooldown} dtk)`,
+    meaning: 'wait',
+  };
 }
 
 /** The number login: the number, the password request and, once asked, the password. */
@@ -34,6 +44,8 @@ export const DorLoginCard = forwardRef<
   }
 >(function DorLoginCard({ login, numberInput, passwordInput }, ref) {
   const button = requestButton(login);
+  const changeNumber = useFilteredChange(login.numberText, numberFilter, login.changeNumber);
+  const changePassword = useFilteredChange(login.password, passwordFilter, login.changePassword);
   return (
     <View ref={ref} collapsable={false}>
       <DorCard>
@@ -51,7 +63,7 @@ export const DorLoginCard = forwardRef<
           placeholder="Masukkan nomor XL/AXIS..."
           keyboardType="phone-pad"
           value={login.numberText}
-          onChangeText={login.changeNumber}
+          onChangeText={changeNumber}
           editable={!login.verified}
           right={
             login.verified ? (
@@ -66,6 +78,7 @@ export const DorLoginCard = forwardRef<
         <PrimaryActionButton
           icon={button.icon}
           label={button.label}
+          fadeKey={button.meaning}
           height={47}
           isLoading={login.requesting}
           onPress={login.canRequest ? () => void login.requestOtp() : null}
@@ -82,7 +95,7 @@ export const DorLoginCard = forwardRef<
               secureTextEntry
               left={<TextInput.Icon icon="lock-outline" aria-hidden focusable={false} />}
               value={login.password}
-              onChangeText={login.changePassword}
+              onChangeText={changePassword}
             />
             <BusyButton
               mode="contained"

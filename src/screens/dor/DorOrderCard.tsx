@@ -9,7 +9,7 @@ import { motion } from '../../platform/motion';
 import { QrImage } from '../../widgets/QrImage';
 import { dorRupiah, paymentIcon, paymentLabel } from './dorProducts';
 import { orderView } from './dorOrder';
-import { orderStatus, statusColor, statusIcon, statusLabel } from './dorRules';
+import { isFinalFailure, orderStatus, statusColor, statusIcon, statusLabel } from './dorRules';
 import {
   BusyButton,
   CardHeading,
@@ -56,10 +56,13 @@ function StatusValue({ word }: { word: string }) {
 
 function PaymentLinkBox({
   method,
+  payable,
   onOpen,
   onCopy,
 }: {
   method: string;
+  /** False once the order failed for good: the link stays only to be copied as its reference. */
+  payable: boolean;
   onOpen: () => void;
   onCopy: () => void;
 }) {
@@ -71,13 +74,19 @@ function PaymentLinkBox({
         <MaterialCommunityIcons name={paymentIcon(code)} size={20} color={BLUE} />
         <Text style={styles.boxTitle}>{`Pembayaran ${label}`}</Text>
       </View>
-      <Text style={styles.boxText}>{LINK_TEXT}</Text>
-      <PrimaryActionButton
-        icon="open-in-new"
-        label={code === '' ? 'LANJUTKAN PEMBAYARAN' : `LANJUTKAN PEMBAYARAN ${label.toUpperCase()}`}
-        height={45}
-        onPress={onOpen}
-      />
+      {payable ? (
+        <>
+          <Text style={styles.boxText}>{LINK_TEXT}</Text>
+          <PrimaryActionButton
+            icon="open-in-new"
+            label={
+              code === '' ? 'LANJUTKAN PEMBAYARAN' : `LANJUTKAN PEMBAYARAN ${label.toUpperCase()}`
+            }
+            height={45}
+            onPress={onOpen}
+          />
+        </>
+      ) : null}
       <View style={styles.copyRow}>
         <Button icon="content-copy" compact onPress={onCopy}>
           SALIN LINK
@@ -87,14 +96,26 @@ function PaymentLinkBox({
   );
 }
 
-function QrisBox({ payload, onCopy }: { payload: string; onCopy: () => void }) {
+function QrisBox({
+  payload,
+  payable,
+  onCopy,
+}: {
+  payload: string;
+  payable: boolean;
+  onCopy: () => void;
+}) {
   return (
     <View style={styles.box}>
       <Text style={styles.boxTitle}>QRIS Pembayaran Paket</Text>
-      <View style={styles.qrTile}>
-        <QrImage key={payload} payload={payload} size={210} errorCorrection="M" />
-      </View>
-      <Text style={styles.boxText}>{QRIS_TEXT}</Text>
+      {payable ? (
+        <>
+          <View style={styles.qrTile}>
+            <QrImage key={payload} payload={payload} size={210} errorCorrection="M" />
+          </View>
+          <Text style={styles.boxText}>{QRIS_TEXT}</Text>
+        </>
+      ) : null}
       <Button mode="outlined" icon="content-copy" onPress={onCopy}>
         SALIN KODE QRIS
       </Button>
@@ -143,6 +164,7 @@ export function DorOrderCard({
   const word = orderStatus(order);
   const fade = useOrderFade(`${textOf(order.client_request_id)}|${word}`);
   const rawMethod = textOf(order.method).trim() || (context.method ?? '').trim();
+  const payable = !isFinalFailure(word);
   return (
     <Animated.View style={fade}>
       <DorCard padding={0}>
@@ -178,6 +200,7 @@ export function DorOrderCard({
               <View style={styles.divider} />
               <PaymentLinkBox
                 method={rawMethod}
+                payable={payable}
                 onOpen={() => onOpenLink(view.deeplink, rawMethod)}
                 onCopy={() => onCopy(view.deeplink, 'Link pembayaran')}
               />
@@ -186,7 +209,11 @@ export function DorOrderCard({
           {view.qrisCode !== '' ? (
             <>
               <View style={styles.divider} />
-              <QrisBox payload={view.qrisCode} onCopy={() => onCopy(view.qrisCode, 'Kode QRIS')} />
+              <QrisBox
+                payload={view.qrisCode}
+                payable={payable}
+                onCopy={() => onCopy(view.qrisCode, 'Kode QRIS')}
+              />
             </>
           ) : null}
           {view.refunded ? (

@@ -12,7 +12,7 @@ import {
   productFee,
   productName,
 } from './dorProducts';
-import { isFinalStatus, orderStatus, statusLabel } from './dorRules';
+import { isFinalFailure, orderStatus } from './dorRules';
 import {
   BusyButton,
   CardHeading,
@@ -41,7 +41,7 @@ function ProductDropdown({ products }: { products: DorProducts }) {
   const label = chosen == null ? 'Pilih layanan DOR...' : productName(chosen);
   return (
     <TavioPressable
-      onTap={products.submitting ? null : () => void products.pickProduct()}
+      onTap={products.locked ? null : () => void products.pickProduct()}
       pressedScale={0.99}
       duration={110}
       borderRadius={12}
@@ -76,7 +76,7 @@ function MethodChips({ products }: { products: DorProducts }) {
         return (
           <TavioPressable
             key={`${code}#${index}`}
-            onTap={products.submitting ? null : () => products.chooseMethod(code)}
+            onTap={products.locked ? null : () => products.chooseMethod(code)}
             pressedScale={0.96}
             duration={110}
             borderRadius={12}
@@ -131,11 +131,7 @@ export function DorTransactionCard({
 }) {
   const product = products.selected;
   const fee = productFee(product);
-  const orderWord = orderStatus(status.order);
-  const retry =
-    status.order != null &&
-    isFinalStatus(orderWord) &&
-    !statusLabel(orderWord).toLowerCase().includes('berhasil');
+  const retry = status.order != null && isFinalFailure(orderStatus(status.order));
   let choice;
   if (!login.verified) {
     choice = (

@@ -1,4 +1,4 @@
-import { isMap, textOf, toDoubleOrNull, type JsonMap } from '../../lib/coerce';
+import { isMap, textOf, type JsonMap } from '../../lib/coerce';
 import { digitsOnly, keepOnly } from '../../lib/textFilters';
 import { reportsExtendedSession } from '../../services/DorPanelService';
 
@@ -83,24 +83,6 @@ export function smsText(data: JsonMap): string | null {
   for (const key of LIST_KEYS) {
     const found = smsFromList(source[key]);
     if (found != null) return found;
-  }
-  return null;
-}
-
-const BALANCE_DEPTH = 6;
-
-/** The wallet balance, looked for at most six maps deep; none when it is not there. */
-export function extractBalance(data: unknown): number | null {
-  let level: unknown = data;
-  for (let depth = 0; depth < BALANCE_DEPTH; depth += 1) {
-    if (!isMap(level)) return null;
-    if ('balance' in level) return toDoubleOrNull(level.balance);
-    if ('saldo' in level) return toDoubleOrNull(level.saldo);
-    const wallet = level.wallet;
-    if (isMap(wallet) && 'balance' in wallet) return toDoubleOrNull(wallet.balance);
-    if (isMap(wallet) && 'saldo' in wallet) return toDoubleOrNull(wallet.saldo);
-    if (!isMap(level.data)) return null;
-    level = level.data;
   }
   return null;
 }

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useFadeOnChange } from '../../hooks/useFadeOnChange';
 import { withAlpha } from '../../lib/colors';
-import { motion } from '../../platform/motion';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { DOR_GREEN, DOR_RED } from './dorRules';
 
@@ -64,30 +64,21 @@ export function FieldLabel({ children }: { children: string }) {
 export function PrimaryActionButton({
   icon,
   label,
+  fadeKey = label,
   onPress,
   height = 48,
   isLoading = false,
 }: {
   icon: IconName;
   label: string;
+  /** What the content means; it cross-fades only when this changes. */
+  fadeKey?: string;
   onPress: (() => void) | null;
   height?: number;
   isLoading?: boolean;
 }) {
   const active = onPress != null || isLoading;
-  const [fade] = useState(() => new Animated.Value(1));
-  const shown = useRef(`${label}|${isLoading}`);
-  useEffect(() => {
-    const identity = `${label}|${isLoading}`;
-    if (shown.current === identity) return;
-    shown.current = identity;
-    fade.setValue(0);
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: 160,
-      useNativeDriver: motion.useNativeDriver,
-    }).start();
-  }, [fade, isLoading, label]);
+  const fade = useFadeOnChange(`${fadeKey}|${isLoading}`, 160);
   const color = active ? '#FFFFFF' : '#667085';
   return (
     <TavioPressable

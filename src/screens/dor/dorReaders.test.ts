@@ -1,5 +1,4 @@
 import {
-  extractBalance,
   isXlAxisNumber,
   normalizeDorNumber,
   numberFilter,
@@ -53,21 +52,6 @@ describe('SMS texts', () => {
     expect(smsText({ provider: [' first ', { pesan: 'second' }] })).toBe('first\n\nsecond');
     expect(smsText({})).toBeNull();
     expect(smsText({ provider: 'x' })).toBeNull();
-  });
-});
-
-describe('the wallet balance', () => {
-  const nest = (depth: number): unknown =>
-    depth === 0 ? { balance: 1 } : { data: nest(depth - 1) };
-  it.each([
-    [{ data: { balance: '12500' } }, 12500],
-    [{ data: { wallet: { saldo: 9000 } } }, 9000],
-    [{ data: { balance: null } }, null],
-    [{ data: { balance: 'banyak' } }, null],
-    [nest(5), 1],
-    [nest(6), null],
-  ])('%j gives %j', (data, balance) => {
-    expect(extractBalance(data)).toBe(balance);
   });
 });
 

@@ -56,6 +56,11 @@ export function isFinalStatus(status: string): boolean {
   return [...SUCCESS_WORDS, ...FAILURE_WORDS, ...CANCEL_WORDS].includes(value);
 }
 
+/** A final status that is no success: the order will not come, so its package is not paid. */
+export function isFinalFailure(status: string): boolean {
+  return isFinalStatus(status) && !statusLabel(status).toLowerCase().includes('berhasil');
+}
+
 export type StatusIcon = 'check-circle' | 'close-circle' | 'sync';
 
 /** A check for any word holding "success" (so also "unsuccessful"), as the status row shows it. */

@@ -7,8 +7,6 @@ import {
   isPasswordShaped,
   isXlAxisNumber,
   normalizeDorNumber,
-  numberFilter,
-  passwordFilter,
   reportsActiveSession,
   smsText,
 } from './dorLogin';
@@ -17,8 +15,8 @@ import { dorInt, failureMessage, FALLBACKS, isRateLimited, type PageMessage } fr
 export type LoginLinks = {
   /** Empties what belongs to the number: products, selection, order. */
   clearNumberData(): void;
-  /** True while an order is being created; the number stays as it is then. */
-  isSubmitting(): boolean;
+  /** True while an order is being confirmed or created; the number stays as it is then. */
+  isOrdering(): boolean;
   reloadProducts(): Promise<void>;
   reloadWallet(): Promise<void>;
   stopPolling(): void;
@@ -84,10 +82,10 @@ export function useDorLogin({
     [setCooldown, shownRef, stopCooldown],
   );
 
+  /** Takes the password field's text as its filter kept it. */
   const changePassword = useCallback((text: string) => {
-    const kept = passwordFilter(text, passwordRef.current);
-    passwordRef.current = kept;
-    setPassword(kept);
+    passwordRef.current = text;
+    setPassword(text);
   }, []);
 
   const showPasswordField = useCallback((shown: boolean) => {
@@ -103,11 +101,11 @@ export function useDorLogin({
     links.current.clearNumberData();
   }, [links, setMessage, setVerified, showPasswordField]);
 
+  /** Takes the number as its filter kept it: an edit the filter refused never arrives here. */
   const changeNumber = useCallback(
     (text: string) => {
-      const kept = numberFilter(text, numberRef.current);
-      numberRef.current = kept;
-      setNumberText(kept);
+      numberRef.current = text;
+      setNumberText(text);
       links.current.stopPolling();
       changePassword('');
       forgetLogin();
@@ -116,7 +114,7 @@ export function useDorLogin({
   );
 
   const editNumber = useCallback(() => {
-    if (links.current.isSubmitting()) return;
+    if (links.current.isOrdering()) return;
     forgetLogin();
     requestAnimationFrame(() => numberInput.current?.focus());
   }, [forgetLogin, links, numberInput]);

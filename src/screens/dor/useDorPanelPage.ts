@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { ScrollView, TextInput, View } from 'react-native';
 import { Easing } from 'react-native';
 
+import { useCopyText } from '../../hooks/useCopyText';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { pushAndWait } from '../../navigation/routeResult';
-import { clipboard } from '../../platform/clipboard';
 import { externalLinks } from '../../platform/externalLinks';
 import { scrollIntoView } from '../../widgets/scrollIntoView';
 import { isOpenablePaymentLink } from './dorOrder';
@@ -53,7 +53,7 @@ export function useDorPanelPage(
   // The login is built before the products it clears and reloads; they are reached through here.
   const links = useRef<LoginLinks>({
     clearNumberData: () => {},
-    isSubmitting: () => false,
+    isOrdering: () => false,
     reloadProducts: async () => {},
     reloadWallet: async () => {},
     stopPolling: () => {},
@@ -82,7 +82,7 @@ export function useDorPanelPage(
   useEffect(() => {
     links.current = {
       clearNumberData: products.clear,
-      isSubmitting: () => products.submittingRef.current,
+      isOrdering: products.isOrdering,
       reloadProducts: products.load,
       reloadWallet: () => wallet.load({ showLoading: false }),
       stopPolling: status.stopPolling,
@@ -122,12 +122,10 @@ export function useDorPanelPage(
     if (shownRef.current) await wallet.load();
   }, [navigation, shownRef, token, wallet]);
 
+  const copy = useCopyText();
   const copyText = useCallback(
-    async (text: string, name: string) => {
-      await clipboard.writeText(text);
-      showNotice(`${name} berhasil disalin.`);
-    },
-    [showNotice],
+    (text: string, name: string) => copy(text, `${name} berhasil disalin.`),
+    [copy],
   );
 
   const openPaymentLink = useCallback(

@@ -62,8 +62,13 @@ export function useDorProducts({
   const [method, setMethodState] = useState<string | null>(null);
   const methodRef = useRef<string | null>(null);
   const [submitting, submittingRef, setSubmitting] = useBusyFlag();
-  const confirmingRef = useRef(false);
-  const pickingRef = useRef(false);
+  // From the first check of an order to its answer, the number and the product stay as shown:
+  // the sheet and the order are about what the user saw when tapping BUAT PESANAN.
+  const [confirming, confirmingRef, setConfirming] = useBusyFlag();
+  const isOrdering = useCallback(
+    () => submittingRef.current || confirmingRef.current,
+    [confirmingRef, submittingRef],
+  );
 
   const setProducts = useCallback((list: JsonMap[]) => {
     productsRef.current = list;
@@ -106,7 +111,7 @@ export function useDorProducts({
 
   const selectProduct = useCallback(
     (code: string) => {
-      if (submittingRef.current) return;
+      if (isOrdering()) return;
       const product = productsRef.current.find((entry) => productCode(entry) === code);
       if (product == null) return;
       choose(product, firstMethodCode(product));
@@ -114,41 +119,58 @@ export function useDorProducts({
       clearSms();
       setMessage(null);
     },
-    [choose, clearSms, setMessage, status, submittingRef],
+    [choose, clearSms, isOrdering, setMessage, status],
   );
 
   const pickProduct = useCallback(async () => {
-    // Two taps in one frame would otherwise open two sheets.
-    if (submittingRef.current || pickingRef.current) return;
-    pickingRef.current = true;
-    try {
-      const selectedCode = selectedRef.current == null ? null : productCode(selectedRef.current);
-      const code = await openSheet<string>(
-        navigation,
-        ({ close }) => (
-          <DorProductSheet
-            products={productsRef.current}
-            selectedCode={selectedCode}
-            onChoose={close}
-          />
-        ),
-        { barrierLabel: 'Tutup' },
-      );
-      if (code == null || !shownRef.current || !verifiedRef.current) return;
-      selectProduct(code);
-    } finally {
-      pickingRef.current = false;
-    }
-  }, [navigation, selectProduct, shownRef, submittingRef, verifiedRef]);
+    if (isOrdering()) return;
+    const selectedCode = selectedRef.current == null ? null : productCode(selectedRef.current);
+    const code = await openSheet<string>(
+      navigation,
+      ({ close }) => (
+        <DorProductSheet
+          products={productsRef.current}
+          selectedCode={selectedCode}
+          onChoose={close}
+        />
+      ),
+      { barrierLabel: 'Tutup' },
+    );
+    if (code == null || !shownRef.current || !verifiedRef.current) return;
+    selectProduct(code);
+  }, [isOrdering, navigation, selectProduct, shownRef, verifiedRef]);
 
   const chooseMethod = useCallback(
     (code: string) => {
-      if (submittingRef.current) return;
+      if (isOrdering()) return;
       const chosen = code.trim().toUpperCase();
       methodRef.current = chosen;
       setMethodState(chosen);
     },
-    [submittingRef],
+    [isOrdering],
+  );
+
+  /**
+   * Why the order as it was confirmed can no longer be sent, or null: the number lost its login,
+   * or a reload replaced the product, its method or its fee while the balance was read or the
+   * sheet was open.
+   */
+  const changedSince = useCallback(
+    (order: { number: string; code: string; method: string; fee: number }): string | null => {
+      const product = selectedRef.current;
+      if (!verifiedRef.current || normalizeDorNumber(numberRef.current) !== order.number) {
+        return 'Verifikasi nomor terlebih dahulu.';
+      }
+      if (product == null || productCode(product) !== order.code) {
+        return 'Pilih layanan DOR terlebih dahulu.';
+      }
+      if ((methodRef.current ?? '').trim() !== order.method) return 'Pilih metode pembayaran.';
+      if (productFee(product) !== order.fee) {
+        return 'Biaya jasa berubah. Silakan periksa kembali sebelum melanjutkan.';
+      }
+      return null;
+    },
+    [numberRef, verifiedRef],
   );
 
   const submit = useCallback(
@@ -200,23 +222,30 @@ export function useDorProducts({
     const code = productCode(product);
     if (code === '') return showNotice('Kode produk tidak valid.');
     if (fee < 1) return showNotice('Harga produk belum valid. Muat ulang produk.');
-    // Two taps in one frame would otherwise open two sheets for one order.
-    if (submittingRef.current || confirmingRef.current) return;
-    confirmingRef.current = true;
+    if (isOrdering()) return;
+    const confirmed = {
+      number: normalizeDorNumber(numberRef.current),
+      code,
+      method: chosenMethod,
+      fee,
+    };
+    setConfirming(true);
     try {
       await wallet.load({ showLoading: false });
       if (!shownRef.current) return;
+      const changed = changedSince(confirmed);
+      if (changed != null) return showNotice(changed);
       const balance = wallet.balanceRef.current;
       if (balance != null && balance < fee) {
         showNotice('Saldo VezizEdova tidak cukup untuk membayar biaya jasa.');
         return;
       }
-      const confirmed = await openSheet<boolean>(
+      const answer = await openSheet<boolean>(
         navigation,
         (controls) => (
           <DorConfirmationSheet
             balance={balance}
-            number={normalizeDorNumber(numberRef.current)}
+            number={confirmed.number}
             product={product}
             method={chosenMethod}
             fee={fee}
@@ -226,12 +255,25 @@ export function useDorProducts({
         ),
         { maxHeightFraction: 0.92, barrierLabel: 'Tutup' },
       );
-      if (confirmed !== true || !shownRef.current) return;
+      if (answer !== true || !shownRef.current) return;
+      const changedAfter = changedSince(confirmed);
+      if (changedAfter != null) return showNotice(changedAfter);
       await submit(chosenMethod, code, fee);
     } finally {
-      confirmingRef.current = false;
+      if (shownRef.current) setConfirming(false);
     }
-  }, [navigation, numberRef, showNotice, shownRef, submit, submittingRef, verifiedRef, wallet]);
+  }, [
+    changedSince,
+    isOrdering,
+    navigation,
+    numberRef,
+    setConfirming,
+    showNotice,
+    shownRef,
+    submit,
+    verifiedRef,
+    wallet,
+  ]);
 
   return {
     products,
@@ -239,7 +281,9 @@ export function useDorProducts({
     selected,
     method,
     submitting,
-    submittingRef,
+    /** An order is being confirmed or created: the product and its method stay as they are. */
+    locked: submitting || confirming,
+    isOrdering,
     canSubmit: canSubmitOrder({
       verified,
       selected,

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { walletBalanceOf } from '../../lib/walletBalance';
 import { WalletService } from '../../services/WalletService';
-import { extractBalance } from './dorLogin';
 
-/** The wallet balance of the page; none while no read has succeeded. */
+/** The wallet balance of the page; none until a read gives one, then the last one read. */
 export function useDorWallet(token: string, shownRef: RefObject<boolean>) {
   const [balance, setBalanceState] = useState<number | null>(null);
   const balanceRef = useRef<number | null>(null);
@@ -17,9 +17,11 @@ export function useDorWallet(token: string, shownRef: RefObject<boolean>) {
       else loadingRef.current = true;
       const result = await WalletService.getWallet(token);
       if (!shownRef.current) return;
-      const next = result.success ? extractBalance(result.data) : null;
-      balanceRef.current = next;
-      setBalanceState(next);
+      const next = walletBalanceOf(result);
+      if (next != null) {
+        balanceRef.current = next;
+        setBalanceState(next);
+      }
       setLoading(false);
     },
     [loadingRef, setLoading, shownRef, token],

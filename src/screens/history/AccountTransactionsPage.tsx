@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
-import { asMap, isMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { asMap, mapEntries, textOf, toInt, type JsonMap } from '../../lib/coerce';
 import { formatRupiah } from '../../lib/rupiah';
 import type { ScreenProps } from '../../navigation/routes';
 import { ApiService } from '../../services/ApiService';
@@ -26,8 +26,7 @@ const INFO =
 
 /** The rows of `data.data.items`; elements that are not maps are skipped. */
 export function accountTransactionRows(data: unknown): JsonMap[] {
-  const items = asMap(asMap(data).data).items;
-  return Array.isArray(items) ? items.filter(isMap).map((row) => ({ ...row })) : [];
+  return mapEntries(asMap(asMap(data).data).items);
 }
 
 type StatusLook = { label: string; color: string; background: string };

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { homeShellFor } from '../../navigation/homeShell';
 import type { ScreenProps } from '../../navigation/routes';
 import { openSheet } from '../../navigation/sheets';
+import { balanceText } from '../../lib/walletBalance';
 import { haptics } from '../../platform/haptics';
 import { BALANCE_LEDGER_PERIOD } from '../../widgets/periodPickerSettings';
 import { TavioBottomNavigationBar } from '../../widgets/TavioBottomNavigationBar';
@@ -23,7 +24,7 @@ import {
   MovementRow,
 } from './LedgerParts';
 import type { LedgerFilter, LedgerLine } from './ledgerReaders';
-import { emptyLedgerTexts, periodSubtitle, periodTitle } from './ledgerTexts';
+import { CAPPED_LEDGER, emptyLedgerTexts, periodSubtitle, periodTitle } from './ledgerTexts';
 import { useHistoryPage, type HistoryPageState } from './useHistoryPage';
 
 const CONTENT_WIDTH = 720;
@@ -93,6 +94,7 @@ export function HistoryPage({ navigation, route }: ScreenProps<'HistoryPage'>) {
       <View style={styles.section}>
         {page.errorText != null ? <WarningCard page={page} /> : null}
         <LedgerTabs page={page} />
+        {page.capped && !page.isLoading ? <Text style={styles.capped}>{CAPPED_LEDGER}</Text> : null}
         {!page.isLoading && page.deposits.length > 0 ? (
           <ActiveDepositsCard deposits={page.deposits} onOpen={page.openActiveDeposit} />
         ) : null}
@@ -100,7 +102,12 @@ export function HistoryPage({ navigation, route }: ScreenProps<'HistoryPage'>) {
     </View>
   );
 
-  const empty = page.isLoading ? <LoadingLedger /> : <EmptyCard page={page} />;
+  // After a failed read the warning above says what is known: no "no movements" beneath it.
+  const empty = page.isLoading ? (
+    <LoadingLedger />
+  ) : page.ledgerFailed ? null : (
+    <EmptyCard page={page} />
+  );
 
   return (
     <View style={styles.page}>
@@ -127,9 +134,6 @@ export function HistoryPage({ navigation, route }: ScreenProps<'HistoryPage'>) {
   );
 }
 
-/** What the card shows while no wallet read has succeeded; the warning says why. */
-const UNKNOWN_BALANCE = 'Rp -';
-
 function BalanceCard({ page }: { page: HistoryPageState }) {
   return (
     <View style={styles.balanceCard}>
@@ -148,7 +152,7 @@ function BalanceCard({ page }: { page: HistoryPageState }) {
             <Text style={styles.balanceLoading}>Memuat saldo...</Text>
           ) : (
             <Text style={styles.balance} numberOfLines={1}>
-              {page.balance == null ? UNKNOWN_BALANCE : ledgerRupiah(page.balance)}
+              {balanceText(page.balance, ledgerRupiah)}
             </Text>
           )}
         </View>
@@ -310,6 +314,7 @@ const styles = StyleSheet.create({
   warningTexts: { flex: 1, gap: 2 },
   warningTitle: { fontSize: 13.5, fontWeight: '800', color: '#7A2E0E' },
   warningText: { fontSize: 13, color: '#7A2E0E' },
+  capped: { fontSize: 12.5, color: '#7A2E0E', paddingHorizontal: 4 },
   retry: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 6 },
   retryText: { fontSize: 13, fontWeight: '800', color: '#B54708' },
   retryDisabled: { opacity: 0.5 },

@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '../../lib/colors';
-import { asStringMap, type JsonMap } from '../../lib/coerce';
+import { readableTextColor, withAlpha } from '../../lib/colors';
+import type { JsonMap } from '../../lib/coerce';
 import { formatDate } from '../../lib/dates';
 import { InkPressable } from '../../widgets/InkPressable';
-import { bankName } from '../deposit/depositRecords';
+import { depositRowTitle, isQrisWithoutBank } from '../deposit/depositRecords';
 import {
   amountColor,
   amountTextColor,
@@ -15,7 +15,7 @@ import {
   ledgerDouble,
   type LedgerLine,
 } from './ledgerReaders';
-import { depositStatusColor, depositStatusLabel, depositStatusTextColor } from './ledgerTexts';
+import { depositStatusColor, depositStatusLabel } from './ledgerTexts';
 
 export const LEDGER_PURPLE = '#3B1F7A';
 const MAX_SHEET_WIDTH = 620;
@@ -125,7 +125,7 @@ export function MovementDetail({ line, onClose }: { line: LedgerLine; onClose: (
 
 function ActiveDepositRow({ deposit, onOpen }: { deposit: JsonMap; onOpen: () => void }) {
   const badgeColor = depositStatusColor(deposit.status);
-  const title = `Deposit ${bankName(asStringMap(deposit.bank), '').trim() || 'Bank'}`;
+  const qris = isQrisWithoutBank(deposit);
   return (
     <InkPressable
       onTap={onOpen}
@@ -135,12 +135,17 @@ function ActiveDepositRow({ deposit, onOpen }: { deposit: JsonMap; onOpen: () =>
       accessibilityRole="button"
       style={styles.depositRow}
     >
-      <View style={styles.depositIcon}>
-        <MaterialCommunityIcons aria-hidden name="wallet-outline" size={22} color="#B54708" />
+      <View style={styles.depositIcon} testID={qris ? 'qris-mark' : undefined}>
+        <MaterialCommunityIcons
+          aria-hidden
+          name={qris ? 'qrcode' : 'wallet-outline'}
+          size={22}
+          color="#B54708"
+        />
       </View>
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle} numberOfLines={1}>
-          {title}
+          {depositRowTitle(deposit)}
         </Text>
         <Text style={styles.rowMeta}>
           {ledgerRupiah(ledgerDouble(deposit.requested_amount))} Total{' '}
@@ -151,7 +156,7 @@ function ActiveDepositRow({ deposit, onOpen }: { deposit: JsonMap; onOpen: () =>
       <View style={styles.depositEnd}>
         <View style={[styles.statusBadge, { backgroundColor: withAlpha(badgeColor, 0.09) }]}>
           <Text
-            style={[styles.statusText, { color: depositStatusTextColor(deposit.status) }]}
+            style={[styles.statusText, { color: readableTextColor(badgeColor) }]}
             numberOfLines={2}
           >
             {depositStatusLabel(deposit.status)}

@@ -7,6 +7,7 @@ import { ApiService } from '../../services/ApiService';
 import { processingMemory } from '../checkout/checkoutMemory';
 import { setupHistoryClock } from './historyTestKit';
 import { TransactionsPage } from './TransactionsPage';
+import { CAPPED_TRANSACTIONS } from './transactionTexts';
 
 const backend = setupDevBackend();
 const control = () => backend.current.control;
@@ -81,18 +82,28 @@ describe('the day of purchases', () => {
     expect(screen.getByLabelText('Semua 262')).toBeOnTheScreen();
   });
 
-  it('stops after 100 pages of a server that always claims more, and shows what it read', async () => {
-    await control().override({
-      path: PATH,
-      json: {
-        success: true,
-        data: { data: [{ id: 1, product_name: 'Satu', status: 'success' }], last_page: 250 },
-      },
-    });
-    await open();
-    expect(await listReads()).toHaveLength(100);
-    expect(screen.getByLabelText('Semua 1')).toBeOnTheScreen();
-  });
+  it.each([
+    [250, true],
+    [100, false],
+  ])(
+    'reads at most 100 pages of a server that claims %s, and says so when the list is cut: %s',
+    async (lastPage, cut) => {
+      await control().override({
+        path: PATH,
+        json: {
+          success: true,
+          data: {
+            data: [{ id: 1, product_name: 'Satu', status: 'success' }],
+            last_page: lastPage,
+          },
+        },
+      });
+      await open();
+      expect(await listReads()).toHaveLength(100);
+      expect(screen.getByLabelText('Semua 1')).toBeOnTheScreen();
+      expect(screen.queryByText(CAPPED_TRANSACTIONS) != null).toBe(cut);
+    },
+  );
 
   it('keeps the old list under the warning when a later page fails', async () => {
     await control().fillTransactions('2026-04-14', 150);
@@ -102,6 +113,16 @@ describe('the day of purchases', () => {
     await clock.settle();
     expect(screen.getByText('Sedang gangguan')).toBeOnTheScreen();
     expect(screen.getByLabelText('Semua 162')).toBeOnTheScreen();
+  });
+  it('shows none of the day under a month whose read failed, and calls that month neither empty nor 0', async () => {
+    await open();
+    await control().override({ path: PATH, status: 503, json: {} });
+    await chooseMonth('Maret');
+    await clock.settle();
+    expect(screen.getByText('Sedang gangguan')).toBeOnTheScreen();
+    expect(screen.queryByText('PLN 20.000')).toBeNull();
+    expect(screen.queryByLabelText(/^Semua \d/)).toBeNull();
+    expect(screen.queryByText(/^(Belum|Tidak) ada transaksi/)).toBeNull();
   });
 });
 
@@ -195,7 +216,10 @@ describe('reopening a purchase', () => {
 
 describe('without the home shell', () => {
   it('goes back on Home, ignores Akun and pushes the ledger from "Riwayat Lengkap"', async () => {
-    const view = await open();
+    const token = await backend.demoToken();
+    const view = renderScreen('Home', { TransactionsPage });
+    act(() => view.navigation.navigate('TransactionsPage', { token }));
+    await clock.settle();
     fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
     expect(view.navigation.getCurrentRoute()?.name).toBe('TransactionsPage');
     fireEvent.press(screen.getByText('Riwayat Lengkap'));
@@ -204,5 +228,8 @@ describe('without the home shell', () => {
     act(() => view.navigation.goBack());
     await clock.settle();
     expect(await listReads()).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Home');
   });
 });

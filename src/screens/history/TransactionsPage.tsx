@@ -25,6 +25,7 @@ import { HISTORY_INK, TransactionCard } from './TransactionCard';
 import { CategorySelector, SectionHeading, SummaryTiles } from './TransactionSummary';
 import {
   activePeriodLabel,
+  CAPPED_TRANSACTIONS,
   emptyListText,
   summarySubtitle,
   transactionsSubtitle,
@@ -197,6 +198,7 @@ function LoadedContent({
           onSelect={page.selectStatus}
           width={width - 28}
         />
+        {page.capped ? <Text style={styles.capped}>{CAPPED_TRANSACTIONS}</Text> : null}
       </View>
       {page.errorMessage != null ? (
         <View style={styles.warning} accessibilityRole="alert">
@@ -238,7 +240,7 @@ function LoadedContent({
       />
       {page.visibleRows.length > 0 ? (
         page.visibleRows.slice(0, LATEST_ROWS_SHOWN).map((entry, index) => card(entry, index, 'l'))
-      ) : (
+      ) : page.rowsUnknown ? null : (
         <View style={[styles.card, styles.empty]}>
           <MaterialCommunityIcons aria-hidden name="receipt" size={38} color="#98A2B3" />
           <Text style={styles.emptyText}>{emptyListText(period, statusFilter, now)}</Text>
@@ -282,6 +284,7 @@ const styles = StyleSheet.create({
     borderColor: '#FEC84B',
   },
   warningText: { flex: 1, color: '#7A2E0E', fontSize: 13 },
+  capped: { marginTop: 10, color: '#7A2E0E', fontSize: 12.5 },
   textButton: { paddingHorizontal: 6, paddingVertical: 4 },
   textButtonText: { color: '#6D28D9', fontSize: 13, fontWeight: '800' },
   empty: { alignItems: 'center', gap: 10, paddingVertical: 28 },

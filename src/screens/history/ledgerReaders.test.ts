@@ -2,7 +2,6 @@ import type { JsonMap } from '../../lib/coerce';
 import {
   balanceAfter,
   extractActiveDeposits,
-  extractBalance,
   extractLedger,
   filterLedger,
   findPaginationMap,
@@ -135,16 +134,6 @@ describe('finding things in a body', () => {
       last_page: 5,
     });
     expect(findPaginationMap({ meta: { current_page: 1, last_page: 2 } })).toBeNull();
-  });
-
-  it.each([
-    [{ data: { wallet: { saldo: '150000' } } }, 150000],
-    [{ data: { balance: null, saldo: 5 } }, 0],
-    [{ success: true, data: { data: { balance: 'Rp 75.000' } } }, 75000],
-    [{ data: { data: { data: { data: { data: { data: { balance: 1 } } } } } } }, 0],
-    [[{ balance: 1 }], 0],
-  ])('reads the balance of %j as %s', (body, balance) => {
-    expect(extractBalance(body)).toBe(balance);
   });
 
   it('keeps only the open deposits', () => {

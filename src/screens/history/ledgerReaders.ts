@@ -1,3 +1,4 @@
+import { readableTextColor } from '../../lib/colors';
 import { isMap, textOf, toDouble, toInt, type JsonMap } from '../../lib/coerce';
 import { parseIsoMoment } from '../../lib/dates';
 import { normalizedText } from '../../lib/normalizedText';
@@ -309,24 +310,6 @@ export function extractLedger(value: unknown): JsonMap[] {
   return (findLedgerList(value) ?? []).filter(isMap).map((entry) => ({ ...entry }));
 }
 
-const MAX_BALANCE_LEVELS = 6;
-
-export function extractBalance(value: unknown): number {
-  let current = value;
-  for (let level = 0; level < MAX_BALANCE_LEVELS; level += 1) {
-    if (!isMap(current)) return 0;
-    if (has(current, 'balance')) return ledgerDouble(current.balance);
-    if (has(current, 'saldo')) return ledgerDouble(current.saldo);
-    const wallet = current.wallet;
-    if (isMap(wallet)) {
-      if (has(wallet, 'balance')) return ledgerDouble(wallet.balance);
-      if (has(wallet, 'saldo')) return ledgerDouble(wallet.saldo);
-    }
-    current = current.data;
-  }
-  return 0;
-}
-
 const OPEN_DEPOSIT_STATUSES = ['PENDING_PAYMENT', 'PROOF_UPLOADED', 'UNDER_REVIEW'];
 
 export function extractActiveDeposits(value: unknown): JsonMap[] {
@@ -362,9 +345,7 @@ export function amountColor(direction: MovementType): string {
   return direction === 'debit' ? LEDGER_DEBIT_COLOR : LEDGER_CREDIT_COLOR;
 }
 
-// The credit green is too light for small text on white; amounts and labels use a darker shade.
-const CREDIT_TEXT_COLOR = '#1F7A4B';
-
+/** Amounts and labels in the amount colour, the credit green deepened for small text. */
 export function amountTextColor(direction: MovementType): string {
-  return direction === 'debit' ? LEDGER_DEBIT_COLOR : CREDIT_TEXT_COLOR;
+  return readableTextColor(amountColor(direction));
 }

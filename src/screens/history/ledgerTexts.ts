@@ -3,6 +3,9 @@ import { longDate, monthName, sameDay } from '../../widgets/periodCalendar';
 import type { Period } from '../../widgets/usePeriodPicker';
 import type { LedgerFilter } from './ledgerReaders';
 
+/** Above the movements when the period held more pages than one read takes. */
+export const CAPPED_LEDGER = 'Daftar ini hanya memuat bagian pertama mutasi periode ini.';
+
 export function isTodayPeriod(period: Period, now: Date): boolean {
   return period.mode === 'day' && sameDay(period.date, now);
 }
@@ -53,10 +56,4 @@ export function depositStatusLabel(status: unknown): string {
 
 export function depositStatusColor(status: unknown): string {
   return textOf(status).trim().toUpperCase() === 'UNDER_REVIEW' ? '#F59E0B' : '#B54708';
-}
-
-/** The bright amber is too faint for the badge's small text on its own tint. */
-export function depositStatusTextColor(status: unknown): string {
-  const color = depositStatusColor(status);
-  return color === '#F59E0B' ? '#8A4B00' : color;
 }

@@ -1,4 +1,4 @@
-import { asStringMap, isMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { asStringMap, isMap, mapEntries, textOf, toInt, type JsonMap } from '../../lib/coerce';
 import { parseIsoMoment } from '../../lib/dates';
 import { normalizedText } from '../../lib/normalizedText';
 import { ApiService } from '../../services/ApiService';
@@ -172,7 +172,7 @@ export function sortNewestFirst(rows: JsonMap[]): JsonMap[] {
 export function extractTransactions(data: unknown): JsonMap[] {
   let value = isMap(data) ? data.data : undefined;
   if (isMap(value)) value = value.data;
-  return Array.isArray(value) ? value.filter(isMap).map((row) => ({ ...row })) : [];
+  return mapEntries(value);
 }
 
 export function extractLastPage(data: unknown): number {
@@ -201,7 +201,9 @@ export function transactionRange(
 export const MAX_TRANSACTION_PAGES = 100;
 const PER_PAGE = 100;
 
-export type TransactionLoad = { ok: true; rows: JsonMap[] } | { ok: false; message: string };
+/** `capped`: the period holds more pages than one load reads; the rows are its first part. */
+export type TransactionLoad =
+  { ok: true; rows: JsonMap[]; capped: boolean } | { ok: false; message: string };
 
 /** Every page of the period, merged by key (a later copy replaces the earlier in place), newest first. */
 export async function loadTransactionPeriod(
@@ -210,6 +212,7 @@ export async function loadTransactionPeriod(
   stillWanted: () => boolean,
 ): Promise<TransactionLoad | null> {
   const merged = new Map<string, JsonMap>();
+  let capped = false;
   for (let page = 1; page <= MAX_TRANSACTION_PAGES; page += 1) {
     const result = await ApiService.getTransactions(token, {
       fromDate: range.from,
@@ -224,9 +227,11 @@ export async function loadTransactionPeriod(
       return { ok: false, message };
     }
     for (const row of extractTransactions(result.data)) merged.set(mergeKey(row), row);
-    if (page >= Math.max(1, extractLastPage(result.data))) break;
+    const lastPage = Math.max(1, extractLastPage(result.data));
+    if (page >= lastPage) break;
+    capped = page === MAX_TRANSACTION_PAGES;
   }
-  return { ok: true, rows: sortNewestFirst([...merged.values()]) };
+  return { ok: true, rows: sortNewestFirst([...merged.values()]), capped };
 }
 
 export function isRefundedRow(row: JsonMap): boolean {

@@ -20,6 +20,10 @@ export const CATEGORY_CHIPS: readonly { key: CategoryFilter; label: string }[] =
   { key: 'voucher', label: 'Voucher' },
 ];
 
+/** Under the tiles when the period held more pages than one load reads. */
+export const CAPPED_TRANSACTIONS =
+  'Jumlah dan daftar ini hanya mencakup bagian pertama transaksi periode ini.';
+
 /** "5 Mei 2026" */
 export function formatFilterDate(date: Date): string {
   return `${date.getDate()} ${SHORT_MONTH_NAMES[date.getMonth()] ?? ''} ${date.getFullYear()}`;

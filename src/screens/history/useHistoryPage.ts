@@ -4,16 +4,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useShownRef } from '../../hooks/useShownRef';
 import { textOf, type JsonMap } from '../../lib/coerce';
+import { createLoadOrder } from '../../lib/loadOrder';
+import { walletBalanceOf } from '../../lib/walletBalance';
 import { pushAndWait, type PushOutcome } from '../../navigation/routeResult';
 import { haptics } from '../../platform/haptics';
 import { DepositService } from '../../services/DepositService';
 import type { ServiceResult } from '../../services/ServiceResult';
 import { WalletService } from '../../services/WalletService';
 import type { Period } from '../../widgets/usePeriodPicker';
-import { isQrisDeposit } from '../deposit/depositRecords';
 import {
   extractActiveDeposits,
-  extractBalance,
   extractLedger,
   filterLedger,
   findPaginationMap,
@@ -27,8 +27,11 @@ import {
 /** One load reads at most this many pages of 100 entries. */
 export const MAX_LEDGER_PAGES = 100;
 const SWITCH_MS = 80;
+const WALLET_FAILED = 'Saldo akun belum dapat dimuat.';
 
-export type LedgerRead = { ok: true; entries: JsonMap[] } | { ok: false; result: ServiceResult };
+/** `capped`: the period holds more pages than one read takes; the entries are its first part. */
+export type LedgerRead =
+  { ok: true; entries: JsonMap[]; capped: boolean } | { ok: false; result: ServiceResult };
 
 /**
  * Every page of the period in the server's order. A failed page fails the whole read. The next
@@ -54,10 +57,13 @@ export async function loadLedgerPeriod(
     const last = ledgerInt(paging.last_page);
     if (last < 2 || current < 1 || current >= last) break;
     const next = current + 1;
-    if (next <= page || next > MAX_LEDGER_PAGES) break;
+    if (next <= page) break;
+    if (next > MAX_LEDGER_PAGES || request === MAX_LEDGER_PAGES) {
+      return { ok: true, entries, capped: true };
+    }
     page = next;
   }
-  return { ok: true, entries };
+  return { ok: true, entries, capped: false };
 }
 
 function failureText(result: ServiceResult, fallback: string): string | null {
@@ -78,8 +84,13 @@ export function useHistoryPage(token: string, navigation: NavigationProp<ParamLi
   const [period, setPeriodState] = useState<Period>(() => ({ mode: 'day', date: new Date() }));
   const periodRef = useRef(period);
   const [lines, setLines] = useState<LedgerLine[]>([]);
+  // A failed read keeps the movements of its period and shows none of another period's; either
+  // way the list is not called empty, since nobody knows.
+  const [ledgerFailed, setLedgerFailed] = useState(false);
+  const linesPeriod = useRef<Period | null>(null);
+  const [capped, setCapped] = useState(false);
   const [deposits, setDeposits] = useState<JsonMap[]>([]);
-  const latestLoad = useRef(0);
+  const [loads] = useState(createLoadOrder);
   const plainLoads = useRef(0);
   const switchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -94,11 +105,12 @@ export function useHistoryPage(token: string, navigation: NavigationProp<ParamLi
       setLoading(true);
       setErrorText(null);
     }
-    const loadId = ++latestLoad.current;
-    const stillWanted = () => shown.current && loadId === latestLoad.current;
+    const loadId = loads.begin();
+    const period = periodRef.current;
+    const stillWanted = () => shown.current && loads.isLatest(loadId);
     const [wallet, ledger, depositList] = await Promise.all([
       WalletService.getWallet(token),
-      loadLedgerPeriod(token, periodRef.current, stillWanted),
+      loadLedgerPeriod(token, period, stillWanted),
       DepositService.getDeposits(token),
     ]);
     if (refresh) refreshingRef.current = false;
@@ -106,18 +118,24 @@ export function useHistoryPage(token: string, navigation: NavigationProp<ParamLi
     if (!shown.current) return;
     if (refresh) setRefreshing(false);
     else setLoading(plainLoads.current > 0);
-    if (ledger == null || loadId !== latestLoad.current) return;
+    if (ledger == null || !loads.isLatest(loadId)) return;
     // The newest answer is what the tab shows, also when it overtook an older load.
     setLoading(false);
 
-    const entries = ledger.ok ? ledger.entries : extractLedger(ledger.result.data);
+    const read = walletBalanceOf(wallet);
     const warnings = [
-      failureText(wallet, 'Saldo akun belum dapat dimuat.'),
+      // A read without a balance is told like a failed one: the card keeps the last balance.
+      read == null ? (failureText(wallet, WALLET_FAILED) ?? WALLET_FAILED) : null,
       ledger.ok ? null : failureText(ledger.result, 'Riwayat saldo belum dapat dimuat.'),
       failureText(depositList, 'Deposit aktif belum dapat dimuat.'),
     ].filter((text): text is string => text != null);
-    if (wallet.success) setBalance(extractBalance(wallet.data));
-    setLines(entries.map(readLedgerEntry));
+    if (read != null) setBalance(read);
+    if (ledger.ok || linesPeriod.current !== period) {
+      setLines(ledger.ok ? ledger.entries.map(readLedgerEntry) : []);
+      setCapped(ledger.ok && ledger.capped);
+      linesPeriod.current = period;
+    }
+    setLedgerFailed(!ledger.ok);
     setDeposits(extractActiveDeposits(depositList.data));
     setErrorText(warnings.length > 0 ? warnings.join('\n') : null);
   };
@@ -162,7 +180,7 @@ export function useHistoryPage(token: string, navigation: NavigationProp<ParamLi
   const openDeposit = async () => {
     const outcome = await pushAndWait(navigation, 'DepositPage', {
       token,
-      initialBalance: balance ?? 0,
+      initialBalance: balance,
       initialTab: 0,
     });
     await afterReturn(outcome);
@@ -171,9 +189,8 @@ export function useHistoryPage(token: string, navigation: NavigationProp<ParamLi
   const openActiveDeposit = async (deposit: JsonMap) => {
     const depositId = ledgerInt(deposit.id);
     if (depositId <= 0) return;
-    // A QRIS top-up is paid on its own page; the bank-transfer page cannot show its code.
-    const route = isQrisDeposit(deposit) ? 'DepositQrisPaymentPage' : 'DepositPaymentPage';
-    await afterReturn(await pushAndWait(navigation, route, { token, depositId }));
+    // The transfer page reads the deposit and hands a QRIS one over to the QRIS page itself.
+    await afterReturn(await pushAndWait(navigation, 'DepositPaymentPage', { token, depositId }));
   };
 
   return {
@@ -182,6 +199,8 @@ export function useHistoryPage(token: string, navigation: NavigationProp<ParamLi
     isSwitching,
     errorText,
     balance,
+    ledgerFailed,
+    capped,
     filter,
     period,
     deposits,

@@ -5,6 +5,7 @@ import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { textOf } from '../../lib/coerce';
+import { createLoadOrder } from '../../lib/loadOrder';
 import { pushAndWait, type PushOutcome } from '../../navigation/routeResult';
 import { TransactionService } from '../../services/TransactionService';
 import { haptics } from '../../platform/haptics';
@@ -38,6 +39,12 @@ export function useTransactionsPage(token: string, navigation: NavigationProp<Pa
   const shown = useShownRef();
   const snack = useScreenSnack();
   const [rows, setRows] = useState<TransactionRow[]>([]);
+  // After a failed read of another period the rows shown would be that other period's: the tab
+  // shows none then, and calls them neither empty nor zero.
+  const [rowsUnknown, setRowsUnknown] = useState(false);
+  // The period held more pages than a load reads: the counts and the list are its first part.
+  const [capped, setCapped] = useState(false);
+  const rowsPeriod = useRef<TransactionPeriod | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, refreshingRef, setRefreshing] = useBusyFlag();
   const [isDateFiltering, dateFilteringRef, setDateFiltering] = useBusyFlag();
@@ -48,7 +55,7 @@ export function useTransactionsPage(token: string, navigation: NavigationProp<Pa
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('all');
   const [opening, setOpening] = useState<number | null>(null);
   const openingNow = useRef<number | null>(null);
-  const latestLoad = useRef(0);
+  const [loads] = useState(createLoadOrder);
 
   // Loads of different kinds may overlap; only the newest one's answer is shown, and each load
   // lowers only the flag it raised, so a refresh ending does not bring back the calendar while
@@ -65,12 +72,13 @@ export function useTransactionsPage(token: string, navigation: NavigationProp<Pa
       setLoading(true);
       setErrorMessage(null);
     }
-    const loadId = ++latestLoad.current;
-    const { mode, date } = periodRef.current;
+    const loadId = loads.begin();
+    const requested = periodRef.current;
+    const { mode, date } = requested;
     const answer = await loadTransactionPeriod(
       token,
       transactionRange(mode, date, new Date()),
-      () => shown.current && loadId === latestLoad.current,
+      () => shown.current && loads.isLatest(loadId),
     );
     if (kind === 'refresh') refreshingRef.current = false;
     if (kind === 'dateFiltering') dateFilteringRef.current = false;
@@ -78,15 +86,23 @@ export function useTransactionsPage(token: string, navigation: NavigationProp<Pa
     if (kind === 'refresh') setRefreshing(false);
     else if (kind === 'dateFiltering') setDateFiltering(false);
     else setLoading(false);
-    if (answer == null || loadId !== latestLoad.current) return;
+    if (answer == null || !loads.isLatest(loadId)) return;
     // The newest answer is what the tab shows, also when it overtook the first load.
     setLoading(false);
     if (answer.ok) {
       setRows(answer.rows.map(readTransactionRow));
+      setRowsUnknown(false);
+      setCapped(answer.capped);
       setErrorMessage(null);
     } else {
+      if (rowsPeriod.current !== requested) {
+        setRows([]);
+        setRowsUnknown(true);
+        setCapped(false);
+      }
       setErrorMessage(answer.message);
     }
+    rowsPeriod.current = requested;
   };
   const loadRef = useRef(load);
   useEffect(() => {
@@ -101,10 +117,11 @@ export function useTransactionsPage(token: string, navigation: NavigationProp<Pa
     [rows, category],
   );
   const counts = useMemo(() => {
+    if (rowsUnknown) return null;
     const tally = { all: categoryRows.length, pending: 0, success: 0, failed: 0 };
     for (const row of categoryRows) if (row.status != null) tally[row.status] += 1;
     return tally;
-  }, [categoryRows]);
+  }, [categoryRows, rowsUnknown]);
   const pendingRows = useMemo(
     () => categoryRows.filter((row) => row.status === 'pending'),
     [categoryRows],
@@ -213,6 +230,8 @@ export function useTransactionsPage(token: string, navigation: NavigationProp<Pa
     openingId: opening,
     categoryRows,
     counts,
+    rowsUnknown,
+    capped,
     pendingRows,
     visibleRows,
     refresh: () => void load('refresh'),

@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
+import { balanceText } from '../../lib/walletBalance';
 import { AnimatedHeight } from './AnimatedHeight';
 import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { CrossFadeIcon } from './CrossFadeIcon';
-import { FadeIn } from './FadeIn';
+import { FadeIn } from '../../widgets/FadeIn';
 import {
   activityStatus,
   formatActivityDate,
@@ -76,7 +77,7 @@ function amountFontSize(text: string, narrow: boolean): number {
 /** The balance, the eye that masks it, and the latest-activity panel. */
 export function BalanceCard({ home, narrow }: { home: HomeState; narrow: boolean }) {
   const visible = home.isBalanceVisible;
-  const amountText = visible ? formatBalanceRupiah(home.balance) : 'Rp';
+  const amountText = visible ? balanceText(home.balance, formatBalanceRupiah) : 'Rp';
   return (
     <AnimatedHeight
       duration={190}

@@ -434,6 +434,37 @@ describe('a pull to refresh', () => {
   });
 });
 
+describe('a wallet read without a balance', () => {
+  it('shows "Rp -" and hands none on before any balance, then keeps the one it read', async () => {
+    const balanceless = { path: '/api/wallet', json: { success: true, data: {} } };
+    await control().override(balanceless);
+    const token = await backend.demoToken();
+    const { navigation } = renderScreen('Home', { Home: HomePage }, { token, user: {} });
+    await waitFor(() => expect(screen.getByTestId('home-balance')).toHaveTextContent('Rp -'));
+    expect(screen.queryByText('Rp0')).toBeNull();
+    fireEvent.press(screen.getByText('Isi Saldo'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DepositPage'));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ initialBalance: null });
+    const walletReads = async () => (await control().requests({ path: '/api/wallet' })).length;
+    act(() => navigation.goBack());
+    await waitFor(async () => expect(await walletReads()).toBe(2));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('Rp -');
+
+    await control().clearOverrides();
+    act(() => void UNSAFE_refreshControl().props.onRefresh());
+    await waitFor(() =>
+      expect(screen.getByTestId('home-balance')).toHaveTextContent('Rp1.250.000'),
+    );
+    await waitFor(() => expect(UNSAFE_refreshControl().props.refreshing).toBe(false));
+    await control().override(balanceless);
+    act(() => void UNSAFE_refreshControl().props.onRefresh());
+    await waitFor(async () => expect(await walletReads()).toBe(4));
+    await waitFor(() => expect(UNSAFE_refreshControl().props.refreshing).toBe(false));
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('Rp1.250.000');
+  });
+});
+
 describe('while another page covers home', () => {
   const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   const wave = () => String(screen.UNSAFE_getAllByType(Path)[0].props.d).slice(0, 60);

@@ -7,7 +7,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import type { ScreenProps } from '../../navigation/routes';
 import { accessibilityHiding } from '../../platform/accessibilityHiding';
 import { TavioBottomNavigationBar } from '../../widgets/TavioBottomNavigationBar';
-import { FadeIn } from './FadeIn';
+import { FadeIn } from '../../widgets/FadeIn';
 import { HomeHeader } from './HomeHeader';
 import { LoadingBannerPlaceholder, LoadingServicesPlaceholder } from './HomeLoadingView';
 import { HOME_BRAND } from './HomePressable';
@@ -45,69 +45,77 @@ export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
         collapsable={false}
         {...accessibilityHiding.hiddenTreeProps(home.featureTourSpotlightShown)}
       >
-        <StatusBar style="light" />
-        <LinearGradient colors={['#F4F0FB', '#ECE6F7']} style={StyleSheet.absoluteFill} />
-        {home.isLoading ? (
-          <FadeIn key="home-loading" duration={230} rise={10} style={styles.body}>
-            <ScrollView
-              key="home-loading"
-              focusable
-              alwaysBounceVertical
-              contentContainerStyle={styles.list}
-            >
-              <HomeHeader home={home} />
-              <CenteredSection top={16}>
-                <LoadingBannerPlaceholder />
-              </CenteredSection>
-              <CenteredSection top={16}>
-                <LoadingServicesPlaceholder />
-              </CenteredSection>
-              <View style={styles.loadingTail} />
-            </ScrollView>
-          </FadeIn>
-        ) : (
-          <FadeIn key="home-data" duration={230} rise={10} style={styles.body}>
-            <ScrollView
-              key="home-data"
-              ref={attachHomeScroll}
-              focusable
-              alwaysBounceVertical
-              contentContainerStyle={styles.list}
-              refreshControl={
-                <RefreshControl
-                  refreshing={home.isRefreshing}
-                  onRefresh={() => void home.refresh()}
-                  colors={[HOME_BRAND]}
-                  tintColor={HOME_BRAND}
-                />
-              }
-            >
-              <HomeHeader home={home} />
-              {home.errorMessage != null ? (
-                <CenteredSection top={12}>
-                  <WarningCard message={home.errorMessage} />
+        {/* The side menu is a dialog: nothing beneath it may be reached while it is up. */}
+        <View
+          style={styles.page}
+          testID="home-under-menu"
+          collapsable={false}
+          {...accessibilityHiding.hiddenTreeProps(home.headerMenu != null)}
+        >
+          <StatusBar style="light" />
+          <LinearGradient colors={['#F4F0FB', '#ECE6F7']} style={StyleSheet.absoluteFill} />
+          {home.isLoading ? (
+            <FadeIn key="home-loading" duration={230} rise={10} style={styles.body}>
+              <ScrollView
+                key="home-loading"
+                focusable
+                alwaysBounceVertical
+                contentContainerStyle={styles.list}
+              >
+                <HomeHeader home={home} />
+                <CenteredSection top={16}>
+                  <LoadingBannerPlaceholder />
                 </CenteredSection>
-              ) : null}
-              <CenteredSection top={16}>
-                <PromoStrip home={home} />
-              </CenteredSection>
-              <CenteredSection top={16}>
-                <ServicesCard home={home} />
-              </CenteredSection>
-              <CenteredSection top={12}>
-                <Text style={styles.footerTitle}>DIRODUVUVA ZUVOR ADUDEVIZ</Text>
-                <Text style={styles.footerText}>Powered By VezizEdova & Duva Rozadazo</Text>
-              </CenteredSection>
-              <View style={styles.tail} />
-            </ScrollView>
-          </FadeIn>
-        )}
-        <TavioBottomNavigationBar
-          currentIndex={0}
-          onSelect={(index) => {
-            if (index !== 0) home.handleMainTabSelected(index);
-          }}
-        />
+                <CenteredSection top={16}>
+                  <LoadingServicesPlaceholder />
+                </CenteredSection>
+                <View style={styles.loadingTail} />
+              </ScrollView>
+            </FadeIn>
+          ) : (
+            <FadeIn key="home-data" duration={230} rise={10} style={styles.body}>
+              <ScrollView
+                key="home-data"
+                ref={attachHomeScroll}
+                focusable
+                alwaysBounceVertical
+                contentContainerStyle={styles.list}
+                refreshControl={
+                  <RefreshControl
+                    refreshing={home.isRefreshing}
+                    onRefresh={() => void home.refresh()}
+                    colors={[HOME_BRAND]}
+                    tintColor={HOME_BRAND}
+                  />
+                }
+              >
+                <HomeHeader home={home} />
+                {home.errorMessage != null ? (
+                  <CenteredSection top={12}>
+                    <WarningCard message={home.errorMessage} />
+                  </CenteredSection>
+                ) : null}
+                <CenteredSection top={16}>
+                  <PromoStrip home={home} />
+                </CenteredSection>
+                <CenteredSection top={16}>
+                  <ServicesCard home={home} />
+                </CenteredSection>
+                <CenteredSection top={12}>
+                  <Text style={styles.footerTitle}>DIRODUVUVA ZUVOR ADUDEVIZ</Text>
+                  <Text style={styles.footerText}>Powered By VezizEdova & Duva Rozadazo</Text>
+                </CenteredSection>
+                <View style={styles.tail} />
+              </ScrollView>
+            </FadeIn>
+          )}
+          <TavioBottomNavigationBar
+            currentIndex={0}
+            onSelect={(index) => {
+              if (index !== 0) home.handleMainTabSelected(index);
+            }}
+          />
+        </View>
         <SideMenu home={home} />
       </View>
       {home.featureTourSpotlight}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backHandler } from '../../platform/backHandler';
+import { dialogFocus } from '../../platform/dialogFocus';
 import { motion } from '../../platform/motion';
 import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { menuSubtitleOf } from './homeActivity';
@@ -76,6 +77,12 @@ export function SideMenu({ home }: { home: HomeState }) {
   const open = menu != null;
   const closing = menu?.closing === true;
   const { finishHeaderMenuClose } = home;
+  const title = useRef<Text | null>(null);
+  const panel = useRef<View | null>(null);
+
+  useEffect(() => {
+    if (open) dialogFocus.focusOpened({ title: title.current, surface: panel.current });
+  }, [open]);
 
   useEffect(() => {
     if (!open) return;
@@ -121,7 +128,14 @@ export function SideMenu({ home }: { home: HomeState }) {
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'auto'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={closing ? 'none' : 'auto'}
+      role="dialog"
+      aria-modal
+      accessibilityLabel="Menu"
+      testID="side-menu"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -132,6 +146,7 @@ export function SideMenu({ home }: { home: HomeState }) {
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         accessibilityViewIsModal
         style={[
           styles.panel,
@@ -158,7 +173,14 @@ export function SideMenu({ home }: { home: HomeState }) {
             size={76}
             fallback={<MaterialCommunityIcons name="account" size={42} color="#FFFFFF" />}
           />
-          <Text style={styles.menuName} numberOfLines={1}>
+          {/* Read first as the menu opens: it names the menu as well as its owner. */}
+          <Text
+            ref={title}
+            style={styles.menuName}
+            numberOfLines={1}
+            accessibilityRole="header"
+            accessibilityLabel={`Menu ${home.displayName}`}
+          >
             {home.displayName}
           </Text>
           {subtitle !== '' ? (

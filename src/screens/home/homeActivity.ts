@@ -1,4 +1,4 @@
-import { asStringMap, isMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { asStringMap, isMap, mapEntries, textOf, toInt, type JsonMap } from '../../lib/coerce';
 import { parseIsoMoment } from '../../lib/dates';
 
 /** The transaction list of a body whose `data` is the list, a paginated `data.data`, or a bare list. */
@@ -6,8 +6,7 @@ export function extractTransactions(data: unknown): JsonMap[] {
   let value = data;
   if (isMap(value)) value = value.data;
   if (isMap(value)) value = value.data;
-  if (!Array.isArray(value)) return [];
-  return value.filter(isMap).map((entry) => ({ ...entry }));
+  return mapEntries(value);
 }
 
 function parsedTime(value: unknown): number | null {

@@ -16,7 +16,7 @@ import {
   pointsBadgeOf,
   unreadCountOf,
 } from './homeActivity';
-import { balanceOf, loadWarningOf } from './useHomeLoad';
+import { loadWarningOf } from './useHomeLoad';
 
 describe('amounts', () => {
   it.each([
@@ -109,24 +109,6 @@ describe('badges', () => {
 
 describe('home reads', () => {
   const ok = (data: unknown) => ({ success: true, statusCode: 200, data });
-  it.each([
-    ['a data map with a text balance', ok({ data: { balance: '15000.5' } }), ok({}), 15000.5],
-    ['a top-level balance', ok({ balance: 20000 }), ok({}), 20000],
-    ['the profile wallet', ok({}), ok({ data: { wallet: { balance: 500 } } }), 500],
-    ['a bool balance', ok({ balance: true }), ok({}), 0],
-    ['a text that is not a number', ok({ balance: 'banyak' }), ok({}), 0],
-    ['a balance of 0', ok({ data: { balance: 0 } }), ok({}), 0],
-    ['a failed read: the known balance', { success: false, statusCode: 500 }, ok({}), 7500],
-    [
-      'a failed read: the profile wallet',
-      { success: false, statusCode: 0, data: {} },
-      ok({ data: { wallet: { balance: '9000' } } }),
-      9000,
-    ],
-  ])('balance from %s', (_case, wallet, profile, balance) => {
-    expect(balanceOf(wallet, profile, 7500)).toBe(balance);
-  });
-
   it('warns with the first failed read, profile before wallet', () => {
     const failed = (message?: string) => ({ success: false, statusCode: 500, message });
     expect(loadWarningOf([ok({}), failed('Dompet gagal'), failed('Katalog gagal')])).toBe(

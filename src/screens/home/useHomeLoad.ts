@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useShownRef } from '../../hooks/useShownRef';
-import { asStringMap, textOf, toDouble, type JsonMap } from '../../lib/coerce';
+import { asStringMap, textOf, type JsonMap } from '../../lib/coerce';
 import { extractUser } from '../../lib/extractUser';
+import { walletBalanceOf } from '../../lib/walletBalance';
 import { ApiService } from '../../services/ApiService';
 import { NotificationService } from '../../services/NotificationService';
 import type { ServiceResult } from '../../services/ServiceResult';
@@ -21,18 +22,6 @@ const PARTIAL_LOAD_MESSAGE = 'Sebagian data Home belum dapat dimuat.';
 const ACTIVITY_FAILED_MESSAGE = 'Aktivitas belum dapat dimuat.';
 
 type HomeRead = ServiceResult<unknown>;
-
-/**
- * The balance: wallet `data.balance`, else wallet `balance`, else the profile's
- * `data.wallet.balance`. A load that gives none (a failed wallet read, say) keeps `known`: an
- * unknown balance shown as 0 would read as an empty wallet here and on the pages it is handed to.
- */
-export function balanceOf(wallet: HomeRead, profile: HomeRead, known: number): number {
-  const body = asStringMap(wallet.data);
-  const profileWallet = asStringMap(asStringMap(asStringMap(profile.data)?.data)?.wallet);
-  const value = asStringMap(body?.data)?.balance ?? body?.balance ?? profileWallet?.balance;
-  return value == null ? known : toDouble(value);
-}
 
 /** The warning of a load: the first failed read's message, profile before wallet before catalogue. */
 export function loadWarningOf(results: readonly HomeRead[]): string | null {
@@ -63,7 +52,9 @@ export function useHomeLoad({
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [profile, setProfile] = useState<JsonMap | null>(() => asStringMap(user));
-  const [balance, setBalance] = useState(0);
+  // Null until a load gives a balance: an unknown one shown as 0 would read as an empty wallet,
+  // here and on the pages it is handed to.
+  const [balance, setBalance] = useState<number | null>(null);
   const [menus, setMenus] = useState<JsonMap[]>([]);
   const [unreadNotificationCount, setUnreadNotificationCount] = useState(0);
   const [showPointsBadge, setShowPointsBadge] = useState(false);
@@ -137,7 +128,8 @@ export function useHomeLoad({
     const nextProfile = extractUser(profileResult);
     const catalog = asStringMap(catalogResult.data);
     if (nextProfile != null) setProfile(nextProfile);
-    setBalance((known) => balanceOf(walletResult, profileResult, known));
+    const nextBalance = walletBalanceOf(walletResult, profileResult);
+    if (nextBalance != null) setBalance(nextBalance);
     setMenus(extractMenus(asStringMap(catalog?.data) ?? catalog));
     setErrorMessage(loadWarningOf(results));
     setIsLoading(false);

@@ -41,7 +41,7 @@ export function useHomeShell({
   homeRouteKey: string;
   token: string;
   profile: JsonMap | null;
-  balance: number;
+  balance: number | null;
   logout: () => Promise<void>;
   reload: () => Promise<void>;
   reloadNotificationCount: () => Promise<void>;

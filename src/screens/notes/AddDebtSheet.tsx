@@ -1,65 +1,27 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { useFilteredChange } from '../../hooks/useFilteredChange';
 import { digitsOnly } from '../../lib/textFilters';
+import { DropDownField, type DropDownLook } from '../../widgets/DropDownField';
 import { useShowSnack } from '../../widgets/SnackbarHost';
 import { DEBT_SERVICES, type DebtDraft } from './DebtNote';
 
 const ACCENT = '#24114F';
 const keepAmount = digitsOnly(15);
-
-function ServicePicker({
-  value,
-  onChange,
-}: {
-  value: string;
-  onChange: (service: string) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View>
-      <Pressable
-        onPress={() => setOpen((shown) => !shown)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={styles.picker}
-      >
-        <View style={styles.pickerTexts}>
-          <Text style={styles.pickerLabel}>Jenis layanan</Text>
-          <Text style={styles.pickerValue}>{value}</Text>
-        </View>
-        <MaterialCommunityIcons
-          aria-hidden
-          name={open ? 'menu-up' : 'menu-down'}
-          size={24}
-          color="#475467"
-        />
-      </Pressable>
-      {open ? (
-        <View style={styles.options} accessibilityRole="radiogroup">
-          {DEBT_SERVICES.map((service) => (
-            <Pressable
-              key={service}
-              onPress={() => {
-                onChange(service);
-                setOpen(false);
-              }}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: service === value }}
-              aria-checked={service === value}
-              style={[styles.option, service === value && styles.chosen]}
-            >
-              <Text style={styles.optionText}>{service}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
+const SERVICE_CHOICES = DEBT_SERVICES.map((service) => ({ value: service, label: service }));
+const SERVICE_LOOK: DropDownLook = {
+  box: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#79747E',
+  },
+  chosenTint: '#F4F1FF',
+  iconColor: '#475467',
+};
 
 /** "Tambah Catatan Utang": answers the entry to save once a name and an amount are given. */
 export function AddDebtSheet({ onSave }: { onSave: (draft: DebtDraft) => void }) {
@@ -95,7 +57,13 @@ export function AddDebtSheet({ onSave }: { onSave: (draft: DebtDraft) => void })
         maxLength={120}
         returnKeyType="next"
       />
-      <ServicePicker value={service} onChange={setService} />
+      <DropDownField
+        label="Jenis layanan"
+        choices={SERVICE_CHOICES}
+        chosen={service}
+        onChoose={setService}
+        look={SERVICE_LOOK}
+      />
       <TextInput
         mode="outlined"
         label="Nominal utang"
@@ -126,22 +94,6 @@ export function AddDebtSheet({ onSave }: { onSave: (draft: DebtDraft) => void })
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 18, paddingBottom: 20, gap: 12 },
   heading: { fontSize: 18, fontWeight: '900', color: '#101828' },
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#79747E',
-  },
-  pickerTexts: { flex: 1 },
-  pickerLabel: { fontSize: 12, color: '#475467' },
-  pickerValue: { fontSize: 16, color: '#101828' },
-  options: { marginTop: 4, borderRadius: 8, borderWidth: 1, borderColor: '#EAECF0' },
-  option: { paddingHorizontal: 14, paddingVertical: 11 },
-  chosen: { backgroundColor: '#F4F1FF' },
-  optionText: { fontSize: 14, color: '#101828' },
   note: { minHeight: 64, maxHeight: 120 },
   save: { marginTop: 4, borderRadius: 12 },
 });

@@ -110,14 +110,14 @@ describe('the debt ledger', () => {
     expect(await screen.findByText('Catatan utang belum dapat dimuat.')).toBeTruthy();
   });
 
-  it('shows a failed load over the entries it holds', async () => {
+  it('shows a failed load over the entries it holds, calling none of them empty or Rp 0', async () => {
     await control().override({ method: 'GET', path: '/api/debt-notes', status: 401, text: '' });
     const token = await backend.demoToken();
     renderScreen('DebtNotesPage', { DebtNotesPage }, { token });
     fireEvent.press(screen.getByRole('tab', { name: 'CATATAN UTANG' }));
     await screen.findByText('Sesi Anda telah berakhir. Silakan masuk kembali.');
-    expect(total()).toHaveTextContent('Rp 0');
-    expect(screen.getByText('Belum ada catatan utang.')).toBeTruthy();
+    expect(total()).toHaveTextContent('Rp -');
+    expect(screen.queryByText('Belum ada catatan utang.')).toBeNull();
   });
 });
 
@@ -139,9 +139,20 @@ describe('adding a debt', () => {
     await add({ name: ' Bu Rina ', amount: '007', note: ' bayar besok ' });
     await screen.findByText('Catatan utang berhasil disimpan permanen.');
     const [created] = await control().requests({ method: 'POST', path: '/api/debt-notes' });
-    expect(created.body).toBe(
-      '{"name":"Bu Rina","service":"Pulsa","amount":7,"note":"bayar besok"}',
-    );
+    expect(JSON.parse(created.body)).toEqual({
+      name: 'Bu Rina',
+      service: 'Pulsa',
+      amount: 7,
+      note: 'bayar besok',
+      client_request_id: expect.any(String),
+    });
+    expect(Object.keys(JSON.parse(created.body))).toEqual([
+      'name',
+      'service',
+      'amount',
+      'note',
+      'client_request_id',
+    ]);
     expect(screen.getByText('Bu Rina')).toBeTruthy();
     expect(total()).toHaveTextContent('Rp 90.007');
   });

@@ -13,9 +13,9 @@ import { FAB } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { motion } from '../../platform/motion';
+import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { DepositFrame } from '../deposit/DepositFrame';
 import { DebtNotesTab } from './DebtNotesTab';
-import { DeleteDebtDialog } from './DeleteDebtDialog';
 import { SalesRecapTab } from './SalesRecapTab';
 import { useDebtNotes } from './useDebtNotes';
 
@@ -102,8 +102,11 @@ export function DebtNotesPage({ navigation, route }: ScreenProps<'DebtNotesPage'
           style={styles.fab}
         />
       ) : null}
-      <DeleteDebtDialog
-        note={ledger.confirming?.note ?? null}
+      <ConfirmDialog
+        visible={ledger.confirming != null}
+        title="Hapus catatan?"
+        text={`Catatan utang ${ledger.confirming?.note.name ?? ''} akan dihapus permanen dari akun ini.`}
+        confirmLabel="Hapus"
         onAnswer={(yes) => ledger.confirming?.answer(yes)}
       />
     </DepositFrame>

@@ -5,6 +5,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 import { Button, IconButton } from 'react-native-paper';
 
 import { formatRupiah } from '../../lib/rupiah';
+import { balanceText } from '../../lib/walletBalance';
 import type { DebtNote } from './DebtNote';
 import { recapLook } from './recapLook';
 import type { DebtNotesLedger } from './useDebtNotes';
@@ -90,7 +91,8 @@ export function DebtNotesTab({ ledger }: { ledger: DebtNotesLedger }) {
   }
   const items: LedgerItem[] = [{ kind: 'summary' }];
   if (ledger.message != null) items.push({ kind: 'message', text: ledger.message });
-  if (ledger.notes.length === 0) items.push({ kind: 'empty' });
+  // Under a failed read's message the list is unknown, not empty.
+  if (ledger.notes.length === 0 && ledger.message == null) items.push({ kind: 'empty' });
   ledger.notes.forEach((note, index) => items.push({ kind: 'note', note, index }));
 
   return (
@@ -122,7 +124,7 @@ export function DebtNotesTab({ ledger }: { ledger: DebtNotesLedger }) {
                 <View>
                   <Text style={styles.service}>Total Utang Belum Lunas</Text>
                   <Text style={styles.total} testID="debt-total">
-                    {formatRupiah(ledger.unpaidTotal)}
+                    {balanceText(ledger.unpaidTotal, formatRupiah)}
                   </Text>
                 </View>
               </View>

@@ -3,12 +3,11 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { JsonMap } from '../../lib/coerce';
-import { CHART_HEIGHT, profitChartGeometry } from './profitChartGeometry';
+import { CHART_HEIGHT, LABEL_SIZE, profitChartGeometry } from './profitChartGeometry';
 import { RECAP_ACCENT, recapLook } from './recapLook';
 
 const GRID = '#E9E4F0';
 const LABEL = '#7C748C';
-const LABEL_SIZE = 8.5;
 
 // Drawn in points, not scalable text: the labels keep their size whatever the system text size.
 function ChartDrawing({ entries, width }: { entries: JsonMap[]; width: number }) {
@@ -30,6 +29,8 @@ function ChartDrawing({ entries, width }: { entries: JsonMap[]; width: number })
           fontWeight="600"
           fill={LABEL}
           textAnchor="middle"
+          textLength={label.fitWidth ?? undefined}
+          lengthAdjust={label.fitWidth == null ? undefined : 'spacingAndGlyphs'}
         >
           {label.text}
         </SvgText>

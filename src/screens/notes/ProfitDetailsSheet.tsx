@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { toInt, type JsonMap } from '../../lib/coerce';
+import { productNameOrBrand } from '../../lib/products';
 import { formatRupiah } from '../../lib/rupiah';
 import { RECAP_ACCENT, TEXT_DARK, TEXT_GREY } from './recapLook';
 
@@ -24,9 +25,7 @@ function SheetRow({
 function DetailCard({ entry }: { entry: JsonMap }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.name}>
-        {entry.product_name == null ? 'Produk VezizEdova' : textOf(entry.product_name)}
-      </Text>
+      <Text style={styles.name}>{productNameOrBrand(entry)}</Text>
       <SheetRow label="Harga Dasar" value={formatRupiah(entry.base_total)} />
       <SheetRow label="Harga Jual" value={formatRupiah(entry.selling_total)} />
       <SheetRow label="Markup" value={formatRupiah(entry.markup_total)} />

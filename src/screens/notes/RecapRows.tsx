@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { productNameOrBrand } from '../../lib/products';
 import { formatRupiah } from '../../lib/rupiah';
 import { InkPressable } from '../../widgets/InkPressable';
 import { dateTimeLabel, recapBool } from './recapFormat';
@@ -87,7 +88,7 @@ export const RecentSaleCard = memo(function RecentSaleCard({
   onOpen: (sale: JsonMap) => void;
 }) {
   const margin = recapBool(sale.margin_available);
-  const name = sale.product_name == null ? 'Produk VezizEdova' : textOf(sale.product_name);
+  const name = productNameOrBrand(sale);
   return (
     <View style={styles.part}>
       <InkPressable

@@ -110,7 +110,9 @@ function RecapRow({
         />
       );
     case 'cards':
-      return <RecapCards recap={recap.recap} filter={recap.filter} onOpenDetails={onOpenDetails} />;
+      return (
+        <RecapCards recap={recap.recap} filter={recap.recapFilter} onOpenDetails={onOpenDetails} />
+      );
     case 'search':
       return <RecapSearchCard recap={recap} />;
     case 'noSales':
@@ -150,7 +152,7 @@ export function SalesRecapTab({ token }: { token: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const recap = useSalesRecap(token, navigation);
   const picker = usePeriodPicker(SALES_RECAP_PERIOD);
-  const opacity = useSelectionFade(recap.recap, recap.filter);
+  const opacity = useSelectionFade(recap.recap, recap.recapFilter);
   const items = recapItems(recap);
 
   const pickPeriod = async () => {

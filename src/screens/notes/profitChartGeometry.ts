@@ -2,13 +2,23 @@ import { asMap, textOf, toDouble, type JsonMap } from '../../lib/coerce';
 import { calendarDayAsWritten } from './recapFormat';
 
 export const CHART_HEIGHT = 178;
+export const LABEL_SIZE = 8.5;
+// Wider than the semi-bold digits of the common fonts: a label within this estimate fits as drawn.
+const LABEL_ADVANCE_EM = 0.7;
 const PLOT_TOP = 12;
 const LABEL_BAND = 30;
 const LABEL_GAP = 7;
 const STUB_HEIGHT = 2;
 
 export type ChartBar = { x: number; y: number; width: number; height: number };
-export type ChartLabel = { text: string; centerX: number; top: number; maxWidth: number };
+/** `fitWidth` is the slot's width when the label would be wider: it is drawn squeezed into it. */
+export type ChartLabel = {
+  text: string;
+  centerX: number;
+  top: number;
+  maxWidth: number;
+  fitWidth: number | null;
+};
 export type ProfitChartGeometry = {
   gridYs: number[];
   bars: ChartBar[];
@@ -46,11 +56,15 @@ export function profitChartGeometry(
       height: barHeight,
     };
   });
-  const labels = entries.map((entry, i) => ({
-    text: dayMonth(asMap(entry).date),
-    centerX: slot * i + slot / 2,
-    top: base + LABEL_GAP,
-    maxWidth: slot,
-  }));
+  const labels = entries.map((entry, i) => {
+    const text = dayMonth(asMap(entry).date);
+    return {
+      text,
+      centerX: slot * i + slot / 2,
+      top: base + LABEL_GAP,
+      maxWidth: slot,
+      fitWidth: text.length * LABEL_SIZE * LABEL_ADVANCE_EM > slot ? slot : null,
+    };
+  });
   return { gridYs, bars, labels };
 }

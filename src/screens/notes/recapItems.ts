@@ -1,4 +1,5 @@
 import { asMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { productNameOrBrand } from '../../lib/products';
 import { formatRupiah } from '../../lib/rupiah';
 import { dateLabel, isToday, mapList, monthLabel } from './recapFormat';
 import type { RecapFilter } from './useSalesRecap';
@@ -12,8 +13,6 @@ export type RecapItem =
   | { kind: 'sale'; key: string; sale: JsonMap };
 
 const count = (value: unknown) => `${toInt(value)} transaksi`;
-const productName = (entry: JsonMap) =>
-  entry.product_name == null ? 'Produk VezizEdova' : textOf(entry.product_name);
 
 const RANKINGS = [
   {
@@ -31,7 +30,7 @@ const RANKINGS = [
     title: 'Produk Terlaris',
     empty: 'Belum ada produk terlaris.',
     row: (entry: JsonMap) => ({
-      title: productName(entry),
+      title: productNameOrBrand(entry),
       subtitle: undefined,
       value: count(entry.transaction_count),
     }),
@@ -41,7 +40,7 @@ const RANKINGS = [
     title: 'Keuntungan Terbesar',
     empty: 'Belum ada data keuntungan produk.',
     row: (entry: JsonMap) => ({
-      title: productName(entry),
+      title: productNameOrBrand(entry),
       subtitle: count(entry.transaction_count),
       value: formatRupiah(entry.profit),
     }),
@@ -61,12 +60,12 @@ export function recapItems({
   loading,
   errorText,
   recap,
-  filter,
+  recapFilter,
 }: {
   loading: boolean;
   errorText: string | null;
   recap: JsonMap;
-  filter: RecapFilter;
+  recapFilter: RecapFilter;
 }): RecapItem[] {
   const hasRecap = Object.keys(recap).length > 0;
   if (loading && !hasRecap) return [{ kind: 'spinner' }];
@@ -96,7 +95,7 @@ export function recapItems({
     items.push({ kind: 'sectionEnd', key: ranking.key });
   }
   const sales = mapList(recap.recent_sales);
-  items.push({ kind: 'sectionTitle', key: 'recent', title: recentSalesTitle(filter) });
+  items.push({ kind: 'sectionTitle', key: 'recent', title: recentSalesTitle(recapFilter) });
   if (sales.length === 0) {
     items.push({
       kind: 'sectionEmpty',

@@ -87,7 +87,9 @@ describe('the profit chart geometry', () => {
   it('centres a single bar of at most 28 in the whole width', () => {
     const { bars, labels } = profitChartGeometry(days(5000), 300, 178);
     expect(bars).toEqual([{ x: 136, y: 12, width: 28, height: 136 }]);
-    expect(labels).toEqual([{ text: '16/04', centerX: 150, top: 155, maxWidth: 300 }]);
+    expect(labels).toEqual([
+      { text: '16/04', centerX: 150, top: 155, maxWidth: 300, fitWidth: null },
+    ]);
   });
 
   it('keeps bars 12 wide on a narrow area, the largest at full height', () => {
@@ -96,7 +98,7 @@ describe('the profit chart geometry', () => {
     expect(bars[0].x).toBeCloseTo(-1);
     expect(bars[1]).toMatchObject({ y: 12, height: 136 });
     expect(bars[0].height).toBeCloseTo((1000 / 15000.5) * 136);
-    expect(labels.every((label) => label.maxWidth === 10)).toBe(true);
+    expect(labels.every((label) => label.maxWidth === 10 && label.fitWidth === 10)).toBe(true);
   });
 
   it('writes "-" under an entry without a readable date', () => {

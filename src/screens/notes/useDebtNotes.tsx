@@ -6,10 +6,12 @@ import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { asMap, isMap, textOf } from '../../lib/coerce';
 import { failedWhenBlank } from '../../lib/failedWhenBlank';
+import { createRequestIdSlot } from '../../lib/requestIdSlot';
+import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import { safePublicMessage } from '../../lib/serverMessage';
 import { openSheet } from '../../navigation/sheets';
 import { DebtNotesService } from '../../services/DebtNotesService';
-import { isServerErrorStatus, type ServiceResult } from '../../services/ServiceResult';
+import type { ServiceResult } from '../../services/ServiceResult';
 import { AddDebtSheet } from './AddDebtSheet';
 import { debtNoteFromMap, withPaid, type DebtDraft, type DebtNote } from './DebtNote';
 
@@ -31,6 +33,20 @@ function itemOf(result: ServiceResult) {
 const failure = (result: ServiceResult, fallback: string) =>
   safePublicMessage(textOf(result.message), fallback);
 
+const draftKey = (draft: DebtDraft) =>
+  JSON.stringify([
+    draft.name.trim(),
+    draft.service.trim(),
+    Math.trunc(draft.amount),
+    draft.note.trim(),
+  ]);
+
+/** An entry the ledger holds now and did not hold before, made from this draft. */
+function madeFrom(draft: DebtDraft, before: DebtNote[], after: DebtNote[]): boolean {
+  const known = new Set(before.map((note) => note.id));
+  return after.some((note) => !known.has(note.id) && draftKey(note) === draftKey(draft));
+}
+
 function withoutId(ids: Set<number>, id: number): Set<number> {
   const next = new Set(ids);
   next.delete(id);
@@ -47,6 +63,8 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
   const [settling, setSettling] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [notes, setNotes] = useState<DebtNote[]>([]);
+  // Until a read succeeds the entries are unknown, and so is their total: never Rp 0.
+  const [notesRead, setNotesRead] = useState(false);
   const [sendingIds, setSendingIds] = useState<Set<number>>(() => new Set());
   const [deletingIds, setDeletingIds] = useState<Set<number>>(() => new Set());
   const busyIds = useRef(new Set<number>());
@@ -54,25 +72,34 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
     note: DebtNote;
     answer: (yes: boolean) => void;
   } | null>(null);
+  // Made with the page and renewed after each definite answer, so every sheet opening after one
+  // starts a new entry; after an unknown outcome the same draft saved again resends the id.
+  const [requestId] = useState(createRequestIdSlot);
 
-  const loadNotes = async ({ refresh = false }: { refresh?: boolean } = {}) => {
+  /** The entries as read, or null when the read failed or did not run. */
+  const loadNotes = async ({ refresh = false }: { refresh?: boolean } = {}): Promise<
+    DebtNote[] | null
+  > => {
     if (refresh) {
-      if (refreshingRef.current) return;
+      if (refreshingRef.current) return null;
       setRefreshing(true);
     } else {
       setFirstLoad(true);
       setMessage(null);
     }
     const result = failedWhenBlank(await DebtNotesService.getNotes(token), NOTES_FAILED);
-    if (!shown.current) return;
+    if (!shown.current) return null;
     setFirstLoad(false);
     setRefreshing(false);
-    if (result.success) {
-      setNotes(notesOf(result));
-      setMessage(null);
-    } else {
+    if (!result.success) {
       setMessage(failure(result, NOTES_FAILED));
+      return null;
     }
+    const read = notesOf(result);
+    setNotes(read);
+    setNotesRead(true);
+    setMessage(null);
+    return read;
   };
   const loadRef = useRef(loadNotes);
   useEffect(() => {
@@ -84,26 +111,32 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
 
   const save = async (draft: DebtDraft) => {
     setSaving(true);
+    const before = notes;
     const result = await DebtNotesService.createNote(
       token,
       draft.name,
       draft.service,
       draft.amount,
       draft.note,
+      requestId.idFor(draftKey(draft)),
     );
     if (!shown.current) return;
     if (!result.success) {
       setSaving(false);
       snack(failure(result, 'Catatan utang belum berhasil disimpan.'));
-      // No answer or a server fault: the entry may have been made all the same. The ledger is
-      // read again before another add, so a second tap does not make it twice unseen.
-      if (result.statusCode === 0 || isServerErrorStatus(result.statusCode)) {
+      requestId.settle(result);
+      // The entry may have been made all the same. The ledger is read again before another add;
+      // once it shows the entry, the attempt is over and the next add is a new one.
+      if (isUncertainOutcome(result)) {
         setSettling(true);
-        await loadNotes({ refresh: true });
-        if (shown.current) setSettling(false);
+        const read = await loadNotes({ refresh: true });
+        if (!shown.current) return;
+        setSettling(false);
+        if (read != null && madeFrom(draft, before, read)) requestId.renew();
       }
       return;
     }
+    requestId.renew();
     setSaving(false);
     const item = itemOf(result);
     if (Object.keys(item).length > 0) {
@@ -118,6 +151,8 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
     snack('Catatan utang berhasil disimpan permanen.');
   };
 
+  // A draft that comes back while another is being saved waits for that save; it is never lost.
+  const saveTurn = useRef<Promise<void>>(Promise.resolve());
   const showAddDebtSheet = async () => {
     if (savingRef.current) return;
     const draft = await openSheet<DebtDraft>(
@@ -125,8 +160,10 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
       ({ close }) => <AddDebtSheet onSave={(value) => close(value)} />,
       { maxHeightFraction: 0.92, avoidKeyboard: true },
     );
-    if (draft == null || !shown.current || savingRef.current) return;
-    await save(draft);
+    if (draft == null || !shown.current) return;
+    const turn = saveTurn.current.then(() => (shown.current ? save(draft) : undefined));
+    saveTurn.current = turn;
+    await turn;
   };
 
   const togglePaid = async (note: DebtNote) => {
@@ -185,7 +222,9 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
     snack('Catatan utang berhasil dihapus.');
   };
 
-  const unpaidTotal = notes.reduce((sum, note) => (note.isPaid ? sum : sum + note.amount), 0);
+  const unpaidTotal = notesRead
+    ? notes.reduce((sum, note) => (note.isPaid ? sum : sum + note.amount), 0)
+    : null;
 
   return {
     firstLoad,

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useCopyText } from '../../hooks/useCopyText';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { asMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
 import { safePublicMessage } from '../../lib/serverMessage';
 import { pushAndWait } from '../../navigation/routeResult';
-import { clipboard } from '../../platform/clipboard';
 import { AkrabService } from '../../services/AkrabService';
 import {
   DEFAULT_EXPORT_FILENAME,
@@ -30,6 +30,7 @@ const AKRAB_SALE_TEXTS = {
   notOpened: 'Detail transaksi Paket Spesial Cuan belum dapat dibuka.',
   unreadable: 'Detail transaksi Paket Spesial Cuan belum dapat dibaca.',
 };
+const RECAP_NOT_COPIED = 'CSV rekap sudah dibuat, tetapi belum dapat disalin. Coba ekspor lagi.';
 
 /** The period and category a recap is asked for; no date means the whole month. */
 export type RecapFilter = { date: Date | null; month: Date; category: string | null };
@@ -43,12 +44,19 @@ function todayFilter(category: string | null = null): RecapFilter {
 export function useSalesRecap(token: string, navigation: NavigationProp<ParamListBase>) {
   const shown = useShownRef();
   const snack = useScreenSnack();
+  const copy = useCopyText();
   const [loading, setLoading] = useState(true);
   const [refreshing, refreshingRef, setRefreshing] = useBusyFlag();
   const [exporting, exportingRef, setExporting] = useBusyFlag();
   const [errorText, setErrorText] = useState<string | null>(null);
   const [recap, setRecap] = useState<JsonMap>({});
+  // What the shown recap was asked for: a failed load keeps it only for the same question, as
+  // another period's or category's figures (zeros, say) would pass for this one's.
+  const recapAskedFor = useRef<string | null>(null);
   const [filter, setFilterState] = useState<RecapFilter>(() => todayFilter());
+  // The cards are titled from the period their figures were read for, not from the header, which
+  // moves before the answer comes (and stays when it fails).
+  const [recapFilter, setRecapFilter] = useState<RecapFilter>(filter);
   const filterRef = useRef(filter);
   const [search, setSearchState] = useState('');
   const searchRef = useRef('');
@@ -74,7 +82,10 @@ export function useSalesRecap(token: string, navigation: NavigationProp<ParamLis
       setErrorText(null);
     }
     const load = ++latestLoad.current;
-    const result = await SalesRecapService.getRecap(token, selection());
+    const askedFilter = filterRef.current;
+    const asked = selection();
+    const askedFor = JSON.stringify(asked);
+    const result = await SalesRecapService.getRecap(token, asked);
     if (!shown.current) return;
     if (load !== latestLoad.current) {
       if (refresh) setRefreshing(false);
@@ -85,10 +96,13 @@ export function useSalesRecap(token: string, navigation: NavigationProp<ParamLis
     setRefreshing(false);
     if (result.success && Object.keys(next).length > 0) {
       setRecap(next);
+      setRecapFilter(askedFilter);
       setErrorText(null);
     } else {
+      if (recapAskedFor.current !== askedFor) setRecap({});
       setErrorText(safePublicMessage(result.message, RECAP_LOAD_FAILED));
     }
+    recapAskedFor.current = askedFor;
   };
   const loadRef = useRef(loadRecap);
   useEffect(() => {
@@ -162,9 +176,12 @@ export function useSalesRecap(token: string, navigation: NavigationProp<ParamLis
       snack('File export kosong.');
       return;
     }
-    await clipboard.writeText(content);
     const name = result.filename ?? DEFAULT_EXPORT_FILENAME;
-    snack(`CSV rekap sudah dibuat dan disalin. Simpan sebagai ${name}.`);
+    await copy(
+      content,
+      `CSV rekap sudah dibuat dan disalin. Simpan sebagai ${name}.`,
+      RECAP_NOT_COPIED,
+    );
   };
 
   const setOpeningId = (id: number | null) => {
@@ -211,6 +228,7 @@ export function useSalesRecap(token: string, navigation: NavigationProp<ParamLis
     exporting,
     errorText,
     recap,
+    recapFilter,
     filter,
     search,
     openingId,

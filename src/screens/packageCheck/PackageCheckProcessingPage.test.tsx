@@ -41,9 +41,13 @@ async function advance(ms: number) {
 
 const polls = () => control().requests({ method: 'GET', path: '/api/package-check/*' });
 
-async function open(params: Partial<RootStackParamList['PackageCheckProcessingPage']> = {}) {
+type View = ReturnType<typeof renderScreen>;
+
+async function openOn(
+  view: View,
+  params: Partial<RootStackParamList['PackageCheckProcessingPage']>,
+) {
   const token = await backend.demoToken();
-  const view = renderScreen('Home', { PackageCheckProcessingPage, PackageCheckResultPage });
   act(() =>
     view.navigation.navigate('PackageCheckProcessingPage', {
       token,
@@ -55,6 +59,13 @@ async function open(params: Partial<RootStackParamList['PackageCheckProcessingPa
     }),
   );
   return view;
+}
+
+async function open(params: Partial<RootStackParamList['PackageCheckProcessingPage']> = {}) {
+  return openOn(
+    renderScreen('Home', { PackageCheckProcessingPage, PackageCheckResultPage }),
+    params,
+  );
 }
 
 const routeNames = (view: Awaited<ReturnType<typeof open>>) =>
@@ -156,6 +167,56 @@ describe('a start that goes nowhere', () => {
     fireEvent.press(screen.getByText('KEMBALI'));
     await advance(20);
     expect(routeNames(view)).toEqual(['Home']);
+  });
+});
+
+describe('a start whose answer was lost', () => {
+  const startIds = async () =>
+    (await control().requests({ method: 'POST', path: '/api/package-check' })).map(
+      (request) => (JSON.parse(request.body) as { client_request_id: string }).client_request_id,
+    );
+
+  it('is sent again with its id from the next page, which follows the check it made', async () => {
+    await control().setPackageCheckScript({ outcome: 'success', reads: 1 });
+    await control().override({
+      method: 'POST',
+      path: '/api/package-check',
+      dropAfterRoute: true,
+      times: 1,
+    });
+    const view = await open();
+    await advance(20);
+    expect(screen.getByText('Tidak dapat terhubung ke server VezizEdova.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('KEMBALI'));
+    await advance(20);
+
+    await openOn(view, {});
+    await advance(20);
+    expect(screen.getByText('Sedang Mengecek Paket')).toBeOnTheScreen();
+    await advance(300);
+    expect(screen.getByText('Cek Paket Berhasil')).toBeOnTheScreen();
+    const [lost, again] = await startIds();
+    expect(again).toBe(lost);
+
+    // The check has a definite answer now: another start is another check, refused for the day.
+    act(() => view.navigation.goBack());
+    await openOn(view, {});
+    await advance(20);
+    expect(screen.getByText(/^Nomor 081234567890 sudah dicek hari ini/)).toBeOnTheScreen();
+    expect((await startIds())[2]).not.toBe(lost);
+  });
+
+  it('keeps no id for another number', async () => {
+    await control().override({ method: 'POST', path: '/api/package-check', drop: true, times: 1 });
+    const view = await open();
+    await advance(20);
+    fireEvent.press(screen.getByText('KEMBALI'));
+    await advance(20);
+    await openOn(view, { customerNumber: '081298765432' });
+    await advance(20);
+    expect(screen.getByText('Sedang Mengecek Paket')).toBeOnTheScreen();
+    const [first, second] = await startIds();
+    expect(second).not.toBe(first);
   });
 });
 

@@ -4,8 +4,16 @@ import { Button } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { WaveCard, WavePageFrame } from '../../widgets/WavePageFrame';
-import { DetailRow } from './PackageCheckParts';
 import { usePackageCheckProcessing } from './usePackageCheckProcessing';
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
 
 export function PackageCheckProcessingPage({
   navigation,
@@ -55,5 +63,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '900', color: '#101828', textAlign: 'center' },
   message: { fontSize: 13.5, color: '#475467', textAlign: 'center' },
   rows: { alignSelf: 'stretch', marginTop: 8, gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  label: { fontSize: 13, color: '#475467' },
+  value: { flexShrink: 1, fontSize: 13, fontWeight: '800', color: '#101828', textAlign: 'right' },
   button: { alignSelf: 'stretch', marginTop: 6 },
 });

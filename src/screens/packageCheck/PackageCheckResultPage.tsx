@@ -4,10 +4,9 @@ import { Button } from 'react-native-paper';
 
 import { asMap, textOf } from '../../lib/coerce';
 import type { ScreenProps } from '../../navigation/routes';
+import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { WaveCard, WavePageFrame } from '../../widgets/WavePageFrame';
-import { ImageOrIcon } from '../akrab/AkrabParts';
 import { resultLines } from './packageCheckRecord';
-import { providerLogoImage } from './packageCheckProviders';
 
 function presentTrimmed(value: unknown, fallback: string): string {
   return value == null ? fallback : textOf(value).trim();
@@ -27,12 +26,10 @@ export function PackageCheckResultPage({
     <WavePageFrame title="Hasil Cek Paket" maxWidth={620}>
       <WaveCard style={styles.header}>
         <View style={styles.logo}>
-          <ImageOrIcon
-            source={providerLogoImage(route.params.logoAsset)}
-            icon="check-circle"
+          <ArtworkImage
+            assetPath={route.params.logoAsset}
             size={40}
-            iconSize={34}
-            iconColor="#16A34A"
+            fallback={<MaterialCommunityIcons name="check-circle" size={34} color="#16A34A" />}
           />
         </View>
         <Text style={styles.title} accessibilityRole="header">

@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TavioPressable } from '../../widgets/TavioPressable';
-import { ImageOrIcon } from '../akrab/AkrabParts';
+import { SimLogo } from '../akrab/AkrabParts';
 import {
   isProviderAvailable,
   providerAsset,
   providerBadge,
   providerLabel,
-  providerLogoImage,
   trimmedKey,
   type PackageCheckProvider,
 } from './packageCheckProviders';
@@ -25,7 +24,7 @@ function ProviderLogo({ keyText, label }: { keyText: string; label: string }) {
   if (asset != null) {
     return (
       <View style={styles.logoTile}>
-        <ImageOrIcon source={providerLogoImage(asset)} icon="sim" size={28} iconSize={22} />
+        <SimLogo assetPath={asset} size={28} iconSize={22} />
       </View>
     );
   }

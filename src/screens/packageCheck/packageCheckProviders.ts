@@ -1,8 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import { boolValue, isMap, textOf, type JsonMap } from '../../lib/coerce';
+import { boolValue, textOf, type JsonMap } from '../../lib/coerce';
 import { normalizePhone } from '../../lib/phone';
-import { artwork } from '../../widgets/artwork';
 
 /** One provider the server can check: `key`, `label`, `available`. */
 export type PackageCheckProvider = JsonMap;
@@ -30,10 +27,6 @@ export function providerAsset(key: string): string | null {
   return Object.prototype.hasOwnProperty.call(PROVIDER_ASSETS, key) ? PROVIDER_ASSETS[key] : null;
 }
 
-export function providerLogoImage(assetPath: string | null): ImageSourcePropType | null {
-  return artwork(assetPath);
-}
-
 export function detectProvider(text: string): string | null {
   const phone = normalizePhone(text);
   if (phone.length <= 3) return null;
@@ -41,11 +34,6 @@ export function detectProvider(text: string): string | null {
     if (prefixes.some((prefix) => phone.startsWith(prefix))) return key;
   }
   return null;
-}
-
-/** The entries that are maps, each copied; anything that is not a list gives none. */
-export function providerMaps(value: unknown): PackageCheckProvider[] {
-  return Array.isArray(value) ? value.filter(isMap).map((item) => ({ ...item })) : [];
 }
 
 /** The key as the look-ups compare it: written as text, untrimmed. */

@@ -5,7 +5,7 @@ import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { usePhoneContactPick } from '../../hooks/usePhoneContactPick';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
-import { asMap, textOf } from '../../lib/coerce';
+import { asMap, mapEntries, textOf } from '../../lib/coerce';
 import { isPhoneValid, normalizePhone } from '../../lib/phone';
 import { pushAndWait } from '../../navigation/routeResult';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -15,7 +15,6 @@ import {
   handOffLabel,
   isProviderAvailable,
   providerAsset,
-  providerMaps,
   rawKey,
   selectionAfterReload,
   selectionAfterTyping,
@@ -48,7 +47,7 @@ export function useCekPaketPage(token: string) {
   const apply = useCallback(
     (result: ServiceResult) => {
       if (!shown.current) return;
-      const list = providerMaps(asMap(result.data).providers);
+      const list = mapEntries(asMap(result.data).providers);
       providersRef.current = list;
       setProviders(list);
       setLoadError(
@@ -69,13 +68,12 @@ export function useCekPaketPage(token: string) {
     void PackageCheckService.getSummary(token).then(apply);
   }, [token, apply]);
 
-  const refreshSummary = () => {
+  const refreshSummary = async () => {
     if (refreshing.current) return;
     refreshing.current = true;
-    void PackageCheckService.getSummary(token).then((result) => {
-      refreshing.current = false;
-      apply(result);
-    });
+    const result = await PackageCheckService.getSummary(token);
+    refreshing.current = false;
+    apply(result);
   };
 
   const onPhoneChanged = useCallback(

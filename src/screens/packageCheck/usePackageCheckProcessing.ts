@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useShownRef } from '../../hooks/useShownRef';
 import { textOf, type JsonMap } from '../../lib/coerce';
+import { createRequestIdSlot } from '../../lib/requestIdSlot';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PackageCheckService } from '../../services/PackageCheckService';
 import { asRecord, checkId, checkState } from './packageCheckRecord';
@@ -14,9 +15,14 @@ export const CHECK_NOT_PROCESSED = 'Cek Paket belum dapat diproses.';
 
 type Params = RootStackParamList['PackageCheckProcessingPage'];
 
+// A number has one check a day, and a start whose answer was lost may have made it. The next
+// start of the same provider and number, on a page opened again, sends the same id, and the
+// server answers it with the check it already made.
+const startAttempt = createRequestIdSlot();
+
 /**
- * Runs one check: starts it after the first frame with this page's own request id, polls at
- * once and then every 4 s (75 polls a run), and hands over to the result 250 ms after success.
+ * Runs one check: starts it after the first frame with its request id, polls at once and then
+ * every 4 s (75 polls a run), and hands over to the result 250 ms after success.
  */
 export function usePackageCheckProcessing(
   params: Params,
@@ -25,7 +31,9 @@ export function usePackageCheckProcessing(
 ) {
   const { token, providerKey, customerNumber, logoAsset } = params;
   const shown = useShownRef();
-  const [clientRequestId] = useState(() => PackageCheckService.createClientRequestId());
+  const [clientRequestId] = useState(() =>
+    startAttempt.idFor(`${providerKey.trim().toLowerCase()}|${customerNumber.trim()}`),
+  );
   const [record, setRecordState] = useState<JsonMap>({});
   const [startError, setStartError] = useState<string | null>(null);
   const [starting, setStarting] = useState(true);
@@ -114,6 +122,7 @@ export function usePackageCheckProcessing(
           customerNumber,
           clientRequestId,
         );
+        startAttempt.settle(result);
         if (!shown.current) return;
         setStarting(false);
         if (result.success !== true) {

@@ -5,6 +5,7 @@ import { Fragment, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -251,8 +252,9 @@ function PrinterSheet({
   onPick: (printer: SavedThermalPrinter) => void;
 }) {
   const [width, setWidth] = useState(initialWidth);
+  // A phone pairs earbuds, cars and watches too: the rows scroll within the sheet's height.
   return (
-    <View style={[L.panel, styles.grow]}>
+    <View style={[L.panel, styles.shrink]}>
       <Text style={L.title} accessibilityRole="header">
         Pilih Printer Thermal
       </Text>
@@ -271,7 +273,7 @@ function PrinterSheet({
           </Chip>
         ))}
       </View>
-      <View style={L.list}>
+      <ScrollView style={[L.list, styles.shrink]} testID="printer-list">
         {printers.map((printer, index) => {
           const name = printer.name.trim() !== '' ? printer.name : BLANK_DEVICE_NAME;
           return (
@@ -305,7 +307,7 @@ function PrinterSheet({
             </Fragment>
           );
         })}
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -326,6 +328,7 @@ export function pickPrinterSheet(
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: '#475467', marginTop: -6 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 4 },
   ticket: {

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
+import { holdNextCall } from '../../../jest/heldCall';
 import { renderScreen } from '../../../jest/renderScreen';
 import type { JsonMap } from '../../lib/coerce';
 import { clipboardStandIn } from '../../platform/clipboard.web';
+import type { ServiceResult } from '../../services/ServiceResult';
+import { WifiDuzivadoCodeVoucherService } from '../../services/WifiDuzivadoCodeVoucherService';
+import { WifiDuzivadoService } from '../../services/WifiDuzivadoService';
 import { MyPointsPage } from './MyPointsPage';
 
 const backend = setupDevBackend();
@@ -31,6 +36,18 @@ async function settled() {
   await screen.findByTestId('wifi-voucher-card');
 }
 
+type SummaryReader = { getSummary(token: string): Promise<ServiceResult<unknown>> };
+
+/** The next summary read answers only when released, with what the server holds now. */
+async function holdNextRead(service: SummaryReader) {
+  return holdNextCall(service, 'getSummary', await service.getSummary(token)).release;
+}
+
+const pull = () =>
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+
 describe('points, referral and history', () => {
   it('shows the points, five history rows and copies the referral code', async () => {
     openHub();
@@ -44,6 +61,15 @@ describe('points, referral and history', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Salin kode referral' }));
     expect(await screen.findByText('Kode referral berhasil disalin.')).toBeOnTheScreen();
     expect(clipboardStandIn.lastText).toBe('BUDI2026');
+  });
+
+  it('says the referral code was not copied when the clipboard refuses it', async () => {
+    clipboardStandIn.failWrites(true);
+    openHub();
+    await settled();
+    fireEvent.press(screen.getByRole('button', { name: 'Salin kode referral' }));
+    expect(await screen.findByText('Teks belum dapat disalin. Coba lagi.')).toBeOnTheScreen();
+    expect(screen.queryByText('Kode referral berhasil disalin.')).toBeNull();
   });
 
   it('lists only the first five entries of a longer history', async () => {
@@ -71,8 +97,39 @@ describe('points, referral and history', () => {
   it('keeps the points and says so when the summary answers 200 with broken JSON', async () => {
     await control().override({ path: '/api/points/*', text: '{"success":true,"data":{"balance":' });
     openHub({ name: 'Budi', wallet: { myPoints: 7 } });
-    expect(await screen.findByText('Poin belum dapat dimuat.')).toBeOnTheScreen();
+    // Once above the cards and once in the history card, whose read failed too.
+    expect(await screen.findAllByText('Poin belum dapat dimuat.')).toHaveLength(2);
     expect(screen.getByTestId('points-total')).toHaveTextContent('7');
+  });
+
+  it.each([
+    ['a 503', { status: 503, json: {} }, 'Sedang gangguan'],
+    [
+      '200 with broken JSON',
+      { text: '{"success":true,"data":{"items":[' },
+      'Poin belum dapat dimuat.',
+    ],
+  ])(
+    'says the history could not be read after %s, never that there is none',
+    async (_, fault, text) => {
+      await control().override({ path: '/api/points/history', ...fault });
+      openHub();
+      await screen.findByTestId('wifi-voucher-card');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Belum ada riwayat poin hari ini.')).toBeNull();
+      expect(screen.getByTestId('referral-code')).toHaveTextContent('BUDI2026');
+    },
+  );
+
+  it('keeps the history it read and says so when a refresh of it fails', async () => {
+    openHub();
+    await settled();
+    await control().override({ path: '/api/points/history', status: 503, json: {} });
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('Sedang gangguan')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('point-history-row')).toHaveLength(5);
   });
 
   it('shows a number referral code as text and no code as unavailable', async () => {
@@ -104,6 +161,73 @@ describe('points, referral and history', () => {
       }),
     );
   });
+});
+
+describe('pulling the hub', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads all three areas again and keeps the indicator until the last answers', async () => {
+    openHub();
+    await settled();
+    await waitFor(() => expect(screen.queryByText('Memuat')).toBeNull());
+    await control().clearRequests();
+    const release = await holdNextRead(WifiDuzivadoCodeVoucherService);
+    await pull();
+    await waitFor(async () =>
+      expect(await control().requests({ path: '/api/points/history' })).toHaveLength(1),
+    );
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await release();
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    const paths = (await control().requests()).map((request) => request.path).sort();
+    expect(paths).toEqual([CODE_VOUCHERS, '/api/points/history', SUMMARY, WIFI].sort());
+  });
+
+  // A page opened during a slow pull changes what the server holds; its read after closing is
+  // newer than the pull's, which must not bring the older state back.
+  it.each([
+    [
+      'the WiFi card',
+      WifiDuzivadoService,
+      /^DuVa Rozadazo/,
+      async () => {
+        await WifiDuzivadoService.claimVoucher(token);
+      },
+      'SUDAH HABIS',
+    ],
+    [
+      'the code-voucher access',
+      WifiDuzivadoCodeVoucherService,
+      /^Voucher DuVa Rozadazo/,
+      () =>
+        control().override({
+          path: CODE_VOUCHERS,
+          json: { data: { access: { allowed: false, message: 'Akses dicabut admin.' } } },
+        }),
+      'Terkunci',
+    ],
+  ])(
+    'keeps %s from the newest read when an older one answers last',
+    async (_, service, tile, change, shown) => {
+      const { navigation } = openHub();
+      await settled();
+      await waitFor(() => expect(screen.queryByText('Memuat')).toBeNull());
+      const release = await holdNextRead(service);
+      await pull();
+      fireEvent.press(screen.getByRole('button', { name: tile }));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('MyPointsPage'));
+      // The pull's other reads answer meanwhile.
+      await act(async () => {
+        await change();
+      });
+      act(() => navigation.goBack());
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      await release();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the code-voucher tile', () => {

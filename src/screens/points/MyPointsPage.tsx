@@ -72,7 +72,11 @@ export function MyPointsPage({ navigation, route }: ScreenProps<'MyPointsPage'>)
             ))}
           </View>
         </View>
-        <HistoryCard loading={hub.historyLoading} entries={hub.history} />
+        <HistoryCard
+          loading={hub.historyLoading}
+          entries={hub.history}
+          failure={hub.historyMessage}
+        />
       </ScrollView>
       <View style={[styles.appBar, { paddingTop: insets.top + 8 }]}>
         <HubBackButton onTap={navigation.canGoBack() ? () => navigation.goBack() : null} />

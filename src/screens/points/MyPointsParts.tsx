@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import type { JsonMap } from '../../lib/coerce';
 import { INK_BRAND_COLORS, InkPressable } from '../../widgets/InkPressable';
 import { ArtworkImage } from '../../widgets/ArtworkImage';
-import { FadeIn } from '../home/FadeIn';
+import { FadeIn } from '../../widgets/FadeIn';
 import { HISTORY_ROWS, historyRowOf } from './pointReaders';
 
 export const HUB_INK = INK_BRAND_COLORS.points;
@@ -171,7 +171,16 @@ export function ExchangeTile({
   );
 }
 
-export function HistoryCard({ loading, entries }: { loading: boolean; entries: JsonMap[] }) {
+export function HistoryCard({
+  loading,
+  entries,
+  failure,
+}: {
+  loading: boolean;
+  entries: JsonMap[];
+  /** Why the last read of the history failed: the entries shown, if any, are the older ones. */
+  failure: string | null;
+}) {
   return (
     <View style={styles.card}>
       <View style={styles.historyHead}>
@@ -180,10 +189,13 @@ export function HistoryCard({ loading, entries }: { loading: boolean; entries: J
         </Text>
         <Text style={styles.caption}>Hari ini</Text>
       </View>
+      {!loading && failure != null ? <Text style={styles.empty}>{failure}</Text> : null}
       {loading ? (
         <ActivityIndicator color="#24114F" accessibilityLabel="Memuat riwayat" />
       ) : entries.length === 0 ? (
-        <Text style={styles.empty}>Belum ada riwayat poin hari ini.</Text>
+        failure == null ? (
+          <Text style={styles.empty}>Belum ada riwayat poin hari ini.</Text>
+        ) : null
       ) : (
         <ScrollView style={styles.historyList} nestedScrollEnabled>
           {entries.slice(0, HISTORY_ROWS).map((entry, index) => (

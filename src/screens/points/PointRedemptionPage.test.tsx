@@ -91,6 +91,10 @@ describe('a new redemption', () => {
     expect(await screen.findByText('Penukaran Berhasil')).toBeOnTheScreen();
     expect(screen.getByText('Saldo VezizEdova bertambah Rp 2.500.')).toBeOnTheScreen();
     expect(stored()).toBeUndefined();
+    // The page beneath the dialog no longer offers a repeat of the request that succeeded.
+    const beneath = { includeHiddenElements: true };
+    expect(screen.queryByText(/^Ada penukaran yang belum terkonfirmasi/, beneath)).toBeNull();
+    expect(screen.getByLabelText('TUKAR POIN', beneath)).toBeOnTheScreen();
     expect(answer).toBe('not answered');
     fireEvent.press(screen.getByText('SELESAI'));
     await waitFor(() => expect(answer).toBe(true));
@@ -99,6 +103,20 @@ describe('a new redemption', () => {
     expect(body.client_request_id).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
+    expect((await control().purchases()).balance).toBe(1_252_500);
+  });
+
+  it('sends one request for two taps on TUKAR SEKARANG in one frame', async () => {
+    await openPage();
+    fireEvent.changeText(field(), '250');
+    fireEvent.press(screen.getByRole('button', { name: 'TUKAR POIN' }));
+    await screen.findByText('Konfirmasi Penukaran');
+    await act(async () => {
+      fireEvent.press(screen.getByText('TUKAR SEKARANG'));
+      fireEvent.press(screen.getByText('TUKAR SEKARANG'));
+    });
+    expect(await screen.findByText('Penukaran Berhasil')).toBeOnTheScreen();
+    expect(await sentBodies()).toHaveLength(1);
     expect((await control().purchases()).balance).toBe(1_252_500);
   });
 

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
+import { holdNextCall } from '../../../jest/heldCall';
 import { renderScreen } from '../../../jest/renderScreen';
 import { readEscPos } from '../../lib/escposReader';
 import { bluetoothPrinterStandIn, STAND_IN_PRINTERS } from '../../platform/bluetoothPrinter.web';
 import { clipboardStandIn } from '../../platform/clipboard.web';
 import { secureStore, secureStoreStandIn } from '../../platform/secureStore.web';
+import { ThermalPrinterService } from '../../services/ThermalPrinterService';
+import { WifiDuzivadoCodeVoucherService } from '../../services/WifiDuzivadoCodeVoucherService';
 import { WifiCodeVoucherPage } from './WifiCodeVoucherPage';
 
 const backend = setupDevBackend();
@@ -24,7 +28,10 @@ beforeEach(async () => {
   token = await backend.demoToken();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function openPage() {
   renderScreen('WifiCodeVoucherPage', { WifiCodeVoucherPage }, { token });
@@ -43,6 +50,13 @@ async function issueWithNote(note: string) {
   });
 }
 
+/** What a sheet covers, out of reach of a screen reader. */
+const beneath = { includeHiddenElements: true };
+
+/** BUAT of the one-day batch is shown and can be pressed. */
+const buatWorks = () =>
+  screen.queryByRole('button', { name: 'BUAT Voucher 1 Hari', disabled: false }) != null;
+
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => {
     fireEvent.press(element);
@@ -55,7 +69,11 @@ describe('issuing a code', () => {
     await issueWithNote('  Voucher Sarvo ');
     const ticket = await screen.findByTestId('voucher-ticket');
     const [body] = await issueBodies();
-    expect(body).toEqual({ batch_id: 3, note: 'Voucher Sarvo' });
+    expect(body).toEqual({
+      batch_id: 3,
+      note: 'Voucher Sarvo',
+      client_request_id: expect.any(String),
+    });
     const code = within(ticket).getByText(/^DZV-/).props.children as string;
     expect(within(ticket).getByText('1 Hari  Rp 3.000')).toBeOnTheScreen();
 
@@ -104,18 +122,37 @@ describe('issuing a code', () => {
     expect(await issueBodies()).toEqual([]);
     await issueWithNote('');
     await screen.findByTestId('voucher-ticket');
-    expect(await issueBodies()).toEqual([{ batch_id: 3, note: '' }]);
+    expect(await issueBodies()).toEqual([
+      { batch_id: 3, note: '', client_request_id: expect.any(String) },
+    ]);
   });
 
-  it('says so when the answer holds no voucher, without a reload', async () => {
-    await control().override({ path: ISSUE, json: { message: 'ok', data: {} }, times: 1 });
+  // The server may have made the code all the same: BUAT waits for today's list, and while the
+  // list does not show the code, the next issue of the note resends the id.
+  it.each([
+    ['an HTML page', { text: '<html><body>Gateway</body></html>' }],
+    ['JSON without the voucher', { json: { message: 'ok', data: {} } }],
+  ])('says so after a 200 with %s and reads today before BUAT works again', async (_, answer) => {
     await openPage();
-    await control().clearRequests();
+    await control().override({ path: ISSUE, times: 1, ...answer });
+    const today = await WifiDuzivadoCodeVoucherService.getSummary(token);
+    let answerRead: (result: typeof today) => void = () => undefined;
+    const read = jest
+      .spyOn(WifiDuzivadoCodeVoucherService, 'getSummary')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
     await issueWithNote('Andi');
     expect(
       await screen.findByText('Kode voucher tidak ditemukan pada respons server.'),
     ).toBeOnTheScreen();
-    expect(await control().requests({ path: SUMMARY })).toEqual([]);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(buatWorks()).toBe(false);
+    await act(async () => answerRead(today));
+    expect(buatWorks()).toBe(true);
+
+    await issueWithNote('Andi');
+    await screen.findByTestId('voucher-ticket');
+    const [first, again] = await issueBodies();
+    expect(again.client_request_id).toBe(first.client_request_id);
   });
 
   it('reads today again after a lost answer, so the code the server made shows', async () => {
@@ -127,6 +164,51 @@ describe('issuing a code', () => {
     expect(await screen.findByText('Voucher Sarvo')).toBeOnTheScreen();
     expect(await control().requests({ path: SUMMARY })).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'BUAT Voucher 1 Hari' })).toBeEnabled();
+
+    // Shown in the list, the code made ends the attempt: the next issue is another code.
+    await issueWithNote('Voucher Sarvo');
+    await screen.findByTestId('voucher-ticket');
+    const [first, next] = await issueBodies();
+    expect(next.client_request_id).not.toBe(first.client_request_id);
+    const mine = (await control().purchases()).codeVouchers.filter(
+      (voucher) => voucher.note === 'Voucher Sarvo',
+    );
+    expect(mine).toHaveLength(2);
+  });
+  it('keeps BUAT off while the note is asked for and while the code is made', async () => {
+    await openPage();
+    const issue = holdNextCall(WifiDuzivadoCodeVoucherService, 'issue');
+    const buat = () => screen.getByLabelText('BUAT Voucher 1 Hari', beneath);
+    fireEvent.press(buat());
+    await screen.findByLabelText('Keterangan (opsional)');
+    expect(buat()).toBeDisabled();
+    await press(screen.getByText('BUAT VOUCHER'));
+    await waitFor(() => expect(screen.queryByLabelText('Keterangan (opsional)')).toBeNull());
+    expect(buat()).toBeDisabled();
+    await issue.release();
+    await screen.findByTestId('voucher-ticket');
+    expect(buat()).toBeEnabled();
+    expect(await issueBodies()).toHaveLength(1);
+  });
+
+  // A pull started while the code was being made answers with the list from before it.
+  it('keeps the new code in the list when an older read answers last', async () => {
+    await openPage();
+    const before = await WifiDuzivadoCodeVoucherService.getSummary(token);
+    const issue = holdNextCall(WifiDuzivadoCodeVoucherService, 'issue');
+    const pulled = holdNextCall(WifiDuzivadoCodeVoucherService, 'getSummary', before);
+    await issueWithNote('Andi');
+    await waitFor(() => expect(issue.spy).toHaveBeenCalled());
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await issue.release();
+    const ticket = await screen.findByTestId('voucher-ticket');
+    const code = within(ticket).getByText(/^DZV-/).props.children as string;
+    // The row beneath the new code's sheet.
+    expect(screen.getByLabelText(`Salin ${code}`, beneath)).toBeOnTheScreen();
+    await pulled.release();
+    expect(screen.getByLabelText(`Salin ${code}`, beneath)).toBeOnTheScreen();
   });
 });
 
@@ -162,6 +244,41 @@ describe('printing', () => {
     await press(await screen.findByText('Printer Gudang 80'));
     expect(await screen.findByText('Printer Printer Gudang 80 disimpan.')).toBeOnTheScreen();
     expect(secureStoreStandIn.peek('thermal_printer_mac')).toBe(STAND_IN_PRINTERS[1].address);
+    expect(bluetoothPrinterStandIn.writes).toEqual([]);
+  });
+  it('prints once for two taps in one frame', async () => {
+    await secureStore.write('thermal_printer_name', 'Printer Kasir 58');
+    await secureStore.write('thermal_printer_mac', STAND_IN_PRINTERS[0].address);
+    const print = jest.spyOn(ThermalPrinterService, 'printVoucher');
+    await openPage();
+    await issueWithNote('');
+    await screen.findByTestId('voucher-ticket');
+    await act(async () => {
+      fireEvent.press(screen.getByText('CETAK'));
+      fireEvent.press(screen.getByText('CETAK'));
+    });
+    expect(await screen.findByText('Voucher berhasil dikirim ke printer.')).toBeOnTheScreen();
+    expect(print).toHaveBeenCalledTimes(1);
+    expect(bluetoothPrinterStandIn.writes).toHaveLength(1);
+  });
+
+  it('refuses to print a voucher without a code before asking for a printer', async () => {
+    await control().override({
+      path: SUMMARY,
+      json: {
+        data: {
+          access: { allowed: true },
+          options: [],
+          recent_vouchers: [{ code: '  ', duration_label: '1 Hari' }],
+        },
+      },
+    });
+    await openPage();
+    await press(screen.getByLabelText('Cetak ulang   '));
+    expect(
+      await screen.findByText('Voucher ini tidak memiliki kode untuk dicetak.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Pilih Printer Thermal')).toBeNull();
     expect(bluetoothPrinterStandIn.writes).toEqual([]);
   });
 });

@@ -1,15 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePullRefresh } from '../../hooks/usePullRefresh';
+import { textOf, type JsonMap } from '../../lib/coerce';
 import type { ScreenProps } from '../../navigation/routes';
 import { PrinterPreview } from '../../platform/printerPreview';
 import { decorativeIcon } from '../../widgets/decorativeIcon';
@@ -67,6 +63,7 @@ export function WifiCodeVoucherPage({ navigation, route }: ScreenProps<'WifiCode
 }
 
 function Body({ page, bottom }: { page: WifiCodeVoucherState; bottom: number }) {
+  const pull = usePullRefresh(page.load);
   if (page.loading) {
     return (
       <View style={styles.centre}>
@@ -95,37 +92,81 @@ function Body({ page, bottom }: { page: WifiCodeVoucherState; bottom: number }) 
     );
   }
   return (
-    <ScrollView
-      contentContainerStyle={[styles.content, { paddingBottom: 24 + bottom }]}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void page.load()} />}
+    <FlashList
+      data={bodyItems(page)}
+      keyExtractor={itemKey}
+      getItemType={(item) => item.kind}
+      extraData={page}
+      renderItem={({ item }) => <View style={styles.item}>{renderItem(item, page)}</View>}
+      contentContainerStyle={[styles.list, { paddingBottom: 12 + bottom }]}
+      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       testID="code-voucher-scroll"
-    >
-      <SectionTitle title="Pilihan Voucher" />
-      {page.options.length === 0 ? (
-        <Text style={voucherPartStyles.empty}>Stok voucher belum tersedia.</Text>
-      ) : (
-        page.options.map((option, index) => (
-          <OptionCard
-            key={index}
-            option={option}
-            issuing={page.issuing}
-            onIssue={() => page.issue(option)}
-          />
-        ))
-      )}
-      <SectionTitle title="Voucher yang Terpakai" trailing="Hari ini" />
-      {page.todayVouchers.length === 0 ? (
-        <Text style={voucherPartStyles.empty}>Belum ada voucher yang dibuat hari ini.</Text>
-      ) : (
-        page.todayVouchers.map((voucher, index) => (
-          <VoucherRow key={index} voucher={voucher} actions={page.actions} />
-        ))
-      )}
-      <SectionTitle title="Hasil Penjualan" trailing="Hari ini" />
-      <SalesStrip sales={page.salesToday} />
-      <PrinterPreview />
-    </ScrollView>
+    />
   );
+}
+
+// Today's list can hold thousands of codes: the page is one list, so that only the rows on
+// screen are drawn, and drawn again when the page changes (issuing, say).
+type BodyItem =
+  | { kind: 'title'; title: string; trailing?: string }
+  | { kind: 'option'; option: JsonMap; index: number }
+  | { kind: 'empty'; text: string }
+  | { kind: 'voucher'; voucher: JsonMap; index: number }
+  | { kind: 'sales' }
+  | { kind: 'preview' };
+
+function bodyItems(page: WifiCodeVoucherState): BodyItem[] {
+  return [
+    { kind: 'title', title: 'Pilihan Voucher' },
+    ...(page.options.length === 0
+      ? [{ kind: 'empty', text: 'Stok voucher belum tersedia.' } as const]
+      : page.options.map((option, index) => ({ kind: 'option', option, index }) as const)),
+    { kind: 'title', title: 'Voucher yang Terpakai', trailing: 'Hari ini' },
+    ...(page.todayVouchers.length === 0
+      ? [{ kind: 'empty', text: 'Belum ada voucher yang dibuat hari ini.' } as const]
+      : page.todayVouchers.map((voucher, index) => ({ kind: 'voucher', voucher, index }) as const)),
+    { kind: 'title', title: 'Hasil Penjualan', trailing: 'Hari ini' },
+    { kind: 'sales' },
+    { kind: 'preview' },
+  ];
+}
+
+function itemKey(item: BodyItem): string {
+  switch (item.kind) {
+    case 'title':
+      return `title-${item.title}`;
+    case 'option':
+      return `option-${item.index}`;
+    case 'empty':
+      return `empty-${item.text}`;
+    case 'voucher':
+      return `voucher-${item.index}-${textOf(item.voucher.code)}`;
+    default:
+      return item.kind;
+  }
+}
+
+function renderItem(item: BodyItem, page: WifiCodeVoucherState) {
+  switch (item.kind) {
+    case 'title':
+      return <SectionTitle title={item.title} trailing={item.trailing} />;
+    case 'option':
+      return (
+        <OptionCard
+          option={item.option}
+          issuing={page.issuing}
+          onIssue={() => page.issue(item.option)}
+        />
+      );
+    case 'empty':
+      return <Text style={voucherPartStyles.empty}>{item.text}</Text>;
+    case 'voucher':
+      return <VoucherRow voucher={item.voucher} actions={page.actions} />;
+    case 'sales':
+      return <SalesStrip sales={page.salesToday} />;
+    case 'preview':
+      return <PrinterPreview />;
+  }
 }
 
 function Dialogs({ page }: { page: WifiCodeVoucherState }) {
@@ -166,6 +207,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 14.5, color: '#344054', textAlign: 'center' },
   content: { padding: 16, gap: 12 },
+  list: { paddingHorizontal: 16, paddingTop: 16 },
+  item: { paddingBottom: 12 },
   locked: {
     alignItems: 'center',
     gap: 8,

@@ -209,6 +209,8 @@ export function PaymentCard({ page }: { page: WifiDuzivadoState }) {
       {wifi.voucherCanUse ? (
         <InkPressable
           onTap={() => page.setUseVoucher(!page.useVoucher)}
+          // The payment under way was sent with the choice shown; the total stays true to it.
+          disabled={page.paying}
           borderRadius={12}
           pressedScale={0.99}
           brandColor={INK}

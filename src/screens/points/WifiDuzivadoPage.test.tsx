@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OverrideRule } from '../../../dev-backend/controlClient';
 import { setupDevBackend } from '../../../jest/devBackend';
+import { holdNextCall } from '../../../jest/heldCall';
 import { renderScreen } from '../../../jest/renderScreen';
+import { WifiDuzivadoService } from '../../services/WifiDuzivadoService';
+import { PAYMENT_UNCERTAIN } from './useWifiDuzivadoPage';
 import { WifiDuzivadoPage } from './WifiDuzivadoPage';
 
 const backend = setupDevBackend();
@@ -17,7 +20,10 @@ beforeEach(async () => {
   token = await backend.demoToken();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function openPage() {
   renderScreen('WifiDuzivadoPage', { WifiDuzivadoPage }, { token });
@@ -64,6 +70,45 @@ describe('paying the bill', () => {
     expect((await control().purchases()).balance).toBe(before - 125000);
   });
 
+  it('pays once for two taps on Bayar and keeps the voucher choice while it pays', async () => {
+    await control().setWifiDuzivado({ claimed: true, discount_amount: 25000 });
+    const payment = holdNextCall(WifiDuzivadoService, 'pay');
+    await openPage();
+    fireEvent.press(await screen.findByText('Gunakan Voucher Diskon'));
+    fireEvent.press(screen.getByRole('button', { name: 'LANJUTKAN PEMBAYARAN' }));
+    await screen.findByText('Konfirmasi Pembayaran');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Bayar'));
+      fireEvent.press(screen.getByText('Bayar'));
+    });
+    await waitFor(() => expect(screen.queryByText('Konfirmasi Pembayaran')).toBeNull());
+    const choice = screen.getByRole('checkbox', { name: 'Gunakan Voucher Diskon' });
+    expect(choice).toBeDisabled();
+    fireEvent.press(choice);
+    expect(screen.getByText('Rp 125.000')).toBeOnTheScreen();
+    await payment.release();
+    expect(await screen.findByText('LUNAS')).toBeOnTheScreen();
+    expect(await sentPayments()).toEqual([
+      { use_voucher: true, idempotency_key: 'wt-12-345-voucher' },
+    ]);
+  });
+
+  // The second tap of a double tap on the pay button lands where the dialog has just appeared.
+  it('keeps the dialog open for a tap outside while it comes in', async () => {
+    await openPage();
+    await screen.findByText('BELUM LUNAS');
+    fireEvent.press(screen.getByRole('button', { name: 'LANJUTKAN PEMBAYARAN' }));
+    await screen.findByText('Konfirmasi Pembayaran');
+    fireEvent.press(screen.getAllByTestId('app-dialog-barrier').at(-1)!);
+    expect(screen.getByText('Konfirmasi Pembayaran')).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    fireEvent.press(screen.getAllByTestId('app-dialog-barrier').at(-1)!);
+    await waitFor(() => expect(screen.queryByText('Konfirmasi Pembayaran')).toBeNull());
+    expect(await sentPayments()).toEqual([]);
+  });
+
   it('sends nothing when cancelled or when the wallet is short', async () => {
     await openPage();
     await screen.findByText('BELUM LUNAS');
@@ -90,6 +135,7 @@ describe('paying the bill', () => {
     await screen.findByText('BELUM LUNAS');
     await payAndConfirm();
     expect(await screen.findByText('LUNAS')).toBeOnTheScreen();
+    expect(screen.getByText(PAYMENT_UNCERTAIN)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'TAGIHAN SUDAH LUNAS' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'TAGIHAN SUDAH LUNAS' }));
     expect(await sentPayments()).toHaveLength(1);
@@ -108,6 +154,8 @@ describe('paying the bill', () => {
       expect(await control().requests({ path: '/api/wifi-duzivado/summary' })).toHaveLength(1),
     );
     expect(await screen.findByRole('button', { name: 'LANJUTKAN PEMBAYARAN' })).toBeEnabled();
+    expect(screen.getByText(PAYMENT_UNCERTAIN)).toBeOnTheScreen();
+    expect(screen.queryByText('Server error')).toBeNull();
   });
 
   it('says the summary could not be read when it answers 200 with broken JSON', async () => {

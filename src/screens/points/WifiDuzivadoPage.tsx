@@ -3,6 +3,7 @@ import { Button, Text as PaperText } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFadeOnChange } from '../../hooks/useFadeOnChange';
+import { usePullRefresh } from '../../hooks/usePullRefresh';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppDialog } from '../../widgets/AppDialog';
 import { INK_BRAND_COLORS } from '../../widgets/InkPressable';
@@ -24,6 +25,7 @@ const CONFIRM_TITLE = 'Konfirmasi Pembayaran';
 export function WifiDuzivadoPage({ navigation, route }: ScreenProps<'WifiDuzivadoPage'>) {
   const insets = useSafeAreaInsets();
   const page = useWifiDuzivadoPage(route.params.token);
+  const pull = usePullRefresh(page.load);
   // The placeholders and the content cross-fade when one replaces the other.
   const fade = useFadeOnChange(page.loading, 220);
 
@@ -41,7 +43,7 @@ export function WifiDuzivadoPage({ navigation, route }: ScreenProps<'WifiDuzivad
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         testID="wifi-scroll"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void page.load()} />}
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       >
         <HeaderCard />
         <Animated.View style={[styles.body, { opacity: fade }]}>

@@ -12,7 +12,7 @@ import Svg, { ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop } from '
 
 import type { JsonMap } from '../../lib/coerce';
 import { INK_BRAND_COLORS, InkPressable } from '../../widgets/InkPressable';
-import { FadeIn } from '../home/FadeIn';
+import { FadeIn } from '../../widgets/FadeIn';
 import { rupiahPoints } from './pointReaders';
 import {
   perforationDashes,

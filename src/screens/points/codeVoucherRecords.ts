@@ -52,3 +52,11 @@ export function joinFilled(parts: readonly string[], separator: string): string 
 export function voucherInfoLine(voucher: JsonMap, separator: string): string {
   return joinFilled([textOf(voucher.duration_label).trim(), priceLabelOf(voucher)], separator);
 }
+
+/** A code today's summary holds that the earlier one did not, issued with this note. */
+export function newCodeWithNote(before: JsonMap, after: JsonMap, note: string): boolean {
+  const known = new Set(listOfMaps(before.recent_vouchers).map((voucher) => textOf(voucher.code)));
+  return listOfMaps(after.recent_vouchers).some(
+    (voucher) => !known.has(textOf(voucher.code)) && textOf(voucher.note).trim() === note.trim(),
+  );
+}

@@ -1,14 +1,12 @@
-import { asMap, textOf } from '../../lib/coerce';
+import { asMap, toInt } from '../../lib/coerce';
 
 const LIMIT_FLOOR = 1;
 const LIMIT_CEILING = 1_000_000;
 
-/** Numbers truncated toward zero; other values parsed from their text as it is, else 0. */
+/** Numbers truncated toward zero; other values parsed from their text as it is (untrimmed), else 0. */
 export function redemptionInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
-  const text = textOf(value);
-  const parsed = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-  return Number.isFinite(parsed) ? parsed : 0;
+  if (typeof value === 'string' && value !== value.trim()) return 0;
+  return toInt(value, { rounding: 'truncate' });
 }
 
 export type RedemptionOptions = {

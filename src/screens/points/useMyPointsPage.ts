@@ -2,12 +2,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useCopyText } from '../../hooks/useCopyText';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { asStringMap, digitsIntOrNull, textOf, type JsonMap } from '../../lib/coerce';
 import { failedWhenBlank } from '../../lib/failedWhenBlank';
+import { createLoadOrder } from '../../lib/loadOrder';
 import { pushAndWait, pushForResult } from '../../navigation/routeResult';
-import { clipboard } from '../../platform/clipboard';
 import { PointService } from '../../services/PointService';
 import { WifiDuzivadoCodeVoucherService } from '../../services/WifiDuzivadoCodeVoucherService';
 import { WifiDuzivadoService } from '../../services/WifiDuzivadoService';
@@ -29,6 +30,7 @@ export function useMyPointsPage(
 ) {
   const shown = useShownRef();
   const showSnack = useScreenSnack();
+  const copy = useCopyText();
   const [pointsLoading, setPointsLoading] = useState(true);
   const [historyLoading, setHistoryLoading] = useState(true);
   const [, refreshingRef, setRefreshing] = useBusyFlag();
@@ -37,13 +39,17 @@ export function useMyPointsPage(
   const [points, setPoints] = useState(() => extractPoints(user));
   const [summary, setSummary] = useState<JsonMap>({});
   const [history, setHistory] = useState<JsonMap[]>([]);
+  // Why the history is not shown: an unread history is not an empty one.
+  const [historyMessage, setHistoryMessage] = useState<string | null>(null);
   const [voucherLoading, setVoucherLoading] = useState(true);
   const [claiming, claimingRef, setClaiming] = useBusyFlag();
   const [wifiSummary, setWifiSummary] = useState<JsonMap>({});
   const [codeVoucherLoading, setCodeVoucherLoading] = useState(true);
   const [codeVoucherSummary, setCodeVoucherSummary] = useState<JsonMap>({});
-  // One page at a time: two redemption pages could each start their own request.
-  const opening = useRef(false);
+  // A claim, a pull and a closed page each read the WiFi and the access again; the reads may
+  // answer out of turn, and only the newest answer is shown.
+  const [voucherLoads] = useState(createLoadOrder);
+  const [codeVoucherLoads] = useState(createLoadOrder);
 
   const availablePoints = Math.max(0, points);
   const access = codeVoucherAccessOf(codeVoucherSummary);
@@ -71,6 +77,13 @@ export function useMyPointsPage(
       setPoints(digitsIntOrNull(data.balance) ?? 0);
     }
     if (historyResult.success) setHistory(historyEntriesOf(historyResult.data));
+    setHistoryMessage(
+      historyResult.success
+        ? null
+        : historyResult.message != null
+          ? textOf(historyResult.message)
+          : POINTS_FAILED,
+    );
     setLoadMessage(
       summaryResult.success
         ? null
@@ -85,20 +98,22 @@ export function useMyPointsPage(
 
   /** A failed read leaves an empty summary, which the card shows as not linked. */
   const loadVoucherStatus = async () => {
+    const ticket = voucherLoads.begin();
     if (shown.current) setVoucherLoading(true);
     const result = await WifiDuzivadoService.getSummary(token);
-    if (!shown.current) return;
+    if (!shown.current || !voucherLoads.apply(ticket)) return;
     setWifiSummary(asStringMap(asStringMap(result.data)?.data) ?? {});
     setVoucherLoading(false);
   };
 
   const loadCodeVoucherStatus = async () => {
+    const ticket = codeVoucherLoads.begin();
     if (shown.current) setCodeVoucherLoading(true);
     const result = failedWhenBlank(
       await WifiDuzivadoCodeVoucherService.getSummary(token),
       CODE_VOUCHER_FAILED,
     );
-    if (!shown.current) return;
+    if (!shown.current || !codeVoucherLoads.apply(ticket)) return;
     if (result.success) setCodeVoucherSummary(asStringMap(result.data) ?? {});
     setCodeVoucherLoading(false);
   };
@@ -123,31 +138,19 @@ export function useMyPointsPage(
     void work.current.loadCodeVoucherStatus();
   }, []);
 
-  const openOnce = async (openPage: () => Promise<void>) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await openPage();
-    } finally {
-      opening.current = false;
-    }
+  const openExchange = async (serviceMode: boolean) => {
+    const redeemed = await pushForResult<boolean>(navigation, 'PointRedemptionPage', {
+      token,
+      points: latest.current.availablePoints,
+      serviceMode,
+    });
+    if (redeemed === true && shown.current) void loadPoints({ refresh: true });
   };
 
-  const openExchange = (serviceMode: boolean) =>
-    openOnce(async () => {
-      const redeemed = await pushForResult<boolean>(navigation, 'PointRedemptionPage', {
-        token,
-        points: latest.current.availablePoints,
-        serviceMode,
-      });
-      if (redeemed === true && shown.current) void loadPoints({ refresh: true });
-    });
-
-  const openWifiDuzivado = () =>
-    openOnce(async () => {
-      await pushAndWait(navigation, 'WifiDuzivadoPage', { token });
-      if (shown.current) void loadVoucherStatus();
-    });
+  const openWifiDuzivado = async () => {
+    await pushAndWait(navigation, 'WifiDuzivadoPage', { token });
+    if (shown.current) void loadVoucherStatus();
+  };
 
   const openCodeVoucher = () => {
     const current = latest.current.access;
@@ -155,21 +158,20 @@ export function useMyPointsPage(
       showSnack(current.message);
       return;
     }
-    void openOnce(async () => {
+    void (async () => {
       await pushAndWait(navigation, 'WifiCodeVoucherPage', { token });
       if (shown.current) void loadCodeVoucherStatus();
-    });
+    })();
   };
 
-  const openWifiVoucherTerms = () =>
-    openOnce(async () => {
-      await pushAndWait(navigation, 'WifiVoucherTermsPage');
-    });
+  const openWifiVoucherTerms = async () => {
+    await pushAndWait(navigation, 'WifiVoucherTermsPage');
+  };
 
   const referralCode = referralCodeOf(summary);
   const copyReferralCode = async () => {
-    if (referralCode !== '') await clipboard.writeText(referralCode);
-    showSnack('Kode referral berhasil disalin.');
+    // The button is off without a code; nothing is written, so no copy is reported either.
+    if (referralCode !== '') await copy(referralCode, 'Kode referral berhasil disalin.');
   };
 
   const claimWifiVoucher = async () => {
@@ -200,6 +202,7 @@ export function useMyPointsPage(
     availablePoints,
     referralCode,
     history,
+    historyMessage,
     voucherLoading,
     claiming,
     wifiSummary,

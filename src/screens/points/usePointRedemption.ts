@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useFilteredChange } from '../../hooks/useFilteredChange';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { asMap, textOf } from '../../lib/coerce';
@@ -213,9 +214,11 @@ export function usePointRedemption({
     if (!shown.current) return;
     setSubmitting(false);
     if (result.success) {
-      // A failed delete only means the next visit offers a harmless repeat of this id.
-      await removePendingRedemption(token);
+      // A failed delete only means the next visit offers a harmless repeat of this id; a done
+      // delete ends the pending request on the page beneath the success dialog too.
+      const removed = await removePendingRedemption(token);
       if (!shown.current) return;
+      if (removed) setPending(null);
       await showSuccess(redemptionInt(asMap(result.data).amount));
       if (shown.current) onRedeemed();
       return;
@@ -230,6 +233,7 @@ export function usePointRedemption({
     showSnack(message);
   };
 
+  const changeAmount = useFilteredChange(amountText, amountFilter, setAmountText);
   const entered = enteredPointsOf(amountText);
   const formShown = (options.enabled && options.rate > 0) || pending != null;
   return {
@@ -239,7 +243,7 @@ export function usePointRedemption({
     loadMessage,
     pending,
     amountText,
-    changeAmount: (text: string) => setAmountText(amountFilter(text, amountText)),
+    changeAmount,
     estimatedAmount: (entered ?? 0) * options.rate,
     formShown,
     canSubmit:

@@ -2,11 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useCopyText } from '../../hooks/useCopyText';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { asMap, asStringMap, isMap, textOf, type JsonMap } from '../../lib/coerce';
 import { failedWhenBlank } from '../../lib/failedWhenBlank';
-import { clipboard } from '../../platform/clipboard';
+import { createLoadOrder } from '../../lib/loadOrder';
+import { createRequestIdSlot } from '../../lib/requestIdSlot';
 import {
   ThermalPrinterService,
   type SavedThermalPrinter,
@@ -27,7 +29,7 @@ import {
   rangeHistory,
   type HistoryRequest,
 } from './codeVoucherDates';
-import { listOfMaps, priceLabelOf, serverLabelOf } from './codeVoucherRecords';
+import { listOfMaps, newCodeWithNote, priceLabelOf, serverLabelOf } from './codeVoucherRecords';
 import type { PickedMonth } from './CodeVoucherDialogs';
 import { createPrintingFlag } from './printingFlag';
 import { isUncertainOutcome } from '../../lib/uncertainOutcome';
@@ -58,12 +60,15 @@ export function useWifiCodeVoucherPage(token: string) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const shown = useShownRef();
   const snack = useScreenSnack();
+  const copy = useCopyText();
   const [summary, setSummary] = useState<JsonMap>({});
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState<string | null>(null);
   const [issuing, issuingRef, setIssuing] = useBusyFlag();
   const [printing] = useState(createPrintingFlag);
   const [dialog, setDialog] = useState<CodeVoucherDialog | null>(null);
+  const [requestId] = useState(createRequestIdSlot);
+  const [loads] = useState(createLoadOrder);
 
   const ask = <K extends CodeVoucherDialog['kind']>(
     open: (answer: (value: AnswerOf<K>) => void) => DialogOf<K>,
@@ -77,7 +82,12 @@ export function useWifiCodeVoucherPage(token: string) {
       );
     });
 
-  const load = async () => {
+  /**
+   * Today's summary as read, or null when the read failed. A read that answers after a newer one
+   * was shown leaves the page as it is: it may predate a code issued since.
+   */
+  const load = async (): Promise<JsonMap | null> => {
+    const ticket = loads.begin();
     if (shown.current) {
       setLoading(true);
       setMessage(null);
@@ -86,10 +96,14 @@ export function useWifiCodeVoucherPage(token: string) {
       await WifiDuzivadoCodeVoucherService.getSummary(token),
       SUMMARY_FAILED,
     );
-    if (!shown.current) return;
-    if (result.success) setSummary(asMap(result.data));
-    else setMessage(textOf(result.message) || SUMMARY_FAILED);
-    setLoading(false);
+    if (!shown.current) return null;
+    const read = result.success ? asMap(result.data) : null;
+    if (loads.apply(ticket)) {
+      if (read != null) setSummary(read);
+      else setMessage(textOf(result.message) || SUMMARY_FAILED);
+      setLoading(false);
+    }
+    return read;
   };
 
   const work = useRef({ load });
@@ -103,8 +117,7 @@ export function useWifiCodeVoucherPage(token: string) {
   const copyCode = async (voucher: JsonMap) => {
     const code = textOf(voucher.code).trim();
     if (code === '') return;
-    await clipboard.writeText(code);
-    snack('Kode voucher berhasil disalin.');
+    await copy(code, 'Kode voucher berhasil disalin.');
   };
 
   const choosePrinter = async (): Promise<SavedThermalPrinter | undefined> => {
@@ -130,6 +143,11 @@ export function useWifiCodeVoucherPage(token: string) {
 
   const printVoucher = async (voucher: JsonMap) => {
     if (printing.get()) return;
+    const refused = ThermalPrinterService.codeRefusal(textOf(voucher.code));
+    if (refused != null) {
+      snack(refused.message);
+      return;
+    }
     let printer = (await ThermalPrinterService.loadSavedPrinter()) ?? undefined;
     if (!shown.current) return;
     if (printer == null) {
@@ -177,23 +195,37 @@ export function useWifiCodeVoucherPage(token: string) {
       setIssuing(false);
       return;
     }
-    const result = await WifiDuzivadoCodeVoucherService.issue(token, id, note);
+    const result = await WifiDuzivadoCodeVoucherService.issue(
+      token,
+      id,
+      note,
+      requestId.idFor(`${id}\n${note.trim()}`),
+    );
     if (!shown.current) return;
-    if (result.success) {
+    const voucher = result.success ? asStringMap(asMap(result.data).voucher) : null;
+    if (voucher != null) {
+      requestId.renew();
       setIssuing(false);
-      const voucher = asStringMap(asMap(result.data).voucher);
-      if (voucher == null) {
-        snack('Kode voucher tidak ditemukan pada respons server.');
-        return;
-      }
       await load();
       if (shown.current) void showVoucherSheet(navigation, voucher, actions);
       return;
     }
-    snack(textOf(result.message) || 'Voucher belum dapat dibuat.');
-    // The server may have made the code: today's list is read again before another issue.
-    if (isUncertainOutcome(result)) await load();
-    if (shown.current) setIssuing(false);
+    snack(
+      result.success
+        ? 'Kode voucher tidak ditemukan pada respons server.'
+        : textOf(result.message) || 'Voucher belum dapat dibuat.',
+    );
+    // A success without its code is as unsure as a lost answer: the server may have made the
+    // code. Today's list is read before another issue; while it does not show the code, the
+    // next issue of this note resends the id and gets that code rather than a second one.
+    if (result.success || isUncertainOutcome(result)) {
+      const read = await load();
+      if (!shown.current) return;
+      if (read != null && newCodeWithNote(summary, read, note)) requestId.renew();
+    } else {
+      requestId.renew();
+    }
+    setIssuing(false);
   };
 
   const openHistorySheet = async ({ title, fromDate, toDate, query }: HistoryRequest) => {

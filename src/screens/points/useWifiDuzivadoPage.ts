@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { failedWhenBlank } from '../../lib/failedWhenBlank';
+import { createLoadOrder } from '../../lib/loadOrder';
 import { useAskDialog } from '../../hooks/useAskDialog';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
@@ -12,6 +13,8 @@ import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import { balanceCovers, canPay, paymentQuestion, readWifiBill, summaryOfResult } from './wifiBill';
 
 const LOAD_FAILED = 'Permintaan belum dapat diproses.';
+export const PAYMENT_UNCERTAIN =
+  'Status pembayaran belum pasti. Jangan bayar ulang sebelum halaman dimuat ulang.';
 
 /** The WiFi link and bill payment: the summary, the link form and one payment at a time. */
 export function useWifiDuzivadoPage(token: string) {
@@ -27,15 +30,15 @@ export function useWifiDuzivadoPage(token: string) {
   const [paying, payingRef, setPaying] = useBusyFlag();
   const confirmation = useAskDialog<boolean>();
   const asking = useRef(false);
-  const loadsStarted = useRef(0);
+  const [loads] = useState(createLoadOrder);
 
   const load = async () => {
-    const ticket = ++loadsStarted.current;
+    const ticket = loads.begin();
     setLoading(true);
     setMessage(null);
     const result = failedWhenBlank(await WifiDuzivadoService.getSummary(token), LOAD_FAILED);
-    // A later load answers for the page.
-    if (!shown.current || ticket !== loadsStarted.current) return;
+    // An older load that answers after a newer one was shown would bring back a bill since paid.
+    if (!shown.current || !loads.apply(ticket)) return;
     const next = summaryOfResult(result.data);
     const wifi = readWifiBill(next, useVoucherRef.current);
     setSummary(next);
@@ -104,9 +107,13 @@ export function useWifiDuzivadoPage(token: string) {
       void load();
       return;
     }
-    snack(textOf(result.message) || 'Pembayaran gagal.');
     // The server may have paid: the bill is read again before another payment can start.
-    if (isUncertainOutcome(result)) await load();
+    if (isUncertainOutcome(result)) {
+      snack(PAYMENT_UNCERTAIN);
+      await load();
+    } else {
+      snack(textOf(result.message) || 'Pembayaran gagal.');
+    }
     if (shown.current) setPaying(false);
   };
 

@@ -86,12 +86,16 @@ export function CataloguePage({
   const showProducts = !loading && visibleProducts.length > 0;
   const typeLabel = types != null ? (types.selectedType ?? ALL_TYPES) : null;
   const counter = availabilityCounter(visibleProducts);
+  // Under a failed read the error card says why no product shows: "none in this category" is
+  // not known then.
   const empty =
     effectiveBrand != null && settings.emptyForBrand != null
-      ? {
-          ...settings.emptyForBrand,
-          text: settings.emptyForBrand.text(presentation.label(effectiveBrand)),
-        }
+      ? catalogue.message != null
+        ? null
+        : {
+            ...settings.emptyForBrand,
+            text: settings.emptyForBrand.text(presentation.label(effectiveBrand)),
+          }
       : settings.empty;
 
   const header = (
@@ -159,9 +163,9 @@ export function CataloguePage({
             counter={types?.selectedType != null ? `${types.selectedType} ${counter}` : counter}
             counterLines={types != null ? 2 : 1}
           />
-        ) : (
+        ) : empty != null ? (
           <InformationCard icon={empty.icon} title={empty.title} text={empty.text} />
-        )}
+        ) : null}
       </ProductAreaFade>
     </HeaderBlocks>
   );

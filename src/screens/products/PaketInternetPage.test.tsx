@@ -185,6 +185,9 @@ describe('Paket Internet taps, favourites, clear and reload', () => {
     await refuseNextCatalogueRead(backend, 'Katalog sedang diperbarui.');
     await openPage();
     expect(screen.getByText('Katalog sedang diperbarui.')).toBeTruthy();
+    // An operator's products that could not be read are not "none in this category".
+    typeNumber('0817');
+    expect(screen.queryByText('Belum ada produk pada kategori ini')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Muat ulang'));
     });

@@ -120,6 +120,9 @@ describe('Streaming page server favourites', () => {
       true,
       'Produk tidak dikenal.',
     ],
+    // Lost answers: the star shows what a read of the favourites holds.
+    [{ dropAfterRoute: true }, false, null],
+    [{ drop: true }, true, 'Tidak dapat terhubung ke layanan favorit VezizEdova.'],
   ])('a toggle answered %j leaves the star filled: %p', async (answer, filled, snack) => {
     await openStreaming();
     tapChip('VIDIO');
@@ -129,6 +132,7 @@ describe('Streaming page server favourites', () => {
     await tapStar('Vidio A');
     if (snack != null) expect(await screen.findByText(snack)).toBeTruthy();
     await waitFor(() => expect(starFilled('Vidio A')).toBe(filled));
+    if (snack == null) expect(screen.queryByText(/terhubung|belum dapat/)).toBeNull();
   });
 
   it('switches the chip to a favourite’s provider and buys it named by its provider', async () => {

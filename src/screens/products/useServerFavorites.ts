@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useShownRef } from '../../hooks/useShownRef';
 import { isMap, textOf, type JsonMap } from '../../lib/coerce';
-import { productSku } from '../../lib/products';
+import { favoriteSkusOf, productSku } from '../../lib/products';
+import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import { FavoriteService } from '../../services/FavoriteService';
 
 export const FAVORITE_TOGGLE_FAILED = 'Produk favorit belum dapat diperbarui.';
 
 /**
  * The user's server favourites, read once when the page opens. Every star tap sends its own
- * toggle and each answer is applied as it arrives; a failed read leaves the stars empty.
+ * toggle and each answer is applied as it arrives; a failed read leaves the stars empty. A toggle
+ * whose outcome is unknown is followed by a read, and its star takes no tap until that read ends.
  */
 export function useServerFavorites(
   token: string,
@@ -19,20 +21,24 @@ export function useServerFavorites(
 ) {
   const shownRef = useShownRef();
   const [favoriteSkus, setFavoriteSkus] = useState<ReadonlySet<string>>(() => new Set());
+  const shownSkus = useRef(favoriteSkus);
+  const settling = useRef(new Set<string>());
+
+  const mark = useCallback((sku: string, on: boolean) => {
+    const next = new Set(shownSkus.current);
+    if (on) next.add(sku);
+    else next.delete(sku);
+    shownSkus.current = next;
+    setFavoriteSkus(next);
+  }, []);
 
   useEffect(() => {
     if (!enabled) return;
     void (async () => {
       const result = await FavoriteService.getFavorites(token);
-      if (!shownRef.current || !result.success || !isMap(result.data)) return;
-      const favorites = result.data.favorites;
-      if (!Array.isArray(favorites)) return;
-      const skus = new Set<string>();
-      for (const entry of favorites) {
-        if (!isMap(entry)) continue;
-        const sku = productSku(entry);
-        if (sku !== '') skus.add(sku);
-      }
+      const skus = result.success ? favoriteSkusOf(result.data) : null;
+      if (!shownRef.current || skus == null) return;
+      shownSkus.current = skus;
       setFavoriteSkus(skus);
     })();
   }, [token, shownRef, enabled]);
@@ -40,23 +46,28 @@ export function useServerFavorites(
   const toggle = useCallback(
     async (product: JsonMap) => {
       const sku = productSku(product);
-      if (sku === '') return;
+      if (sku === '' || settling.current.has(sku)) return;
+      const before = shownSkus.current.has(sku);
       const result = await FavoriteService.toggleFavorite(sku, token);
       if (!shownRef.current) return;
       if (result.success) {
-        const on = isMap(result.data) && result.data.is_favorite === true;
-        setFavoriteSkus((current) => {
-          const next = new Set(current);
-          if (on) next.add(sku);
-          else next.delete(sku);
-          return next;
-        });
-      } else {
-        const message = textOf(result.message);
-        showSnack(message.trim() !== '' ? message : FAVORITE_TOGGLE_FAILED);
+        mark(sku, isMap(result.data) && result.data.is_favorite === true);
+        return;
       }
+      if (isUncertainOutcome(result)) {
+        // The toggle may have flipped the mark, and sending it again would flip it back.
+        settling.current.add(sku);
+        const read = await FavoriteService.getFavorites(token);
+        settling.current.delete(sku);
+        if (!shownRef.current) return;
+        const held = read.success ? favoriteSkusOf(read.data) : null;
+        if (held != null) mark(sku, held.has(sku));
+        if (held != null && held.has(sku) !== before) return;
+      }
+      const message = textOf(result.message);
+      showSnack(message.trim() !== '' ? message : FAVORITE_TOGGLE_FAILED);
     },
-    [token, shownRef, showSnack],
+    [token, shownRef, showSnack, mark],
   );
 
   return { favoriteSkus, toggle };

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FadeIn } from '../home/FadeIn';
+import { FadeIn } from '../../widgets/FadeIn';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { WaveCard, WavePageFrame } from '../../widgets/WavePageFrame';
 import { filterFaq, normalizeFaqSearch } from './faqEntries';
@@ -24,7 +24,12 @@ export function FaqPage() {
   const resultsKey = `faq-${normalizeFaqSearch(search)}`;
 
   return (
-    <WavePageFrame title="FAQ - Layanan Pulsa & PPOB" waveHeight={430} maxWidth={720}>
+    <WavePageFrame
+      title="FAQ - Layanan Pulsa & PPOB"
+      titleLines={2}
+      waveHeight={430}
+      maxWidth={720}
+    >
       <Text style={styles.heading} accessibilityRole="header">
         Pertanyaan Yang Sering Diajukan
       </Text>

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useToggleProgress } from '../../hooks/useToggleProgress';
 import type { FaqItem } from './faqEntries';
 
 const DURATION = 210;
@@ -9,18 +10,7 @@ const DURATION = 210;
 /** One question; a tap on it shows or hides its answer. */
 export const FaqTile = memo(function FaqTile({ item }: { item: FaqItem }) {
   const [expanded, setExpanded] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // Colours cannot run on the native driver.
-    const animation = Animated.timing(progress, {
-      toValue: expanded ? 1 : 0,
-      duration: DURATION,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [expanded, progress]);
+  const progress = useToggleProgress(expanded, DURATION, Easing.out(Easing.cubic));
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: ['rgba(255,255,255,0.98)', '#FCFBFF'],

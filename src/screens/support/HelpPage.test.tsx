@@ -60,6 +60,14 @@ describe('help page', () => {
 describe('FAQ page', () => {
   const search = () => screen.getByLabelText('Cari pertanyaan atau kata kunci...');
 
+  it('lets its long title take two lines', () => {
+    renderScreen('FaqPage', { FaqPage });
+    expect(screen.getByRole('header', { name: 'FAQ - Layanan Pulsa & PPOB' })).toHaveProp(
+      'numberOfLines',
+      2,
+    );
+  });
+
   it('narrows as the user types, collapses on a change and not on a trailing space', () => {
     renderScreen('FaqPage', { FaqPage });
     expect(screen.getAllByTestId('faq-tile')).toHaveLength(9);

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -89,7 +90,10 @@ describe('the conversation', () => {
 
     await send('  Halo admin  ');
     const sent = await control().requests({ method: 'POST', path: MESSAGES });
-    expect(JSON.parse(sent[0].body)).toEqual({ message: 'Halo admin' });
+    expect(JSON.parse(sent[0].body)).toEqual({
+      message: 'Halo admin',
+      client_request_id: expect.any(String),
+    });
     expect(screen.getByText('Halo admin')).toBeOnTheScreen();
     expect(screen.getByLabelText('Tulis pesan...').props.value).toBe('');
 
@@ -135,18 +139,118 @@ describe('the conversation', () => {
     expect(screen.getByRole('button', { name: 'Lampirkan gambar atau file' })).toBeDisabled();
   });
 
-  it('keeps the text after a failed send and shows the fallback for a blank message', async () => {
+  it.each([
+    ['a blank message', '  '],
+    ["a message about the server's insides", 'SQLSTATE[HY000] at /var/www/app/Http'],
+  ])('keeps the text after a failed send and shows the fallback for %s', async (_, message) => {
     await openChat();
     await control().override({
       path: MESSAGES,
       method: 'POST',
       times: 1,
-      status: 500,
-      json: { message: '  ' },
+      status: 422,
+      json: { message },
     });
     await send('Coba lagi');
     expect(screen.getByText('Pesan belum dapat dikirim ke admin.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Tulis pesan...').props.value).toBe('Coba lagi');
+  });
+
+  it('lifts the composer above the keyboard', async () => {
+    await openChat();
+    const page = screen.getByTestId('live-chat-page');
+    const { height } = Dimensions.get('window');
+    await act(async () => {
+      fireEvent(page, 'layout', {
+        persist: () => undefined,
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+      });
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { screenX: 0, screenY: height - 300, width: 400, height: 300 },
+      });
+    });
+    expect(StyleSheet.flatten(page.props.style).paddingBottom).toBe(300);
+  });
+});
+
+describe('a send whose outcome is unknown', () => {
+  const TEXT = 'Cek saldo saya';
+  const sends = async () =>
+    (await control().requests({ method: 'POST', path: MESSAGES })).map(
+      (request) => JSON.parse(request.body).client_request_id as string,
+    );
+  const reads = async () => (await control().requests({ method: 'GET', path: MESSAGES })).length;
+  const stored = async () =>
+    (await control().created()).supportMessages.filter((item) => item.message === TEXT);
+
+  it('reads the conversation at once and, finding the message there, empties the composer', async () => {
+    await openChat();
+    await control().clearRequests();
+    await control().override({ path: MESSAGES, method: 'POST', dropAfterRoute: true, times: 1 });
+    await send(TEXT);
+    expect(await reads()).toBe(1);
+    expect(screen.getByLabelText('Tulis pesan...').props.value).toBe('');
+    expect(screen.getByText(TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Tidak dapat terhubung ke layanan bantuan VezizEdova.')).toBeNull();
+    expect(await stored()).toHaveLength(1);
+  });
+
+  it('keeps the text and its id while the message is not there, so the resend makes one', async () => {
+    await openChat();
+    await control().clearRequests();
+    await control().override({ path: MESSAGES, method: 'POST', drop: true, times: 1 });
+    await send(TEXT);
+    expect(await reads()).toBe(1);
+    expect(
+      screen.getByText('Tidak dapat terhubung ke layanan bantuan VezizEdova.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tulis pesan...').props.value).toBe(TEXT);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim pesan' }));
+    await clock.settle();
+    const [first, again] = await sends();
+    expect(again).toBe(first);
+    expect(screen.getByLabelText('Tulis pesan...').props.value).toBe('');
+    expect(await stored()).toHaveLength(1);
+
+    await send(TEXT);
+    expect(new Set(await sends()).size).toBe(2);
+  });
+});
+
+describe('a send whose outcome is unknown, continued', () => {
+  it('finds a file sent without text, and clears the pick so that a tap sends nothing more', async () => {
+    await openChat();
+    filePickerStandIn.nextFile(pickedFile('bukti.pdf', 2048));
+    await pickThroughSheet('Kirim File');
+    await control().override({ path: MESSAGES, method: 'POST', dropAfterRoute: true, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim pesan' }));
+    await clock.settle();
+    expect(screen.queryByTestId('picked-attachment')).toBeNull();
+    expect(screen.getByText('bukti.pdf')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim pesan' }));
+    await clock.settle();
+    expect(await control().requests({ method: 'POST', path: MESSAGES })).toHaveLength(1);
+    const stored = (await control().created()).supportMessages;
+    expect(stored.filter((item) => item.attachment === 'bukti.pdf')).toHaveLength(1);
+  });
+
+  it('counts the message as sent when a poll shows it before the read after the send lands', async () => {
+    await openChat();
+    const before = await SupportService.getMessages(token);
+    const heldRead = deferred<typeof before>();
+    await control().override({ path: MESSAGES, method: 'POST', dropAfterRoute: true, times: 1 });
+    jest.spyOn(SupportService, 'getMessages').mockImplementationOnce(() => heldRead.promise);
+    await send('Sudah transfer');
+    await clock.advance(4000);
+    expect(screen.getByText('Sudah transfer')).toBeOnTheScreen();
+    heldRead.resolve(before);
+    await clock.settle();
+    expect(screen.getByText('Sudah transfer')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tulis pesan...').props.value).toBe('');
+    expect(screen.queryByText('Tidak dapat terhubung ke layanan bantuan VezizEdova.')).toBeNull();
   });
 });
 
@@ -168,7 +272,7 @@ describe('attachments', () => {
   it.each([
     [pickedFile('besar.pdf', 10_485_761), 'Ukuran file maksimal 10 MB.'],
     [pickedFile('kosong.pdf', 0), 'Ukuran file maksimal 10 MB.'],
-    [pickedFile('hilang.pdf', 100, null), 'File tidak dapat dibaca. Silakan pilih file lain.'],
+    [pickedFile('hilang.pdf', 100, null), 'Pemilih file tidak dapat dibuka.'],
     [
       pickedFile('bohong.pdf', 100, new Uint8Array(10_485_761)),
       'File tidak dapat dibaca. Silakan pilih file lain.',

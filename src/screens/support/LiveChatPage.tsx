@@ -1,25 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, type RefObject } from 'react';
-
-import { textOf, type JsonMap } from '../../lib/coerce';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { Button, Text as PaperText } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAskDialog } from '../../hooks/useAskDialog';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
+import { textOf, type JsonMap } from '../../lib/coerce';
 import type { ScreenProps } from '../../navigation/routes';
 import { openSheet } from '../../navigation/sheets';
 import { externalLinks } from '../../platform/externalLinks';
 import { SCAFFOLD_BACKGROUND } from '../../theme';
 import { AppDialog } from '../../widgets/AppDialog';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
+import { WavePageBar } from '../../widgets/WavePageFrame';
 import { LiveChatComposer, SelectedAttachmentStrip, StatusBanner } from './LiveChatParts';
 import type { MessageView } from './liveChatRecords';
 import { MessageBubble } from './MessageBubble';
 import { DangerButton, SheetEntry, SheetPanel } from './SupportSheets';
-import { SupportPageBar } from './SupportPageBar';
 import {
   useLiveChat,
   type AttachmentKind,
@@ -116,9 +115,9 @@ export function LiveChatPage({ navigation, route }: ScreenProps<'LiveChatPage'>)
   );
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView behavior="padding" style={styles.page} testID="live-chat-page">
       <TavioWaveBackground height={250} />
-      <SupportPageBar title="Live Chat Admin" />
+      <WavePageBar title="Live Chat Admin" />
       <View style={[styles.body, { paddingBottom: insets.bottom + 8 }]}>
         <StatusBanner enabled={chat.enabled} />
         <View style={styles.panel}>
@@ -156,7 +155,7 @@ export function LiveChatPage({ navigation, route }: ScreenProps<'LiveChatPage'>)
           <DangerButton label="Hapus" onPress={() => confirm.answer(true)} />
         </AppDialog.Actions>
       </AppDialog>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

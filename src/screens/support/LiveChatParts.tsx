@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { textEntry } from '../../platform/textEntry';
 import { formatFileSize } from './liveChatRecords';
 import type { LiveChatState, PickedAttachment } from './useLiveChat';
 
@@ -71,8 +72,7 @@ export function LiveChatComposer({ chat }: { chat: LiveChatState }) {
         accessibilityLabel="Tulis pesan..."
         maxLength={1500}
         multiline
-        numberOfLines={4}
-        style={[styles.input, !usable && styles.off]}
+        style={[styles.input, textEntry.growingFieldStyle, !usable && styles.off]}
       />
       <Pressable
         onPress={chat.sendMessage}

@@ -1,4 +1,8 @@
+/**
+ * @jest-environment-options {"timeZone": "Asia/Jakarta"}
+ */
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -10,6 +14,8 @@ const backend = setupDevBackend();
 const control = () => backend.current.control;
 const clock = setupSupportClock();
 const INBOX = '/api/notifications';
+const DARK = 'rgba(36, 17, 79, 1)';
+const WHITE = 'rgba(255, 255, 255, 1)';
 
 let token = '';
 
@@ -34,17 +40,20 @@ function inbox(unread: unknown, read: unknown) {
 }
 
 describe('the inbox', () => {
-  it('opens an unread one: marks it read, reloads, then shows its dialog', async () => {
+  it('opens an unread one: marks it read once for two taps in a frame, reloads, shows it', async () => {
     await openInbox();
     expect(screen.getByText('BELUM DIBUKA (3)')).toBeOnTheScreen();
     expect(screen.getByText('TELAH DIBUKA (3)')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: /^Poin Bertambah/ }));
+    const card = screen.getByRole('button', { name: /^Poin Bertambah/ });
+    fireEvent.press(card);
+    fireEvent.press(card);
     await clock.settle();
-    const [marked] = await control().requests({
+    const marks = await control().requests({
       method: 'POST',
       path: '/api/notifications/5/read',
     });
-    expect(marked.body).toBe('{}');
+    expect(marks).toHaveLength(1);
+    expect(marks[0].body).toBe('{}');
     expect(screen.getByTestId('notification-dialog')).toHaveTextContent(/Poin Bertambah/);
     fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
     await clock.advance(300);
@@ -52,12 +61,15 @@ describe('the inbox', () => {
     expect(screen.getByText('BELUM DIBUKA (2)')).toBeOnTheScreen();
   });
 
-  it('shows no dialog when marking fails, and the fallback for a blank message', async () => {
+  it.each([
+    ['a blank message', ''],
+    ["a message about the server's insides", 'Stack trace: #0 /var/www/vendor/laravel'],
+  ])('shows no dialog when marking fails, and the fallback for %s', async (_, message) => {
     await openInbox();
     await control().override({
       path: '/api/notifications/5/read',
       status: 500,
-      json: { message: '' },
+      json: { message },
     });
     fireEvent.press(screen.getByRole('button', { name: /^Poin Bertambah/ }));
     await clock.settle();
@@ -85,6 +97,39 @@ describe('the inbox', () => {
     await clock.settle();
     expect(await control().requests({ method: 'POST', path: '/api/notifications/*' })).toEqual([]);
     expect(screen.queryByTestId('notification-dialog')).toBeNull();
+  });
+
+  it("dates a card in the phone's time zone, and a blank or unreadable time not at all", async () => {
+    await control().override(
+      inbox(
+        [
+          { id: 1, title: 'Pagi', created_at: ' 2024-03-05T01:02:00Z ' },
+          { id: 2, title: 'Tanpa waktu', created_at: 'kemarin' },
+        ],
+        [],
+      ),
+    );
+    await openInbox();
+    expect(screen.getByRole('button', { name: /^Pagi/ })).toHaveTextContent(/05\/03\/2024 08:02/);
+    expect(screen.getByRole('button', { name: /^Tanpa waktu/ })).not.toHaveTextContent(
+      /\d{2}:\d{2}|kemarin/,
+    );
+  });
+
+  it('fades the tab fill over 190 ms', async () => {
+    await openInbox();
+    const fills = () =>
+      screen
+        .getAllByTestId('inbox-tab-fill')
+        .map((fill) => StyleSheet.flatten(fill.props.style).backgroundColor);
+    expect(fills()).toEqual([DARK, WHITE]);
+    fireEvent.press(screen.getByText('TELAH DIBUKA (3)'));
+    await clock.advance(95);
+    const [leaving, coming] = fills();
+    expect([leaving, coming]).not.toContain(DARK);
+    expect([leaving, coming]).not.toContain(WHITE);
+    await clock.advance(95);
+    expect(fills()).toEqual([WHITE, DARK]);
   });
 
   it('marks all read and switches to the read tab', async () => {

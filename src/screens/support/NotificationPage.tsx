@@ -3,6 +3,8 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -13,16 +15,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../lib/coerce';
 import { useAskDialog } from '../../hooks/useAskDialog';
+import { useToggleProgress } from '../../hooks/useToggleProgress';
 import type { ScreenProps } from '../../navigation/routes';
 import { openSheet } from '../../navigation/sheets';
 import { SCAFFOLD_BACKGROUND } from '../../theme';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
-import { FadeIn } from '../home/FadeIn';
+import { WaveBarButton, WavePageBar } from '../../widgets/WavePageFrame';
+import { FadeIn } from '../../widgets/FadeIn';
 import { ClearNotificationsDialog, NotificationDialog } from './NotificationDialogs';
 import { NotificationCard } from './NotificationCard';
 import { SheetEntry, SheetPanel } from './SupportSheets';
-import { BarButton, SupportPageBar } from './SupportPageBar';
 import {
   useNotificationPage,
   type InboxTab,
@@ -60,18 +63,18 @@ export function NotificationPage({ navigation, route }: ScreenProps<'Notificatio
   return (
     <View style={styles.page}>
       <TavioWaveBackground height={275} />
-      <SupportPageBar
+      <WavePageBar
         title="Notifikasi"
         actions={
           <>
-            <BarButton
+            <WaveBarButton
               icon="trash-can-outline"
               label="Hapus notifikasi"
               onTap={page.clearNotifications}
               disabled={page.busy}
               haptics
             />
-            <BarButton icon="dots-vertical" label="Menu notifikasi" onTap={openMenu} />
+            <WaveBarButton icon="dots-vertical" label="Menu notifikasi" onTap={openMenu} />
           </>
         }
       />
@@ -121,16 +124,30 @@ function Tabs({ page }: { page: NotificationPageState }) {
             accessibilityRole="tab"
             accessibilityLabel={label}
           >
-            <View
-              style={[styles.tab, selected ? styles.tabSelected : styles.tabPlain]}
-              accessibilityState={{ selected }}
-            >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
-            </View>
+            <TabFill selected={selected} label={label} />
           </TavioPressable>
         );
       })}
     </View>
+  );
+}
+
+/** A tab's dark fill and white label, faded in and out over 190 ms as it is chosen or left. */
+function TabFill({ selected, label }: { selected: boolean; label: string }) {
+  const fill = useToggleProgress(selected, 190, Easing.out(Easing.cubic));
+  const backgroundColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [TAB_PLAIN, TAB_SELECTED],
+  });
+  const color = fill.interpolate({ inputRange: [0, 1], outputRange: ['#344054', '#FFFFFF'] });
+  return (
+    <Animated.View
+      style={[styles.tab, { backgroundColor }]}
+      accessibilityState={{ selected }}
+      testID="inbox-tab-fill"
+    >
+      <Animated.Text style={[styles.tabText, { color }]}>{label}</Animated.Text>
+    </Animated.View>
   );
 }
 
@@ -196,16 +213,16 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+const TAB_SELECTED = '#24114F';
+const TAB_PLAIN = '#FFFFFF';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SCAFFOLD_BACKGROUND },
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   tabButton: { flex: 1 },
   tab: { paddingVertical: 11, borderRadius: 14, alignItems: 'center' },
-  tabSelected: { backgroundColor: '#24114F' },
-  tabPlain: { backgroundColor: '#FFFFFF' },
-  tabText: { fontSize: 12.5, fontWeight: '800', color: '#344054' },
-  tabTextSelected: { color: '#FFFFFF' },
+  tabText: { fontSize: 12.5, fontWeight: '800' },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   errorText: { fontSize: 14, color: '#344054', textAlign: 'center' },

@@ -1,13 +1,8 @@
 import { config } from '../../config';
-import { asMap, isMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { asMap, mapEntries, textOf, toInt, type JsonMap } from '../../lib/coerce';
 import { parseIsoMoment } from '../../lib/dates';
 
 export const MAX_ATTACHMENT_BYTES = 10_485_760;
-
-/** The map entries of a list as they came; anything else gives an empty list. */
-export function mapList(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isMap).map((entry) => ({ ...entry })) : [];
-}
 
 export function messageId(message: JsonMap | undefined): number {
   return message == null ? 0 : toInt(message.id, { rounding: 'truncate' });
@@ -15,7 +10,7 @@ export function messageId(message: JsonMap | undefined): number {
 
 /** `data.messages` sorted by id; an id that does not read as a whole number counts as 0. */
 export function messagesOf(data: unknown): JsonMap[] {
-  return mapList(asMap(data).messages)
+  return mapEntries(asMap(data).messages)
     .map((message, at) => ({ message, at, id: messageId(message) }))
     .sort((a, b) => a.id - b.id || a.at - b.at)
     .map(({ message }) => message);

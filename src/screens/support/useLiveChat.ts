@@ -5,11 +5,13 @@ import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { useStateRef } from '../../hooks/useStateRef';
-import { asMap, type JsonMap } from '../../lib/coerce';
+import { asMap, textOf, type JsonMap } from '../../lib/coerce';
 import { createLoadOrder } from '../../lib/loadOrder';
+import { createRequestIdSlot } from '../../lib/requestIdSlot';
+import { safePublicMessage } from '../../lib/serverMessage';
+import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import { filePicker } from '../../platform/filePicker';
 import { SupportService } from '../../services/SupportService';
-import { messageOr } from '../auth/messageOr';
 import { MAX_ATTACHMENT_BYTES, messageId, messagesOf } from './liveChatRecords';
 
 export const LIVE_CHAT_POLL_MS = 4000;
@@ -66,6 +68,22 @@ function keepUnchanged(previous: JsonMap[], next: JsonMap[]): JsonMap[] {
   return same ? previous : kept;
 }
 
+/** An own message after the last one known before a send, with the text and file sent. */
+function arrived(
+  messages: JsonMap[],
+  lastKnownId: number,
+  text: string,
+  attachment: PickedAttachment | null,
+): boolean {
+  return messages.some(
+    (message) =>
+      message.direction === 'user' &&
+      messageId(message) > lastKnownId &&
+      textOf(message.message).trim() === text &&
+      (attachment == null || textOf(message.attachment_name).trim() === attachment.name.trim()),
+  );
+}
+
 /** The conversation with the staff: status once, a 4 s poll, sending, attaching and deleting. */
 export function useLiveChat(
   token: string,
@@ -85,6 +103,7 @@ export function useLiveChat(
   const [error, setError] = useState<string | null>(null);
   const [composer, composerRef, setComposer] = useStateRef('');
   const [picked, pickedRef, setPicked] = useStateRef<PickedAttachment | null>(null);
+  const [requestId] = useState(createRequestIdSlot);
 
   const scrollToBottom = useCallback(() => {
     requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: true }));
@@ -111,7 +130,7 @@ export function useLiveChat(
         if (!silent || newLast > oldLast) scrollToBottom();
       } else if (!silent) {
         setLoading(false);
-        setError(messageOr(result.message, 'Pesan Live Chat belum dapat dimuat.'));
+        setError(safePublicMessage(result.message, 'Pesan Live Chat belum dapat dimuat.'));
       }
     },
     [messagesRef, order, scrollToBottom, setMessages, shownRef, token],
@@ -140,25 +159,40 @@ export function useLiveChat(
     if (text === '' && attachment == null) return;
     if (sendingRef.current || !enabledRef.current) return;
     setSending(true);
+    const lastKnownId = Math.max(0, ...messagesRef.current.map(messageId));
     const result = await SupportService.sendMessage(
       token,
       text,
+      requestId.idFor(JSON.stringify([text, attachment?.name ?? null, attachment?.size ?? null])),
       attachment == null ? {} : { attachmentBytes: attachment.bytes, fileName: attachment.name },
     );
     if (!shownRef.current) return;
+    requestId.settle(result);
+    // The message may have arrived all the same: the conversation is read before the composer
+    // sends again. Shown there (by this read, or by a poll that overtook it), it counts as sent;
+    // else the text and its id wait for a resend.
+    let sent = result.success;
+    if (!sent && isUncertainOutcome(result)) {
+      await loadMessages({ silent: true });
+      sent = arrived(messagesRef.current, lastKnownId, text, attachment);
+    }
+    if (!shownRef.current) return;
     setSending(false);
-    if (result.success) {
+    if (sent) {
+      requestId.renew();
       setComposer('');
       setPicked(null);
-      await loadMessages({ silent: true });
+      if (result.success) await loadMessages({ silent: true });
     } else {
-      showSnack(messageOr(result.message, 'Pesan belum dapat dikirim ke admin.'));
+      showSnack(safePublicMessage(result.message, 'Pesan belum dapat dikirim ke admin.'));
     }
   }, [
     composerRef,
     enabledRef,
     loadMessages,
+    messagesRef,
     pickedRef,
+    requestId,
     sendingRef,
     setComposer,
     setPicked,
@@ -184,7 +218,7 @@ export function useLiveChat(
           showSnack('Ukuran file maksimal 10 MB.');
           return;
         }
-        const bytes = await file.read(MAX_ATTACHMENT_BYTES).catch(() => null);
+        const bytes = await file.read(MAX_ATTACHMENT_BYTES);
         if (!shownRef.current) return;
         if (bytes == null || bytes.byteLength === 0) {
           showSnack('File tidak dapat dibaca. Silakan pilih file lain.');
@@ -211,7 +245,7 @@ export function useLiveChat(
       if (!shownRef.current) return;
       setDeleting(false);
       if (result.success) await loadMessages({ silent: true });
-      else showSnack(messageOr(result.message, 'Pesan belum dapat dihapus.'));
+      else showSnack(safePublicMessage(result.message, 'Pesan belum dapat dihapus.'));
     },
     [loadMessages, setDeleting, showSnack, shownRef, token],
   );

@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { useStateRef } from '../../hooks/useStateRef';
-import { asMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { asMap, mapEntries, textOf, toInt, type JsonMap } from '../../lib/coerce';
 import { createLoadOrder } from '../../lib/loadOrder';
+import { safePublicMessage } from '../../lib/serverMessage';
 import { NotificationService } from '../../services/NotificationService';
-import { messageOr } from '../auth/messageOr';
-import { mapList } from './liveChatRecords';
 
 export const INBOX_POLL_MS = 10_000;
 
@@ -42,6 +41,8 @@ export function useNotificationPage(token: string, ask: (tab: InboxTab) => Promi
     read: [],
   });
   const [opened, setOpened] = useState<OpenedNotification | null>(null);
+  // From a tap on a card until its dialog shows: a second tap in that time marks nothing again.
+  const openingRef = useRef(false);
 
   const loadNotifications = useCallback(
     async ({ silent = false }: { silent?: boolean } = {}) => {
@@ -55,13 +56,13 @@ export function useNotificationPage(token: string, ask: (tab: InboxTab) => Promi
       if (result.success) {
         if (!order.apply(ticket)) return;
         const data = asMap(result.data);
-        setLists({ unread: mapList(data.unread), read: mapList(data.read) });
+        setLists({ unread: mapEntries(data.unread), read: mapEntries(data.read) });
         setLoading(false);
         setRefreshing(false);
         setError(null);
       } else if (!silent) {
         setLoading(false);
-        setError(messageOr(result.message, 'Notifikasi belum dapat dimuat.'));
+        setError(safePublicMessage(result.message, 'Notifikasi belum dapat dimuat.'));
       }
     },
     [order, setLists, setRefreshing, shownRef, token],
@@ -84,21 +85,28 @@ export function useNotificationPage(token: string, ask: (tab: InboxTab) => Promi
   const openNotification = useCallback(
     async (notification: JsonMap) => {
       const id = toInt(notification.id, { rounding: 'truncate' });
-      if (id <= 0) return;
-      if (!isNotificationRead(notification)) {
-        const result = await NotificationService.markAsRead(token, id);
-        if (!shownRef.current) return;
-        if (!result.success) {
-          showSnack(messageOr(result.message, 'Notifikasi belum dapat ditandai telah dibuka.'));
-          return;
+      if (id <= 0 || openingRef.current) return;
+      openingRef.current = true;
+      try {
+        if (!isNotificationRead(notification)) {
+          const result = await NotificationService.markAsRead(token, id);
+          if (!shownRef.current) return;
+          if (!result.success) {
+            showSnack(
+              safePublicMessage(result.message, 'Notifikasi belum dapat ditandai telah dibuka.'),
+            );
+            return;
+          }
+          await loadNotifications({ silent: true });
         }
-        await loadNotifications({ silent: true });
+        if (!shownRef.current) return;
+        setOpened({
+          title: notificationTitle(notification),
+          message: notification.message == null ? '' : textOf(notification.message),
+        });
+      } finally {
+        openingRef.current = false;
       }
-      if (!shownRef.current) return;
-      setOpened({
-        title: notificationTitle(notification),
-        message: notification.message == null ? '' : textOf(notification.message),
-      });
     },
     [loadNotifications, showSnack, shownRef, token],
   );
@@ -117,7 +125,7 @@ export function useNotificationPage(token: string, ask: (tab: InboxTab) => Promi
       await loadNotifications({ silent: true });
       showSnack('Semua notifikasi telah dibaca.');
     } else {
-      showSnack(messageOr(result.message, 'Notifikasi belum dapat ditandai telah dibaca.'));
+      showSnack(safePublicMessage(result.message, 'Notifikasi belum dapat ditandai telah dibaca.'));
     }
   }, [busyRef, listsRef, loadNotifications, setBusy, setTab, showSnack, shownRef, token]);
 
@@ -141,7 +149,7 @@ export function useNotificationPage(token: string, ask: (tab: InboxTab) => Promi
       await loadNotifications({ silent: true });
       showSnack('Notifikasi berhasil dihapus.');
     } else {
-      showSnack(messageOr(result.message, 'Notifikasi belum dapat dihapus.'));
+      showSnack(safePublicMessage(result.message, 'Notifikasi belum dapat dihapus.'));
     }
   }, [ask, busyRef, listsRef, loadNotifications, setBusy, showSnack, shownRef, tabRef, token]);
 

@@ -233,6 +233,10 @@ describe('the server/bug host', () => {
     await screen.findByDisplayValue('xl.vpn.dodevezirav.id');
     fireEvent.press(screen.getByLabelText('Kembalikan server bawaan'));
     expect(await screen.findByText('Kembalikan config?')).toBeOnTheScreen();
+    // A tap outside counts once the dialog is in.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
     fireEvent.press(screen.getAllByTestId('app-dialog-barrier').at(-1)!);
     await waitFor(() => expect(screen.queryByText('Kembalikan config?')).toBeNull());
     fireEvent.press(screen.getByLabelText('Kembalikan server bawaan'));
@@ -336,6 +340,51 @@ describe('after a purchase', () => {
       auto_renew: true,
     });
     expect(await requests('GET', '/api/tunnel-packages/transactions/*')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the orders could not be read and the sheet was closed', 'unread', false],
+    ['the orders could not be read and a package was bought', 'unread', true],
+    ['another order became active and the sheet was closed', 'renewed', false],
+  ])('prompts for nothing when %s', async (_, before, buys) => {
+    await control().setTransactionScript({ outcome: 'success', readsLeft: 1 });
+    if (before === 'unread') {
+      await control().override({
+        path: '/api/tunnel-packages/my-orders',
+        status: 503,
+        json: { success: false },
+        times: 1,
+      });
+    }
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Nomor Tujuan'), '081234567890');
+    fireEvent.press(screen.getByRole('button', { name: /^Tunnel Sakti/ }));
+    const buy = await screen.findByRole('button', { name: 'BELI SEKARANG' });
+    // A renewal run of the server, not this checkout, makes the expired order active again.
+    if (before === 'renewed') await control().updateTunnelOrder(2, { status: 'active' });
+    if (buys) {
+      fireEvent.press(buy);
+      const read = await screen.findByText('Baca status lalu kembali');
+      await act(async () => {
+        jest.advanceTimersByTime(1_000);
+      });
+      fireEvent.press(read);
+    } else {
+      await act(async () => {
+        jest.advanceTimersByTime(1_000);
+      });
+      fireEvent.press(screen.getAllByRole('button', { name: 'Tutup' }).at(-1)!);
+    }
+    // The reload after the checkout reads the orders, active ones among them.
+    await waitFor(async () =>
+      expect(await requests('GET', '/api/tunnel-packages/my-orders')).toHaveLength(2),
+    );
+    expect(await screen.findByText('Paket saya')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.queryByText('Paket berhasil dibeli')).toBeNull();
+    expect(await requests('POST', '/api/tunnel-packages/1/purchase')).toHaveLength(buys ? 1 : 0);
   });
 
   it('reloads without a prompt while the purchase is still processing', async () => {

@@ -1,8 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useShownRef } from '../../hooks/useShownRef';
+import { usePullRefresh } from '../../hooks/usePullRefresh';
 import type { JsonMap } from '../../lib/coerce';
 import type { ScreenProps } from '../../navigation/routes';
 import { ProductPageFrame } from '../products/ProductPageFrame';
@@ -74,13 +73,7 @@ function PackageSection({ page }: { page: TunnelPackagePageState }) {
 /** Tunnel packages for the companion app DodevEzirav: buy, renew and hand over the configuration. */
 export function TunnelPackagePage({ route, navigation }: ScreenProps<'TunnelPackagePage'>) {
   const page = useTunnelPackagePage(route.params.token, navigation);
-  const shownRef = useShownRef();
-  const [pulling, setPulling] = useState(false);
-  const refresh = async () => {
-    setPulling(true);
-    await page.load();
-    if (shownRef.current) setPulling(false);
-  };
+  const pull = usePullRefresh(page.load);
   const listed = page.loading ? [] : page.filteredPackages;
 
   const header = (
@@ -131,8 +124,8 @@ export function TunnelPackagePage({ route, navigation }: ScreenProps<'TunnelPack
         areaIdentity={`${page.search}|${listed.length}`}
         slideCurve="none"
         gridGap={10}
-        refreshing={pulling}
-        onRefresh={() => void refresh()}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
       />
       <EntryInformationDialog dialog={page.entryDialog} />
       <PostPurchasePrompt dialog={page.prompt} installed={page.companion.installed} />

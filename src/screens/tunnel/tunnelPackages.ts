@@ -1,4 +1,4 @@
-import { asMap, boolValue, isMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { asMap, boolValue, mapEntries, textOf, toInt, type JsonMap } from '../../lib/coerce';
 import type { OperatorKey } from '../../lib/phone';
 import { formatRupiah } from '../../lib/rupiah';
 import { keepOnly } from '../../lib/textFilters';
@@ -28,10 +28,6 @@ export function isValidTunnelNumber(normalized: string): boolean {
 /** Flags the server may send as true, 1, "1", "true" or "yes". */
 export function lenientFlag(value: unknown): boolean {
   return boolValue(value, { acceptYes: true });
-}
-
-function mapEntries(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isMap).map((entry) => ({ ...entry })) : [];
 }
 
 /** The packages that can be offered: an id of at least 1 and a name. */

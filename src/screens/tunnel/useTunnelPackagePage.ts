@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { useAskDialog } from '../../hooks/useAskDialog';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
@@ -7,6 +7,7 @@ import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { useStateRef } from '../../hooks/useStateRef';
 import { asMap, toInt, type JsonMap } from '../../lib/coerce';
+import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import { TunnelPackageService } from '../../services/TunnelPackageService';
 import { PrepaidPurchaseRequest } from '../checkout/PrepaidPurchaseRequest';
 import { showPrepaidTransactionConfirmationSheet } from '../checkout/showPrepaidTransactionConfirmationSheet';
@@ -41,6 +42,8 @@ export function useTunnelPackagePage(token: string, navigation: NavigationProp<P
   const [loadError, setLoadError] = useState<string | null>(null);
   const [packages, setPackages] = useState<JsonMap[]>([]);
   const [orders, ordersRef, setOrders] = useStateRef<JsonMap[]>([]);
+  // Whether the orders shown are the server's: a failed read shows none without meaning none.
+  const ordersRead = useRef(false);
   const [, downloadsRef, setDownloads] = useStateRef<JsonMap>({});
   const [updatingIds, updatingIdsRef, setUpdatingIds] = useStateRef<ReadonlySet<number>>(new Set());
   const entryDialog = useAskDialog<void>();
@@ -84,6 +87,7 @@ export function useTunnelPackagePage(token: string, navigation: NavigationProp<P
     const mine = await TunnelPackageService.getMyOrders(token);
     if (!shownRef.current) return;
     const nextOrders = mine.success ? readOrders(mine.data) : [];
+    ordersRead.current = mine.success;
     setLoading(false);
     setPackages(nextPackages);
     setOrders(nextOrders);
@@ -113,7 +117,9 @@ export function useTunnelPackagePage(token: string, navigation: NavigationProp<P
       return;
     }
     const { offer } = check;
-    const activeBefore = activeOrderIds(ordersRef.current);
+    // Without a real read of the orders before, every active order would look new afterwards.
+    const activeBefore = ordersRead.current ? activeOrderIds(ordersRef.current) : null;
+    let purchaseSent = false;
     setBuying(true);
     const request = new PrepaidPurchaseRequest({
       token,
@@ -126,13 +132,17 @@ export function useTunnelPackagePage(token: string, navigation: NavigationProp<P
       allowDirectQris: false,
       allowComplaint: true,
       // The switch is read when the user buys, not when the sheet opened.
-      customCreateTransaction: (attempt) =>
-        TunnelPackageService.purchase(token, {
+      customCreateTransaction: async (attempt) => {
+        const result = await TunnelPackageService.purchase(token, {
           packageId: offer.packageId,
           customerNo,
           ...attempt,
           autoRenew: autoRenewRef.current,
-        }),
+        });
+        // A lost answer may still have bought: the orders read afterwards tell.
+        if (result.success || isUncertainOutcome(result)) purchaseSent = true;
+        return result;
+      },
       customTransactionLoader: ({ token: sessionToken, transactionId }) =>
         TunnelPackageService.getTransaction(sessionToken, transactionId),
     });
@@ -145,6 +155,7 @@ export function useTunnelPackagePage(token: string, navigation: NavigationProp<P
     setBuying(false);
     await load();
     if (!shownRef.current) return;
+    if (!purchaseSent || activeBefore == null || !ordersRead.current) return;
     const now = activeOrderIds(ordersRef.current);
     if ([...now].some((id) => !activeBefore.has(id))) await showPostPurchasePrompt();
   }

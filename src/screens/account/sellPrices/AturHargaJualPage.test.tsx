@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
-import { setupClientClock } from '../../../../jest/clientClock';
+import { deferred, setupClientClock } from '../../../../jest/clientClock';
 import { setupDevBackend } from '../../../../jest/devBackend';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { keyboardStandIn } from '../../../platform/keyboardFrame.web';
 import { PriceSettingService } from '../../../services/PriceSettingService';
+import type { ServiceResult } from '../../../services/ServiceResult';
 import { AturHargaJualPage } from './AturHargaJualPage';
 
 const backend = setupDevBackend();
@@ -47,6 +48,34 @@ describe('the settings blocks', () => {
     await advance(0);
     expect(screen.getByTestId('sell-price-switch').props.on).toBe(true);
     expect(screen.getByText('Permintaan belum dapat diproses.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'after the server turned it on',
+      { dropAfterRoute: true },
+      true,
+      'Pengaturan harga berhasil disimpan.',
+    ],
+    [
+      'before the server saw it',
+      { drop: true },
+      false,
+      'Tidak dapat terhubung ke server VezizEdova.',
+    ],
+  ])('show the switch the server holds when the answer is lost %s', async (_, rule, on, said) => {
+    await open();
+    await control().override({ path: '/api/price-settings', method: 'PUT', ...rule, times: 1 });
+    const heldRead = deferred<ServiceResult>();
+    jest.mocked(PriceSettingService.getSettings).mockImplementationOnce(() => heldRead.promise);
+    fireEvent(screen.getByLabelText('Harga Jual Pribadi'), 'valueChange', true);
+    await advance(0);
+    // Until the settings are read again, the switch can be neither trusted nor used.
+    expect(screen.getByTestId('switch-saving')).toBeOnTheScreen();
+    heldRead.resolve(await PriceSettingService.getSettings(await backend.demoToken()));
+    await advance(0);
+    expect(screen.getByTestId('sell-price-switch').props.on).toBe(on);
+    expect(screen.getByText(said)).toBeOnTheScreen();
   });
 
   it('preview the markup on the first row and refuse one rupiah over the limit', async () => {
@@ -100,7 +129,7 @@ describe('the settings blocks', () => {
     await advance(0);
     fireEvent.press(screen.getByLabelText('Kelipatan Pembulatan Rp 5.000'));
     expect(
-      screen.getAllByRole('menuitem').map((item) => within(item).getByText(/Rp/).props.children),
+      screen.getAllByRole('radio').map((item) => within(item).getByText(/Rp/).props.children),
     ).toEqual(['Rp 500', 'Rp 5.000']);
   });
 });
@@ -280,17 +309,25 @@ describe('the product sheet', () => {
     expect(screen.getAllByText('Harga Khusus').length).toBeGreaterThan(0);
   });
 
-  it('drops a save still under way when it is dismissed', async () => {
+  it.each([
+    ['dismissed while saving', { delayMs: 500 }, true, 'Harga khusus produk berhasil disimpan.'],
+    ['dismissed while saving, its answer lost', { delayMs: 500, dropAfterRoute: true }, true, null],
+    ['open, its answer lost', { dropAfterRoute: true }, false, null],
+  ])('leaves the card as the server holds it when %s', async (_, rule, dismissed, said) => {
     await open();
     const sheet = await openSheetOf('Akrab V3 Harian');
-    await control().override({ path: '/api/price-settings/akrab-products/*', delayMs: 500 });
+    expect(screen.queryByText('Harga Khusus', { includeHiddenElements: true })).toBeNull();
+    await control().override({ path: '/api/price-settings/akrab-products/*', ...rule });
     fireEvent.press(sheet.getByText('SIMPAN'));
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
-    await advance(400);
+    if (dismissed) fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await advance(600);
     expect(await puts('/api/price-settings/akrab-products/11')).toEqual([{ markup: 0 }]);
-    expect(screen.queryByTestId('open-sheet')).toBeNull();
-    expect(await productReads()).toHaveLength(0);
-    expect(screen.queryByText('Harga khusus produk berhasil disimpan.')).toBeNull();
+    expect(screen.getAllByText('Harga Khusus', { includeHiddenElements: true })).toHaveLength(1);
+    expect(await productReads()).toHaveLength(1);
+    if (said != null) expect(screen.getByText(said)).toBeOnTheScreen();
+    else expect(screen.queryByText('Harga khusus produk berhasil disimpan.')).toBeNull();
+    if (dismissed) expect(screen.queryByTestId('open-sheet')).toBeNull();
+    else expect(sheet.getByText('Tidak dapat terhubung ke server VezizEdova.')).toBeOnTheScreen();
   });
 
   it('rises above the keyboard', async () => {
@@ -302,6 +339,68 @@ describe('the product sheet', () => {
     expect(padding()).toBe(300);
     act(() => keyboardStandIn.hide());
     expect(padding()).toBe(0);
+  });
+});
+
+describe('a failure without a message of its own', () => {
+  const blank = { status: 422, json: { success: false, message: '  ' } };
+  const chipPln = () => fireEvent.press(screen.getByTestId('category-chip-PLN'));
+
+  it.each<[string, { method: string; path: string }, (() => void) | null]>([
+    ['Pengaturan harga belum dapat dimuat.', { method: 'GET', path: '/api/price-settings' }, null],
+    [
+      'Gagal menyimpan pengaturan harga.',
+      { method: 'PUT', path: '/api/price-settings' },
+      () => fireEvent(screen.getByLabelText('Harga Jual Pribadi'), 'valueChange', true),
+    ],
+    [
+      'Gagal menyimpan pembulatan harga.',
+      { method: 'PUT', path: '/api/price-settings' },
+      () => fireEvent.press(screen.getByText('SIMPAN PEMBULATAN')),
+    ],
+    [
+      'Pengaturan harga belum dapat direset.',
+      { method: 'DELETE', path: '/api/price-settings/reset' },
+      () => {
+        fireEvent.press(screen.getByText('Reset Semua Harga'));
+        fireEvent.press(screen.getByText('Reset'));
+      },
+    ],
+    [
+      'Harga khusus produk belum dapat direset.',
+      { method: 'DELETE', path: '/api/price-settings/akrab-products/11' },
+      () => fireEvent.press(screen.getByLabelText('Reset Akrab V3 Harian')),
+    ],
+    [
+      'Daftar produk belum dapat diperbarui.',
+      { method: 'GET', path: '/api/price-settings/products' },
+      chipPln,
+    ],
+    [
+      'Daftar Paket Spesial Cuan belum dapat diperbarui.',
+      { method: 'GET', path: '/api/price-settings/akrab-products' },
+      chipPln,
+    ],
+  ])('says "%s"', async (said, route, act) => {
+    await control().setPriceSettings({ akrab_markups: { 11: 700 } });
+    if (act == null) await control().override({ ...route, ...blank });
+    await open();
+    if (act != null) {
+      await control().override({ ...route, ...blank });
+      act();
+      await advance(400);
+    }
+    expect(screen.getByText(said)).toBeOnTheScreen();
+  });
+
+  it('leaves only the special group’s message when both lists fail to reload', async () => {
+    await open();
+    await control().override({ method: 'GET', path: '/api/price-settings/products', ...blank });
+    await control().override({ path: '/api/price-settings/akrab-products', ...blank });
+    chipPln();
+    await advance(400);
+    expect(screen.getByText('Daftar Paket Spesial Cuan belum dapat diperbarui.')).toBeOnTheScreen();
+    expect(screen.queryByText('Daftar produk belum dapat diperbarui.')).toBeNull();
   });
 });
 

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 
 import { rupiah, sellPriceExamples, type RoundingMode } from '../../../lib/sellPrice';
+import { DropDownField, type DropDownLook } from '../../../widgets/DropDownField';
+import { RupiahField } from '../../../widgets/RupiahField';
 import { ChoiceChip, type ChoiceChipLook } from '../../products/ChoiceChip';
-import { RupiahField } from './RupiahField';
 import { SELL_PRICE_DARK, SELL_PRICE_GREY, sellPriceStyles } from './sellPriceLook';
 import type { AturHargaJualPageState } from './useAturHargaJualPage';
 
@@ -22,6 +22,18 @@ export const SELL_CHIP_LOOK: ChoiceChipLook = {
     paddingVertical: 7,
   },
   labelStyle: { fontSize: 13, fontWeight: '700' },
+};
+
+const STEP_LOOK: DropDownLook = {
+  box: {
+    borderWidth: 1,
+    borderColor: '#D0D5DD',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  chosenTint: '#EEF2FF',
+  iconColor: SELL_PRICE_GREY,
 };
 
 const MODES: [RoundingMode, string][] = [
@@ -49,6 +61,11 @@ export function PriceSettingsBlocks({ page }: { page: AturHargaJualPageState }) 
     settings.roundingMode,
     settings.roundingStep,
   );
+  // The step in force, or the first choice while the offered list lacks it; saving still sends
+  // the step in force until one is chosen.
+  const shownStep = settings.stepChoices.includes(settings.roundingStep)
+    ? settings.roundingStep
+    : (settings.stepChoices[0] ?? null);
   return (
     <View style={styles.blocks}>
       <View style={[sellPriceStyles.card, styles.featureCard]}>
@@ -82,6 +99,7 @@ export function PriceSettingsBlocks({ page }: { page: AturHargaJualPageState }) 
           value={page.markupText}
           onChangeText={page.changeMarkupText}
           disabled={page.savingMarkup}
+          color={SELL_PRICE_DARK}
           testID="global-markup-field"
         />
         {examples ? <ExampleBox text={examples.markup} testID="markup-example" /> : null}
@@ -110,11 +128,13 @@ export function PriceSettingsBlocks({ page }: { page: AturHargaJualPageState }) 
             />
           ))}
         </View>
-        <StepDropDown
-          choices={settings.stepChoices}
-          step={settings.roundingStep}
-          disabled={page.savingRounding}
+        <DropDownField
+          label="Kelipatan Pembulatan"
+          choices={settings.stepChoices.map((step) => ({ value: step, label: rupiah(step) }))}
+          chosen={shownStep}
           onChoose={page.chooseStep}
+          look={STEP_LOOK}
+          disabled={page.savingRounding}
         />
         {examples ? <ExampleBox text={examples.rounding} testID="rounding-example" /> : null}
         <SaveButton
@@ -150,90 +170,9 @@ function SaveButton({
   );
 }
 
-/** "Kelipatan Pembulatan": the step in force, or the first choice when it is not offered. */
-function StepDropDown({
-  choices,
-  step,
-  disabled,
-  onChoose,
-}: {
-  choices: readonly number[];
-  step: number;
-  disabled: boolean;
-  onChoose: (step: number) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  const shown = choices.includes(step) ? step : choices[0];
-  return (
-    <View>
-      <Pressable
-        onPress={() => setOpen((was) => !was)}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={`Kelipatan Pembulatan ${rupiah(shown)}`}
-        accessibilityState={{ expanded: open, disabled }}
-        style={[styles.dropDown, disabled && styles.disabled]}
-      >
-        <Text style={styles.dropDownTexts}>
-          <Text style={styles.dropDownLabel}>Kelipatan Pembulatan</Text>
-          {'\n'}
-          <Text style={styles.dropDownValue}>{rupiah(shown)}</Text>
-        </Text>
-        <MaterialCommunityIcons
-          aria-hidden
-          name={open ? 'menu-up' : 'menu-down'}
-          size={24}
-          color={SELL_PRICE_GREY}
-        />
-      </Pressable>
-      {open && !disabled ? (
-        <View style={styles.menu} accessibilityRole="menu">
-          {choices.map((choice) => (
-            <Pressable
-              key={choice}
-              onPress={() => {
-                setOpen(false);
-                onChoose(choice);
-              }}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: choice === shown }}
-              style={[styles.menuItem, choice === shown && styles.menuItemChosen]}
-            >
-              <Text style={styles.menuText}>{rupiah(choice)}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   blocks: { gap: 12 },
   featureCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   featureTexts: { flex: 1, gap: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  dropDown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#D0D5DD',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  disabled: { opacity: 0.5 },
-  dropDownTexts: { flex: 1 },
-  dropDownLabel: { fontSize: 12, color: SELL_PRICE_GREY },
-  dropDownValue: { fontSize: 15, color: '#0F172A', fontWeight: '600' },
-  menu: {
-    marginTop: 4,
-    borderWidth: 1,
-    borderColor: '#EAECF0',
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
-  menuItemChosen: { backgroundColor: '#EEF2FF' },
-  menuText: { fontSize: 14, color: '#0F172A' },
 });

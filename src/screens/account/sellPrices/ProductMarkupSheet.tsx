@@ -5,39 +5,35 @@ import { Button } from 'react-native-paper';
 
 import { useBusyFlag } from '../../../hooks/useBusyFlag';
 import { useShownRef } from '../../../hooks/useShownRef';
-import { textOf, type JsonMap } from '../../../lib/coerce';
+import type { JsonMap } from '../../../lib/coerce';
+import { messageOr } from '../../../lib/messageOr';
+import { productNameOrBrand } from '../../../lib/products';
 import {
-  isAkrabPriceProduct,
   parseRupiah,
   roundConfiguredPrice,
   rupiah,
   type RoundingMode,
 } from '../../../lib/sellPrice';
 import { openSheet, type SheetControls } from '../../../navigation/sheets';
-import { PriceSettingService } from '../../../services/PriceSettingService';
+import type { ServiceResult } from '../../../services/ServiceResult';
+import { RupiahField } from '../../../widgets/RupiahField';
 import { PriceLine } from './PriceLine';
-import { RupiahField } from './RupiahField';
 import { DANGER, SELL_PRICE_DARK } from './sellPriceLook';
-import { messageOr } from './useProductPriceList';
 
 export type ProductMarkupRequest = {
-  token: string;
-  id: number;
   row: JsonMap;
   base: bigint;
   initialText: string;
   roundingMode: RoundingMode;
   roundingStep: number;
   maxMarkup: bigint;
+  /** Stores the markup; the opener's work after an unknown answer ends before it completes. */
+  save: (markup: bigint) => Promise<ServiceResult>;
 };
-
-export function productName(row: JsonMap): string {
-  return row.product_name == null ? 'Produk VezizEdova' : textOf(row.product_name);
-}
 
 /**
  * The sheet of one product's own markup: answers true once it is saved. A drag or a tap beside
- * it closes it at any time with no answer; a save still under way is then left to itself.
+ * it closes it at any time with no answer; a save still under way is then followed by its opener.
  */
 export function openProductMarkupSheet(
   navigation: NavigationProp<ParamListBase>,
@@ -79,16 +75,14 @@ function ProductMarkupSheet({
     }
     setSaving(true);
     setError(null);
-    const result = isAkrabPriceProduct(request.row)
-      ? await PriceSettingService.saveAkrabProductMarkup(request.token, request.id, value)
-      : await PriceSettingService.saveProductMarkup(request.token, request.id, value);
+    const result = await request.save(value);
     if (!shownRef.current) return;
     if (result.success) {
       controls.close(true);
       return;
     }
     setSaving(false);
-    setError(messageOr(result, 'Gagal menyimpan pengaturan harga.'));
+    setError(messageOr(result.message, 'Gagal menyimpan pengaturan harga.'));
   };
 
   return (
@@ -99,7 +93,7 @@ function ProductMarkupSheet({
     >
       <View style={styles.column}>
         <Text style={styles.title} numberOfLines={3} accessibilityRole="header">
-          {productName(request.row)}
+          {productNameOrBrand(request.row)}
         </Text>
         <PriceLine label="Harga VezizEdova" value={rupiah(base)} />
         <RupiahField
@@ -107,6 +101,7 @@ function ProductMarkupSheet({
           value={text}
           onChangeText={change}
           disabled={saving}
+          color={SELL_PRICE_DARK}
           testID="product-markup-field"
         />
         {roundingMode !== 'none' ? (

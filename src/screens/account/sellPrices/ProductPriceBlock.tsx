@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { boolValue, textOf, type JsonMap } from '../../../lib/coerce';
+import { productNameOrBrand } from '../../../lib/products';
 import {
   basePrice,
   categoryLabel,
@@ -14,7 +15,6 @@ import {
 import { TavioPressable } from '../../../widgets/TavioPressable';
 import { ChoiceChip } from '../../products/ChoiceChip';
 import { PriceLine } from './PriceLine';
-import { productName } from './ProductMarkupSheet';
 import { SELL_CHIP_LOOK } from './PriceSettingsBlocks';
 import { DANGER, SELL_PRICE_DARK, SELL_PRICE_GREY, sellPriceStyles } from './sellPriceLook';
 import type { ProductPriceList } from './useProductPriceList';
@@ -111,7 +111,7 @@ export const ProductPriceCard = memo(function ProductPriceCard({
       <View style={styles.nameRow}>
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={3}>
-            {productName(row)}
+            {productNameOrBrand(row)}
           </Text>
           {details.length > 0 ? (
             <Text style={styles.details} numberOfLines={1}>
@@ -135,7 +135,7 @@ export const ProductPriceCard = memo(function ProductPriceCard({
           icon="pencil"
           textColor={SELL_PRICE_DARK}
           onPress={() => onEdit(row)}
-          accessibilityLabel={`Edit ${productName(row)}`}
+          accessibilityLabel={`Edit ${productNameOrBrand(row)}`}
         >
           Edit
         </Button>
@@ -143,7 +143,7 @@ export const ProductPriceCard = memo(function ProductPriceCard({
           <Button
             textColor={DANGER}
             onPress={() => onReset(row)}
-            accessibilityLabel={`Reset ${productName(row)}`}
+            accessibilityLabel={`Reset ${productNameOrBrand(row)}`}
           >
             Reset
           </Button>

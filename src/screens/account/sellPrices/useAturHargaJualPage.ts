@@ -5,6 +5,7 @@ import { useBusyFlag } from '../../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../../hooks/useScreenSnack';
 import { useShownRef } from '../../../hooks/useShownRef';
 import { boolValue, toInt, type JsonMap } from '../../../lib/coerce';
+import { messageOr } from '../../../lib/messageOr';
 import {
   basePrice,
   DEFAULT_SELL_PRICE_SETTINGS,
@@ -16,12 +17,26 @@ import {
   type RoundingMode,
   type SellPriceSettings,
 } from '../../../lib/sellPrice';
+import { isUncertainOutcome } from '../../../lib/uncertainOutcome';
 import { PriceSettingService, type SettingsUpdate } from '../../../services/PriceSettingService';
 import type { ServiceResult } from '../../../services/ServiceResult';
 import { openProductMarkupSheet } from './ProductMarkupSheet';
-import { messageOr, useProductPriceList } from './useProductPriceList';
+import { useProductPriceList } from './useProductPriceList';
 
 const SAVE_FAILED = 'Gagal menyimpan pengaturan harga.';
+const SETTINGS_UNREAD = 'Pengaturan harga belum dapat dimuat.';
+const PRODUCT_SAVED = 'Harga khusus produk berhasil disimpan.';
+
+/** Whether settings read from the server hold every value that a change asked for. */
+function holdsUpdate(data: unknown, update: SettingsUpdate): boolean {
+  const held = readSellPriceSettings(data, []);
+  return (
+    (update.enabled === undefined || held.enabled === update.enabled) &&
+    (update.globalMarkup === undefined || held.globalMarkup === BigInt(update.globalMarkup)) &&
+    (update.roundingMode === undefined || held.roundingMode === update.roundingMode) &&
+    (update.roundingStep === undefined || held.roundingStep === update.roundingStep)
+  );
+}
 
 /** The state and work of the sell-price settings screen. */
 export function useAturHargaJualPage(token: string) {
@@ -78,7 +93,7 @@ export function useAturHargaJualPage(token: string) {
       if (newest && catalogue.success) products.applyProductResponse(catalogue.data, false);
       if (newest && special.success) products.applyAkrabProductResponse(special.data);
       const failures: [ServiceResult, string][] = [
-        [settingsResult, 'Pengaturan harga belum dapat dimuat.'],
+        [settingsResult, SETTINGS_UNREAD],
         ...(newest
           ? ([
               [catalogue, 'Daftar produk belum dapat dimuat.'],
@@ -87,7 +102,7 @@ export function useAturHargaJualPage(token: string) {
           : []),
       ];
       const failed = failures.find(([result]) => !result.success);
-      setNotice(failed ? messageOr(failed[0], failed[1]) : null);
+      setNotice(failed ? messageOr(failed[0].message, failed[1]) : null);
       setLoading(false);
       setRefreshing(false);
     },
@@ -108,12 +123,20 @@ export function useAturHargaJualPage(token: string) {
     onFailure?: () => void,
   ) => {
     setBusy(true);
-    const result = await PriceSettingService.updateSettings(token, update);
+    let result = await PriceSettingService.updateSettings(token, update);
     if (!shownRef.current) return;
+    if (isUncertainOutcome(result)) {
+      // The change may be stored though no answer said so: the server's settings decide what the
+      // screen shows before the change can be sent again.
+      const held = await PriceSettingService.getSettings(token);
+      if (!shownRef.current) return;
+      if (!held.success) setNotice(messageOr(held.message, SETTINGS_UNREAD));
+      else if (holdsUpdate(held.data, update)) result = held;
+    }
     if (!result.success) {
       onFailure?.();
       setBusy(false);
-      snack(messageOr(result, texts.failed));
+      snack(messageOr(result.message, texts.failed));
       return;
     }
     applySettings(result.data);
@@ -185,7 +208,7 @@ export function useAturHargaJualPage(token: string) {
     if (!shownRef.current) return;
     if (!result.success) {
       setResettingAll(false);
-      snack(messageOr(result, 'Pengaturan harga belum dapat direset.'));
+      snack(messageOr(result.message, 'Pengaturan harga belum dapat direset.'));
       return;
     }
     applySettings(result.data);
@@ -202,7 +225,7 @@ export function useAturHargaJualPage(token: string) {
       : await PriceSettingService.resetProductMarkup(token, id);
     if (!shownRef.current) return;
     if (!result.success) {
-      snack(messageOr(result, 'Harga khusus produk belum dapat direset.'));
+      snack(messageOr(result.message, 'Harga khusus produk belum dapat direset.'));
       return;
     }
     await products.reloadProducts();
@@ -214,19 +237,34 @@ export function useAturHargaJualPage(token: string) {
     if (id < 1) return;
     const own = boolValue(row.has_user_override, { acceptYes: true });
     const { roundingMode, roundingStep, maxMarkup } = current.current;
+    let sheetOpen = true;
+    // The card must follow the server also when the answer is unknown or the sheet was dismissed
+    // while saving: the list is read again before the sheet takes another save or a message shows.
+    const save = async (markup: bigint) => {
+      const result = isAkrabPriceProduct(row)
+        ? await PriceSettingService.saveAkrabProductMarkup(token, id, markup)
+        : await PriceSettingService.saveProductMarkup(token, id, markup);
+      const uncertain = isUncertainOutcome(result);
+      if (!shownRef.current || (sheetOpen && !uncertain)) return result;
+      if (result.success || uncertain) await products.reloadProducts();
+      if (!sheetOpen && !uncertain && shownRef.current) {
+        snack(result.success ? PRODUCT_SAVED : messageOr(result.message, SAVE_FAILED));
+      }
+      return result;
+    };
     const saved = await openProductMarkupSheet(navigation, {
-      token,
-      id,
       row,
       base: basePrice(row),
       initialText: own ? formatNumber(toInt(row.product_markup)) : '0',
       roundingMode,
       roundingStep,
       maxMarkup,
+      save,
     });
+    sheetOpen = false;
     if (saved !== true || !shownRef.current) return;
     await products.reloadProducts();
-    snack('Harga khusus produk berhasil disimpan.');
+    snack(PRODUCT_SAVED);
   };
 
   const firstRow = products.visibleProducts[0];

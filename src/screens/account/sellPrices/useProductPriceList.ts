@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useBusyFlag } from '../../../hooks/useBusyFlag';
-import { asMap, isMap, textOf, toInt, type JsonMap } from '../../../lib/coerce';
+import { asMap, mapEntries, textOf, toInt, type JsonMap } from '../../../lib/coerce';
+import { messageOr } from '../../../lib/messageOr';
 import { AKRAB_SCOPE } from '../../../lib/sellPrice';
 import { PriceSettingService } from '../../../services/PriceSettingService';
-import type { ServiceResult } from '../../../services/ServiceResult';
 
 export const SPECIAL_GROUP = 'Paket Spesial Cuan';
 export const SEARCH_DELAY_MS = 350;
-
-/** The result's message, or the screen's own sentence when it has none worth showing. */
-export function messageOr(result: ServiceResult, fallback: string): string {
-  const message = result.message ?? '';
-  return message.trim() === '' ? fallback : message;
-}
 
 function categoriesOf(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
@@ -24,10 +18,6 @@ function categoriesOf(value: unknown): string[] {
     if (text !== '' && !taken.includes(text)) taken.push(text);
   }
   return taken;
-}
-
-function rowsOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isMap).map((row) => ({ ...row })) : [];
 }
 
 /** New rows after the listed ones, without the rows (id 1 and up) already listed. */
@@ -82,7 +72,7 @@ export function useProductPriceList({ token, shownRef, snack }: Options) {
       });
     }
     const page = asMap(answer.products);
-    const rows = rowsOf(page.data);
+    const rows = mapEntries(page.data);
     setCatalogueRows((listed) => (append ? appendRows(listed, rows) : rows));
     const pages = {
       current: Math.max(1, toInt(page.current_page)),
@@ -93,7 +83,7 @@ export function useProductPriceList({ token, shownRef, snack }: Options) {
   }, []);
 
   const applyAkrabProductResponse = useCallback((data: unknown) => {
-    const rows = rowsOf(asMap(data).products).map((row) => ({
+    const rows = mapEntries(asMap(data).products).map((row) => ({
       ...row,
       pricing_scope: AKRAB_SCOPE,
     }));
@@ -122,9 +112,9 @@ export function useProductPriceList({ token, shownRef, snack }: Options) {
     const [catalogue, special] = await Promise.all([request.catalogue, request.special]);
     if (!shownRef.current || !isNewest(request.number)) return;
     if (catalogue.success) applyProductResponse(catalogue.data, false);
-    else snack(messageOr(catalogue, 'Daftar produk belum dapat diperbarui.'));
+    else snack(messageOr(catalogue.message, 'Daftar produk belum dapat diperbarui.'));
     if (special.success) applyAkrabProductResponse(special.data);
-    else snack(messageOr(special, 'Daftar Paket Spesial Cuan belum dapat diperbarui.'));
+    else snack(messageOr(special.message, 'Daftar Paket Spesial Cuan belum dapat diperbarui.'));
   }, [applyAkrabProductResponse, applyProductResponse, isNewest, requestLists, shownRef, snack]);
 
   const loadNextPage = useCallback(async () => {
@@ -142,7 +132,7 @@ export function useProductPriceList({ token, shownRef, snack }: Options) {
     setLoadingMore(false);
     if (!isNewest(number)) return;
     if (result.success) applyProductResponse(result.data, true);
-    else snack(messageOr(result, 'Daftar produk belum dapat diperbarui.'));
+    else snack(messageOr(result.message, 'Daftar produk belum dapat diperbarui.'));
   }, [applyProductResponse, isNewest, loadingMoreRef, setLoadingMore, shownRef, snack, token]);
 
   const selectCategory = useCallback(

@@ -48,11 +48,13 @@ describe('a provider page', () => {
     expect(screen.queryByText('Produk DANA belum tersedia')).toBeNull();
   });
 
-  it('shows the failure without a retry and keeps the provider', async () => {
+  it('shows the failure without a retry and keeps the provider, calling it not empty', async () => {
     await control().override({ method: 'GET', path: '/api/products', status: 503, json: {} });
     open('GO PAY');
-    expect(await screen.findByText('Produk GoPay belum tersedia')).toBeOnTheScreen();
-    expect(screen.getByText('Sedang gangguan')).toBeOnTheScreen();
+    expect(await screen.findByText('Sedang gangguan')).toBeOnTheScreen();
+    // The provider's toolbar stays; its products are unknown, not missing.
+    expect(screen.getByLabelText('Tampilan grid')).toBeOnTheScreen();
+    expect(screen.queryByText('Produk GoPay belum tersedia')).toBeNull();
     expect(screen.queryByLabelText('Muat ulang')).toBeNull();
   });
 

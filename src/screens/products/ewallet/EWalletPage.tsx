@@ -118,7 +118,8 @@ function ProviderContent({
           title="Pilih layanan E-Wallet"
           text="Pilih DANA, GoPay, OVO, ShopeePay, Maxim Driver, atau Grab Driver."
         />
-      ) : (
+      ) : page.message != null ? null : (
+        // After a failed read the error card above says why: "no product" would be a guess.
         <InformationCard
           icon="package-variant-closed"
           title={`Produk ${displayBrand(brand)} belum tersedia`}

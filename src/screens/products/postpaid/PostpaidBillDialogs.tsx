@@ -115,9 +115,7 @@ export function ResultDialog({ result, onClose }: { result: BillResult; onClose:
           color={color}
           testID={`result-icon-${tone}`}
         />
-        <Text style={styles.title} accessibilityRole="header">
-          {result.title}
-        </Text>
+        <AppDialog.Heading style={styles.title}>{result.title}</AppDialog.Heading>
       </View>
       <AppDialog.Content style={styles.resultContent}>
         <Text style={styles.message}>{result.message}</Text>

@@ -137,11 +137,11 @@ describe('the catalogue', () => {
     expect(screen.queryByText('Tanpa SKU')).not.toBeOnTheScreen();
   });
 
-  it('shows the server message of a failed load, else its own sentence', async () => {
+  it('shows the server message of a failed load, else its own sentence, and no empty list', async () => {
     await control().override({ path: '/api/postpaid/products', status: 500, text: 'oops' });
     renderScreen('TvBerbayarPage', { TvBerbayarPage }, { token });
     expect(await screen.findByText('Daftar layanan TV Berbayar gagal dimuat.')).toBeOnTheScreen();
-    expect(screen.getByText('Belum ada layanan TV Berbayar yang tersedia.')).toBeOnTheScreen();
+    expect(screen.queryByText('Belum ada layanan TV Berbayar yang tersedia.')).toBeNull();
   });
 
   it('searches name, brand, SKU and description', async () => {

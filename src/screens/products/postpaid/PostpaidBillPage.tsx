@@ -160,7 +160,8 @@ export function PostpaidBillPage({ token, kind }: { token: string; kind: Postpai
               );
             })}
           </View>
-        ) : (
+        ) : page.message != null ? null : (
+          // After a failed read the warning above says why the list is empty; "none" is unknown.
           <InformationCard
             icon={kind.icon}
             iconSize={40}

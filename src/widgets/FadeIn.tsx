@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { motion } from '../../platform/motion';
+import { motion } from '../platform/motion';
 
 /**
  * Fades its content in once it appears, rising by `rise` and growing from `fromScale`; give it a
