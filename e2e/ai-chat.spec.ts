@@ -4,6 +4,7 @@ import type { DevBackendControl } from '../dev-backend/controlClient';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
+import { expectSnackAbove } from './snackClearance';
 
 const CHAT = '/api/ai/chat';
 // A PNG and a PDF header are all the server looks at.
@@ -57,7 +58,8 @@ test('a chat: a shortcut, a copied answer, a code box, a retried failure and a n
     },
   ]);
   await page.getByRole('button', { name: 'Copy' }).click();
-  await expect(page.getByText('Jawaban berhasil disalin.')).toBeVisible();
+  await expectSnackAbove(page, 'Jawaban berhasil disalin.', send(page));
+  await expectNoSeriousA11yViolations(page);
   const copied = await page.evaluate(
     () =>
       (window as unknown as { vezizedovaStandIns: { clipboard: { lastText: string } } })

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { cutFigures } from './cutFigures';
 import { expect } from './fixtures';
 
 type SeriousViolation = { rule: string; impact: string; help: string; targets: string[] };
@@ -19,18 +20,25 @@ async function seriousViolations(page: Page): Promise<SeriousViolation[]> {
 
 /**
  * Runs axe-core on what the page shows and fails on any serious or critical violation, naming
- * each rule and the elements it found. A snack or dialog still fading in has, for a moment, the
- * contrast of half its colour: the check looks again while the screen settles, so only what
- * stays wrong fails it.
+ * each rule and the elements it found, or on any amount or count shown cut off. A snack or
+ * dialog still fading in has, for a moment, the contrast of half its colour, and a text that
+ * shrinks to fit is measured after its first frame: the check looks again while the screen
+ * settles, so only what stays wrong fails it.
  */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   await expect
-    .poll(() => seriousViolations(page), {
-      message: 'serious or critical accessibility violations',
-      intervals: [250, 500, 1_000],
-      timeout: 5_000,
-    })
-    .toEqual([]);
+    .poll(
+      async () => ({
+        violations: await seriousViolations(page),
+        cutFigures: await cutFigures(page),
+      }),
+      {
+        message: 'serious or critical accessibility violations, or figures cut off',
+        intervals: [250, 500, 1_000],
+        timeout: 5_000,
+      },
+    )
+    .toEqual({ violations: [], cutFigures: [] });
 }
 
 /**

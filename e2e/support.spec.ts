@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
+import { expectSnackAbove } from './snackClearance';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -119,7 +120,12 @@ test('live chat: the seeded chat, a text, a staff answer on the next tick and a 
     mimeType: 'application/pdf',
     buffer: Buffer.alloc(10_485_761),
   });
-  await expect(page.getByText('Ukuran file maksimal 10 MB.')).toBeVisible();
+  await expectSnackAbove(
+    page,
+    'Ukuran file maksimal 10 MB.',
+    page.getByRole('button', { name: 'Kirim pesan' }),
+  );
+  await expectNoSeriousA11yViolations(page);
   await expect(page.getByTestId('picked-attachment')).toHaveCount(0);
 });
 

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { messageOr } from '../lib/messageOr';
 import { normalizePhone } from '../lib/phone';
 import { contacts, type PickedPhoneNumber } from '../platform/contacts';
 import { chooseContactNumber } from '../widgets/ContactNumberSheet';
@@ -60,8 +61,7 @@ export function usePhoneContactPick({
     const outcome = await contacts.pickPhoneNumber();
     if (!shownRef.current) return;
     if (outcome.kind === 'failed') {
-      const message = outcome.platformError ? outcome.message : null;
-      showSnack(message != null && message.trim() !== '' ? message : CONTACTS_UNAVAILABLE);
+      showSnack(messageOr(outcome.platformError ? outcome.message : null, CONTACTS_UNAVAILABLE));
     } else if (outcome.kind === 'picked') {
       const number = await numberOf(outcome.contact, (numbers) =>
         chooseContactNumber(navigation, numbers),

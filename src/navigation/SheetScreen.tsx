@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardCover } from '../hooks/useKeyboardCover';
 import { backHandler } from '../platform/backHandler';
-import { keyboardFrame } from '../platform/keyboardFrame';
 import { motion } from '../platform/motion';
 import type { ScreenProps } from './routes';
 import { sheetUnderKey, type OpenSheet, type SheetControls } from './sheets';
@@ -45,16 +45,6 @@ type Navigation = ScreenProps<'Sheet'>['navigation'];
 
 /** The heights a resizable sheet moves between, in points; read when a drag starts. */
 type Sizing = { min: number; max: number; current: number; resize: (height: number) => void };
-
-/**
- * How much of the window's bottom the keyboard covers. Measured from the keyboard's top edge, so
- * it is 0 where the system already shrinks the window for the keyboard.
- */
-function useKeyboardCover(enabled: boolean, windowHeight: number): number {
-  const [top, setTop] = useState<number | null>(null);
-  useEffect(() => (enabled ? keyboardFrame.subscribe(setTop) : undefined), [enabled]);
-  return top == null ? 0 : Math.max(0, windowHeight - top);
-}
 
 /**
  * The moving parts of one open sheet. Its flags are read only by gestures and the back action,

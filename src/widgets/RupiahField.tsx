@@ -4,14 +4,16 @@ import { TextInput } from 'react-native-paper';
 
 import { useFilteredChange } from '../hooks/useFilteredChange';
 import { groupAmountDigits } from '../lib/amountInput';
+import type { TextFilter } from '../lib/textFilters';
 
 type Selection = { start: number; end: number };
 
 const groupDigits = (text: string) => groupAmountDigits(text);
 
 /**
- * A one-line rupiah field after a fixed "Rp ": digits only, grouped by "." as they are typed,
- * and the caret at the end of whatever text it is given, typed or set (by a chip, say).
+ * A one-line rupiah field after a fixed "Rp ": digits only, grouped by "." as they are typed
+ * (unless the caller keeps its own rule), and the caret at the end of whatever text it is given,
+ * typed or set (by a chip, say).
  */
 export function RupiahField({
   label,
@@ -21,6 +23,7 @@ export function RupiahField({
   onChangeText,
   disabled = false,
   color,
+  filter = groupDigits,
   testID,
 }: {
   /** The floating label; a field under a heading of its own goes without one. */
@@ -32,6 +35,8 @@ export function RupiahField({
   disabled?: boolean;
   /** The outline while the field has the focus. */
   color: string;
+  /** What the field keeps of an edit: an amount stored as it is typed keeps plain digits. */
+  filter?: TextFilter;
   testID?: string;
 }) {
   // Set for the one render after the text changed so the caret lands at the end; then released.
@@ -41,7 +46,7 @@ export function RupiahField({
     setShownText(value);
     setSelection({ start: value.length, end: value.length });
   }
-  const change = useFilteredChange(value, groupDigits, onChangeText);
+  const change = useFilteredChange(value, filter, onChangeText);
   return (
     <TextInput
       mode="outlined"

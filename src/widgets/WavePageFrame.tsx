@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps, ReactNode, RefObject } from 'react';
+import { useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import {
+  Animated,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
+  type ScrollView,
   type ScrollViewProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,12 +15,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePullRefresh } from '../hooks/usePullRefresh';
 import { SCAFFOLD_BACKGROUND } from '../theme';
 import { TavioPressable } from './TavioPressable';
-import { TavioWaveBackground } from './TavioWaveBackground';
+import { TavioWaveBackground, useBandScroll } from './TavioWaveBackground';
 
 /**
  * A service page over the wave backdrop: a transparent bar with a white back arrow and title,
  * and one scrolling column of at most `maxWidth`, refreshed by a pull when `onRefresh` is given;
- * the indicator shows until the refresh it started has ended.
+ * the indicator shows until the refresh it started has ended. The band scrolls with the column,
+ * so a dark heading below it never comes to lie on it, and stays dark behind the bar.
  */
 export function WavePageFrame({
   title,
@@ -51,12 +53,18 @@ export function WavePageFrame({
 }) {
   const insets = useSafeAreaInsets();
   const pull = usePullRefresh(onRefresh ?? (() => {}));
+  const band = useBandScroll('scrollView');
+  const [barHeight, setBarHeight] = useState(0);
   return (
     <View style={styles.page}>
-      <TavioWaveBackground height={waveHeight} />
-      <WavePageBar title={title} onBack={onBack} titleLines={titleLines} />
-      <ScrollView
+      <TavioWaveBackground height={waveHeight} scrollY={band.scrollY} pinnedTop={barHeight} />
+      <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+        <WavePageBar title={title} onBack={onBack} titleLines={titleLines} />
+      </View>
+      <Animated.ScrollView
         ref={scrollRef}
+        onScroll={band.onScroll}
+        scrollEventThrottle={16}
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         refreshControl={
@@ -69,7 +77,7 @@ export function WavePageFrame({
         keyboardShouldPersistTaps="handled"
       >
         <View style={[styles.column, { maxWidth }]}>{children}</View>
-      </ScrollView>
+      </Animated.ScrollView>
       {footer != null ? (
         <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
           <View style={[styles.column, { maxWidth }]}>{footer}</View>

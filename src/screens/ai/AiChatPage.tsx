@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { textEntry } from '../../platform/textEntry';
+import { useSnackClearance } from '../../widgets/SnackbarHost';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { AttachmentTray } from './AiAttachmentParts';
 import { ChatBubble, ErrorBubble, ThinkingBubble } from './AiChatBubbles';
@@ -66,6 +67,8 @@ export function AiChatPage({ navigation, route }: ScreenProps<'AiChatPage'>) {
     );
   };
 
+  const onBottomBarLayout = useSnackClearance();
+
   const showTray = attachments.tray.length > 0 || attachments.uploading;
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page}>
@@ -124,14 +127,14 @@ export function AiChatPage({ navigation, route }: ScreenProps<'AiChatPage'>) {
           <EmptyState onShortcut={(text) => void chat.sendShortcut(text)} />
         )}
       </View>
-      {showTray ? (
-        <AttachmentTray
-          tray={attachments.tray}
-          uploading={attachments.uploading}
-          onRemove={(attachment) => void attachments.removePendingAttachment(attachment)}
-        />
-      ) : null}
-      <View style={{ paddingBottom: insets.bottom }}>
+      <View onLayout={onBottomBarLayout} style={{ paddingBottom: insets.bottom }}>
+        {showTray ? (
+          <AttachmentTray
+            tray={attachments.tray}
+            uploading={attachments.uploading}
+            onRemove={(attachment) => void attachments.removePendingAttachment(attachment)}
+          />
+        ) : null}
         <AiComposer
           handleRef={composer}
           sending={chat.sending}

@@ -5,7 +5,8 @@ import { renderScreen } from '../../../jest/renderScreen';
 import type { JsonMap } from '../../lib/coerce';
 import { pushForResult } from '../../navigation/routeResult';
 import { DepositQrisService } from '../../services/DepositQrisService';
-import { DepositQrisPaymentPage, qrisCountdown } from './DepositQrisPaymentPage';
+import { TransactionService } from '../../services/TransactionService';
+import { depositCountdown, DepositQrisPaymentPage } from './DepositQrisPaymentPage';
 import { setupDepositClock } from './depositTestKit';
 
 const backend = setupDevBackend();
@@ -14,7 +15,9 @@ const clock = setupDepositClock();
 
 async function open({ withOrder = true } = {}) {
   const token = await backend.demoToken();
-  const order = (await DepositQrisService.createOrder(50_000, token)).data as JsonMap;
+  const order = (
+    await DepositQrisService.createOrder(50_000, token, TransactionService.createClientRequestId())
+  ).data as JsonMap;
   const depositId = order.deposit_id as number;
   const view = renderScreen('Home', { DepositQrisPaymentPage });
   let answer: Promise<unknown> = Promise.resolve();
@@ -130,17 +133,81 @@ describe('a QRIS deposit', () => {
   });
 });
 
-describe('qrisCountdown', () => {
+describe('a cancel while a read is under way', () => {
+  /** A poll goes out and the server answers it; the cancel is confirmed before that answer lands. */
+  async function cancelOverAHeldRead(depositId: number, beforeCancel = async () => {}) {
+    const read = clock.holdNextAnswer(DepositQrisService, 'getOrder');
+    await clock.advance(3000);
+    await read.answered();
+    await beforeCancel();
+    fireEvent.press(screen.getByText('BATALKAN DEPOSIT'));
+    fireEvent.press(screen.getByText('Batalkan Deposit'));
+    await clock.settle();
+    await read.release();
+    expect(await control().requests({ path: `/api/deposits/${depositId}/cancel` })).toHaveLength(1);
+  }
+
+  const showsCancelled = () => {
+    expect(screen.getByText('DEPOSIT DIBATALKAN')).toBeOnTheScreen();
+    expect(screen.queryByText('MENUNGGU PEMBAYARAN')).not.toBeOnTheScreen();
+    expect(screen.queryByText('BATALKAN DEPOSIT')).not.toBeOnTheScreen();
+    expect(screen.getByText('KEMBALI')).toBeOnTheScreen();
+  };
+
+  it('drops the older read that answers after the cancel', async () => {
+    const view = await open();
+    await clock.advance(20);
+    await cancelOverAHeldRead(view.depositId);
+    showsCancelled();
+    expect(screen.getByText('Deposit berhasil dibatalkan.')).toBeOnTheScreen();
+  });
+
+  it('keeps reading until the server says CANCELLED when the read after the cancel fails', async () => {
+    const view = await open();
+    await clock.advance(20);
+    await cancelOverAHeldRead(view.depositId, () =>
+      control().override({
+        path: `/api/deposit-qris/orders/${view.depositId}`,
+        status: 503,
+        json: {},
+        times: 1,
+      }),
+    );
+    expect(screen.getByText('Status deposit QRIS belum dapat dimuat.')).toBeOnTheScreen();
+    await clock.advance(3000);
+    showsCancelled();
+    await clock.advance(6000);
+    expect(await view.reads()).toHaveLength(4);
+  });
+
+  it('reads at once after a cancel whose answer was lost, and calls it cancelled', async () => {
+    const view = await open();
+    await clock.advance(20);
+    await control().override({
+      path: `/api/deposits/${view.depositId}/cancel`,
+      dropAfterRoute: true,
+      times: 1,
+    });
+    fireEvent.press(screen.getByText('BATALKAN DEPOSIT'));
+    fireEvent.press(screen.getByText('Batalkan Deposit'));
+    await clock.settle();
+    showsCancelled();
+    expect(screen.getByText('Deposit berhasil dibatalkan.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Tidak dapat terhubung/)).not.toBeOnTheScreen();
+  });
+});
+
+describe('depositCountdown', () => {
   const now = Date.UTC(2026, 3, 1, 10, 0, 0);
   it.each([
     [(75 * 60 + 3) * 1000, '75:03'],
     [(9 * 60 + 59) * 1000, '09:59'],
     [-5000, '00:00'],
   ])('writes %s ms left as %s', (left, text) => {
-    expect(qrisCountdown({ expires_at: new Date(now + left).toISOString() }, now)).toBe(text);
+    expect(depositCountdown({ expires_at: new Date(now + left).toISOString() }, now)).toBe(text);
   });
 
   it('writes 00:00 without an expiry', () => {
-    expect(qrisCountdown({ expires_at: 'soon' }, now)).toBe('00:00');
+    expect(depositCountdown({ expires_at: 'soon' }, now)).toBe('00:00');
   });
 });

@@ -12,7 +12,7 @@ import {
 import { Button } from 'react-native-paper';
 
 import { useFadeOnChange } from '../../hooks/useFadeOnChange';
-import { withAlpha } from '../../lib/colors';
+import { readableTextColor, withAlpha } from '../../lib/colors';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { DOR_GREEN, DOR_RED } from './dorRules';
 
@@ -135,19 +135,22 @@ export function StatusChip({
   color: string;
   icon?: IconName;
 }) {
+  // The tint lies on white, so the chip reads the same on a card and on the dark hero.
   return (
-    <View
-      style={[
-        styles.chip,
-        { backgroundColor: withAlpha(color, 0.1), borderColor: withAlpha(color, 0.25) },
-      ]}
-    >
-      {icon != null ? (
-        <MaterialCommunityIcons name={icon} size={14} color={color} />
-      ) : (
-        <View style={[styles.dot, { backgroundColor: color }]} />
-      )}
-      <Text style={[styles.chipLabel, { color }]}>{label}</Text>
+    <View style={styles.chipBase}>
+      <View
+        style={[
+          styles.chip,
+          { backgroundColor: withAlpha(color, 0.1), borderColor: withAlpha(color, 0.25) },
+        ]}
+      >
+        {icon != null ? (
+          <MaterialCommunityIcons name={icon} size={14} color={color} />
+        ) : (
+          <View style={[styles.dot, { backgroundColor: color }]} />
+        )}
+        <Text style={[styles.chipLabel, { color: readableTextColor(color) }]}>{label}</Text>
+      </View>
     </View>
   );
 }
@@ -251,10 +254,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   messageText: { flex: 1, fontSize: 13.5, fontWeight: '600', lineHeight: 19 },
+  chipBase: { alignSelf: 'flex-start', borderRadius: 999, backgroundColor: '#FFFFFF' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,

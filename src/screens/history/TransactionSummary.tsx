@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { HISTORY_INK } from './TransactionCard';
@@ -60,14 +60,15 @@ export function SummaryTiles({
   counts,
   statusFilter,
   onSelect,
-  width,
 }: {
   /** null: the loading skeleton's empty tiles. */
   counts: { all: number; pending: number; success: number; failed: number } | null;
   statusFilter: StatusFilter;
   onSelect: (filter: StatusFilter) => void;
-  width: number;
 }) {
+  // The row's own width: any width taken from further out still holds the paddings between.
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const tiles: Tile[] = [
     {
       label: 'Semua',
@@ -106,10 +107,11 @@ export function SummaryTiles({
       onTap: null,
     },
   ];
-  const wide = width >= 680;
-  const tileWidth = wide ? (width - 24) / 4 : (width - 8) / 2;
+  const columns = width >= 680 ? 4 : 2;
+  // Rounded down, so that sub-pixel rounding never pushes the last tile of a row onto the next.
+  const tileWidth = width > 0 ? Math.floor((width - (columns - 1) * 8) / columns) : undefined;
   return (
-    <View style={styles.tiles}>
+    <View style={styles.tiles} onLayout={onLayout}>
       {tiles.map((tile) => (
         <TavioPressable
           key={tile.label}

@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -8,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -46,7 +44,6 @@ export function TransactionsPage({ navigation, route }: ScreenProps<'Transaction
   const router = homeShellFor(shellKey)?.onMainTabSelected ?? null;
   const page = useTransactionsPage(token, navigation);
   const picker = usePeriodPicker(TRANSACTIONS_PERIOD);
-  const [width, setWidth] = useState(0);
 
   const pickPeriod = async () => {
     const today = new Date();
@@ -68,8 +65,6 @@ export function TransactionsPage({ navigation, route }: ScreenProps<'Transaction
     }
     await page.reloadAfter(await pushAndWait(navigation, 'HistoryPage', { token }));
   };
-
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View style={styles.page}>
@@ -107,12 +102,12 @@ export function TransactionsPage({ navigation, route }: ScreenProps<'Transaction
             )
           }
         >
-          <View style={styles.content} onLayout={onLayout}>
+          <View style={styles.content}>
             <CategorySelector selected={page.category} onSelect={page.selectCategory} />
             {page.isLoading ? (
-              <LoadingPlaceholder width={width} />
+              <LoadingPlaceholder />
             ) : (
-              <LoadedContent page={page} width={width} onOpenHistory={() => void openHistory()} />
+              <LoadedContent page={page} onOpenHistory={() => void openHistory()} />
             )}
           </View>
         </ScrollView>
@@ -123,17 +118,12 @@ export function TransactionsPage({ navigation, route }: ScreenProps<'Transaction
   );
 }
 
-function LoadingPlaceholder({ width }: { width: number }) {
+function LoadingPlaceholder() {
   return (
     <View>
       <View style={styles.card}>
         <SectionHeading title="Ringkasan Transaksi" subtitle=" " />
-        <SummaryTiles
-          counts={null}
-          statusFilter="all"
-          onSelect={() => undefined}
-          width={width - 28}
-        />
+        <SummaryTiles counts={null} statusFilter="all" onSelect={() => undefined} />
       </View>
       <SectionHeading
         title="Transaksi Terbaru"
@@ -149,11 +139,9 @@ function LoadingPlaceholder({ width }: { width: number }) {
 
 function LoadedContent({
   page,
-  width,
   onOpenHistory,
 }: {
   page: TransactionsPageState;
-  width: number;
   onOpenHistory: () => void;
 }) {
   const now = new Date();
@@ -196,7 +184,6 @@ function LoadedContent({
           counts={page.counts}
           statusFilter={statusFilter}
           onSelect={page.selectStatus}
-          width={width - 28}
         />
         {page.capped ? <Text style={styles.capped}>{CAPPED_TRANSACTIONS}</Text> : null}
       </View>
@@ -258,8 +245,9 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
   calendar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
-  scroll: { paddingBottom: 120 },
-  content: { width: '100%', maxWidth: CONTENT_WIDTH, alignSelf: 'center', padding: 12, gap: 10 },
+  // The side spacing lies outside the 720 so that a wide window still fits four summary tiles.
+  scroll: { padding: 12, paddingBottom: 120 },
+  content: { width: '100%', maxWidth: CONTENT_WIDTH, alignSelf: 'center', gap: 10 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 14, marginTop: 4 },
   periodChip: {
     alignSelf: 'flex-start',

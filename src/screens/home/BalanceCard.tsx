@@ -8,6 +8,7 @@ import { AnimatedHeight } from './AnimatedHeight';
 import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { CrossFadeIcon } from './CrossFadeIcon';
 import { FadeIn } from '../../widgets/FadeIn';
+import { ShrinkToFitText } from '../../widgets/ShrinkToFitText';
 import {
   activityStatus,
   formatActivityDate,
@@ -68,12 +69,6 @@ function LatestActivityContent({ home }: { home: HomeState }) {
   return <Text style={styles.empty}>Belum ada aktivitas.</Text>;
 }
 
-/** The amount shrinks to fit beside the eye; not every platform shrinks text by itself. */
-function amountFontSize(text: string, narrow: boolean): number {
-  const room = (narrow ? 136 : 164) - 38;
-  return Math.min(narrow ? 16 : 19, room / (Math.max(text.length, 1) * 0.66));
-}
-
 /** The balance, the eye that masks it, and the latest-activity panel. */
 export function BalanceCard({ home, narrow }: { home: HomeState; narrow: boolean }) {
   const visible = home.isBalanceVisible;
@@ -102,14 +97,12 @@ export function BalanceCard({ home, narrow }: { home: HomeState; narrow: boolean
             <View style={styles.amountPlaceholder} testID="balance-placeholder" />
           ) : (
             <FadeIn key={amountText} duration={170} fromScale={0.96} style={styles.amountFade}>
-              <Text
-                style={[styles.amount, { fontSize: amountFontSize(amountText, narrow) }]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
+              <ShrinkToFitText
+                style={[styles.amount, narrow && styles.narrowAmount]}
                 testID="home-balance"
               >
                 {amountText}
-              </Text>
+              </ShrinkToFitText>
             </FadeIn>
           )}
           <HomePressable
@@ -154,6 +147,7 @@ const styles = StyleSheet.create({
   name: { color: '#1F1633', fontSize: 15, fontWeight: '700' },
   amountBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   amount: { color: HOME_BRAND, fontSize: 19, fontWeight: '800', textAlign: 'right', flexShrink: 1 },
+  narrowAmount: { fontSize: 16 },
   amountFade: { flexShrink: 1 },
   amountPlaceholder: { width: 88, height: 18, borderRadius: 6, backgroundColor: '#E4E1EA' },
   eye: { padding: 6 },

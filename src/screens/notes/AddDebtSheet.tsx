@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button, TextInput, useTheme } from 'react-native-paper';
 
-import { useFilteredChange } from '../../hooks/useFilteredChange';
 import { digitsOnly } from '../../lib/textFilters';
 import { DropDownField, type DropDownLook } from '../../widgets/DropDownField';
+import { RupiahField } from '../../widgets/RupiahField';
 import { useShowSnack } from '../../widgets/SnackbarHost';
 import { DEBT_SERVICES, type DebtDraft } from './DebtNote';
 
@@ -26,11 +26,11 @@ const SERVICE_LOOK: DropDownLook = {
 /** "Tambah Catatan Utang": answers the entry to save once a name and an amount are given. */
 export function AddDebtSheet({ onSave }: { onSave: (draft: DebtDraft) => void }) {
   const snack = useShowSnack();
+  const theme = useTheme();
   const [name, setName] = useState('');
   const [service, setService] = useState<string>('Pulsa');
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
-  const onAmount = useFilteredChange(amount, keepAmount, setAmount);
 
   const submit = () => {
     const trimmedName = name.trim();
@@ -64,14 +64,12 @@ export function AddDebtSheet({ onSave }: { onSave: (draft: DebtDraft) => void })
         onChoose={setService}
         look={SERVICE_LOOK}
       />
-      <TextInput
-        mode="outlined"
+      <RupiahField
         label="Nominal utang"
-        accessibilityLabel="Nominal utang"
         value={amount}
-        onChangeText={onAmount}
-        keyboardType="number-pad"
-        left={<TextInput.Affix text="Rp " />}
+        onChangeText={setAmount}
+        filter={keepAmount}
+        color={theme.colors.primary}
       />
       <TextInput
         mode="outlined"

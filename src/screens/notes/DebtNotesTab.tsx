@@ -6,6 +6,7 @@ import { Button, IconButton } from 'react-native-paper';
 
 import { formatRupiah } from '../../lib/rupiah';
 import { balanceText } from '../../lib/walletBalance';
+import { ShrinkToFitText } from '../../widgets/ShrinkToFitText';
 import type { DebtNote } from './DebtNote';
 import { recapLook } from './recapLook';
 import type { DebtNotesLedger } from './useDebtNotes';
@@ -121,11 +122,11 @@ export function DebtNotesTab({ ledger }: { ledger: DebtNotesLedger }) {
                   size={28}
                   color={ACCENT}
                 />
-                <View>
+                <View style={styles.summaryTexts}>
                   <Text style={styles.service}>Total Utang Belum Lunas</Text>
-                  <Text style={styles.total} testID="debt-total">
+                  <ShrinkToFitText style={styles.total} testID="debt-total">
                     {balanceText(ledger.unpaidTotal, formatRupiah)}
-                  </Text>
+                  </ShrinkToFitText>
                 </View>
               </View>
             );
@@ -172,6 +173,7 @@ const styles = StyleSheet.create({
   list: { paddingTop: 4, paddingBottom: 104 },
   card: recapLook.card,
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  summaryTexts: { flex: 1 },
   total: { fontSize: 22, fontWeight: '900', color: '#101828' },
   notice: { flexDirection: 'row', gap: 8, backgroundColor: '#FFFAEB', borderColor: '#FEC84B' },
   noticeText: { flex: 1, fontSize: 13, color: '#7A2E0E' },

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -87,20 +88,53 @@ describe('the recap of a day or a month', () => {
     expect(screen.queryByText('Keuntungan 31 Maret 2026')).toBeNull();
   });
 
-  it('shows a success without a recap as a failure over the last good one', async () => {
+  it('titles the figures with the month they were read for while another loads and fails', async () => {
     await open();
-    await control().override({
+    await control().override({ path: '/api/sales-recap', status: 503, json: {}, delayMs: 700 });
+    fireEvent.press(screen.getByLabelText('Bulan sebelumnya'));
+    expect(screen.getByTestId('recap-month')).toHaveTextContent('Maret 2026');
+    // April's figures stay until March answers, under April's titles.
+    expect(screen.getByText('Bulan Ini April 2026')).toBeTruthy();
+    expect(screen.getByText('Keuntungan Hari Ini')).toBeTruthy();
+    expect(screen.getByText('Penjualan Terbaru Hari Ini')).toBeTruthy();
+    expect(screen.queryByText(/^(Rekap Bulan|Penjualan Terbaru|Keuntungan \d+) Maret/)).toBeNull();
+
+    await screen.findByText('Gagal memuat rekap penjualan.');
+    expect(
+      screen.queryByText(/^Bulan Ini|^Rekap Bulan|^Keuntungan |^Penjualan Terbaru/),
+    ).toBeNull();
+    await control().clearOverrides();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await screen.findByText('Rekap Bulan Maret 2026');
+    expect(screen.getByText('Keuntungan 31 Maret 2026')).toBeTruthy();
+    expect(screen.getByText('Penjualan Terbaru Maret 2026')).toBeTruthy();
+  });
+
+  it('shows a success without a recap as a failure over the last good one of the same filter', async () => {
+    await open();
+    const notReady = {
       path: '/api/sales-recap',
       json: { success: true, message: 'Rekap belum siap.', data: {} },
       times: 1,
+    };
+    await control().override(notReady);
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    fireEvent.press(screen.getByRole('radio', { name: 'Token PLN' }));
     await screen.findByText('Rekap belum siap.');
     expect(screen.getByText('Keuntungan Hari Ini')).toBeTruthy();
-    expect((await recapReads())[1]).toBe('date=2026-04-21&category=pln');
+
+    // All categories' figures would pass for Token PLN's: the failed category shows none.
+    await control().override(notReady);
+    fireEvent.press(screen.getByRole('radio', { name: 'Token PLN' }));
+    await waitFor(async () => expect(await recapReads()).toHaveLength(3));
+    await screen.findByText('Rekap belum siap.');
+    expect(screen.queryByText('Keuntungan Hari Ini')).toBeNull();
+    expect((await recapReads())[2]).toBe('date=2026-04-21&category=pln');
 
     fireEvent.press(screen.getByText('Coba Lagi'));
     await waitFor(() => expect(screen.queryByText('Rekap belum siap.')).toBeNull());
+    expect(await screen.findByText('Keuntungan Hari Ini')).toBeTruthy();
   });
 
   it('sends the typed search with any load and the export, and copies the CSV', async () => {
@@ -119,6 +153,16 @@ describe('the recap of a day or a month', () => {
     await screen.findByText('Rekap Bulan Maret 2026');
     await screen.findByText('Keuntungan 31 Maret 2026');
     expect((await recapReads())[1]).toBe('month=2026-03&search=Telkomsel');
+  });
+
+  it('says the CSV was made but not copied when the clipboard refuses it', async () => {
+    clipboardStandIn.failWrites(true);
+    await open();
+    fireEvent.press(screen.getByLabelText('Export'));
+    await screen.findByText(
+      'CSV rekap sudah dibuat, tetapi belum dapat disalin. Coba ekspor lagi.',
+    );
+    expect(screen.queryByText(/dan disalin/)).toBeNull();
   });
 
   it.each([

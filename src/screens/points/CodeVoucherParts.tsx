@@ -4,6 +4,7 @@ import { Button, IconButton } from 'react-native-paper';
 
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { decorativeIcon } from '../../widgets/decorativeIcon';
+import { ShrinkToFitText } from '../../widgets/ShrinkToFitText';
 import {
   availableCountOf,
   batchNameOf,
@@ -123,9 +124,7 @@ export function SalesStrip({ sales }: { sales: JsonMap }) {
       {cells.map(([label, value]) => (
         <View key={label} style={styles.cell}>
           <Text style={styles.cellLabel}>{label}</Text>
-          <Text style={styles.cellValue} numberOfLines={1} adjustsFontSizeToFit>
-            {value}
-          </Text>
+          <ShrinkToFitText style={styles.cellValue}>{value}</ShrinkToFitText>
         </View>
       ))}
     </View>

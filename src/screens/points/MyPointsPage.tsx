@@ -17,6 +17,7 @@ import { useMyPointsPage, type MyPointsState } from './useMyPointsPage';
 import { VoucherCardPlaceholder, WifiVoucherCard } from './WifiVoucherCard';
 
 const CODE_VOUCHER_TITLE = 'Voucher DuVa Rozadazo';
+const BAND_HEIGHT = 320;
 
 /** "My Poin": points, the referral code, the monthly WiFi voucher, exchanges and recent history. */
 export function MyPointsPage({ navigation, route }: ScreenProps<'MyPointsPage'>) {
@@ -27,7 +28,7 @@ export function MyPointsPage({ navigation, route }: ScreenProps<'MyPointsPage'>)
 
   return (
     <View style={styles.page}>
-      <TavioWaveBackground height={320} />
+      <TavioWaveBackground height={BAND_HEIGHT} />
       <ScrollView
         contentContainerStyle={[
           styles.content,
@@ -79,6 +80,9 @@ export function MyPointsPage({ navigation, route }: ScreenProps<'MyPointsPage'>)
         />
       </ScrollView>
       <View style={[styles.appBar, { paddingTop: insets.top + 8 }]}>
+        {/* The bar lies over the list: its own slice of the band keeps the white title on dark
+            once cards scroll beneath it. */}
+        <TavioWaveBackground height={BAND_HEIGHT} />
         <HubBackButton onTap={navigation.canGoBack() ? () => navigation.goBack() : null} />
         <Text style={styles.title} accessibilityRole="header">
           My Poin

@@ -115,7 +115,8 @@ export function PointRedemptionPage({ navigation, route }: ScreenProps<'PointRed
                 onPress={() => void page.redeem()}
                 disabled={!page.canSubmit}
                 buttonColor={NAVY}
-                style={styles.button}
+                // Held while submitting, the button keeps its fill so that its white spinner shows.
+                style={[styles.button, page.submitting && styles.buttonBusy]}
                 contentStyle={styles.buttonContent}
                 accessibilityLabel={pending != null ? 'ULANGI PERMINTAAN' : 'TUKAR POIN'}
               >
@@ -265,6 +266,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   button: { borderRadius: 14 },
+  buttonBusy: { backgroundColor: NAVY },
   buttonContent: { height: 50 },
   serviceText: { color: '#344054', fontSize: 14, lineHeight: 20 },
   dialogText: { color: '#344054', fontSize: 15, lineHeight: 22 },

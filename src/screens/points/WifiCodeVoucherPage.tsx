@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +11,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { PrinterPreview } from '../../platform/printerPreview';
 import { decorativeIcon } from '../../widgets/decorativeIcon';
 import { DayCalendarDialog } from '../../widgets/DayCalendarDialog';
-import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
+import { TavioWaveBackground, useBandScroll } from '../../widgets/TavioWaveBackground';
 import { MonthDialog, SearchDialog } from './CodeVoucherDialogs';
 import {
   OptionCard,
@@ -24,19 +25,33 @@ import { HubBackButton } from './MyPointsParts';
 import { useWifiCodeVoucherPage, type WifiCodeVoucherState } from './useWifiCodeVoucherPage';
 
 const TITLE = 'Voucher DuVa Rozadazo';
+const MIN_BAR_HEIGHT = 56;
+/** How much of the band's height is dark before its wave begins, with a few pixels to spare. */
+const BAND_SOLID_SHARE = 0.7;
 const CALENDAR_TEXTS = { helpText: 'PILIH TANGGAL', cancelText: 'BATAL', confirmText: 'PILIH' };
 
 /** The seller's counter of WiFi access codes: issue, copy, print and look back. */
 export function WifiCodeVoucherPage({ navigation, route }: ScreenProps<'WifiCodeVoucherPage'>) {
   const insets = useSafeAreaInsets();
   const page = useWifiCodeVoucherPage(route.params.token);
+  const band = useBandScroll('list');
+  const [barHeight, setBarHeight] = useState(0);
 
   return (
     <View style={styles.page}>
-      <TavioWaveBackground height={240} />
-      <View style={[styles.appBar, { paddingTop: insets.top + 8 }]}>
+      {/* The page has no hero: the band only frames the bar, and the first heading lies below
+          its wave. */}
+      <TavioWaveBackground
+        height={Math.max(barHeight, MIN_BAR_HEIGHT) / BAND_SOLID_SHARE}
+        scrollY={band.scrollY}
+        pinnedTop={barHeight}
+      />
+      <View
+        style={[styles.appBar, { paddingTop: insets.top + 8 }]}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
         <HubBackButton onTap={() => navigation.goBack()} />
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {TITLE}
         </Text>
         {(
@@ -56,14 +71,27 @@ export function WifiCodeVoucherPage({ navigation, route }: ScreenProps<'WifiCode
           />
         ))}
       </View>
-      <Body page={page} bottom={insets.bottom} />
+      <Body page={page} bottom={insets.bottom} band={band} />
       <Dialogs page={page} />
     </View>
   );
 }
 
-function Body({ page, bottom }: { page: WifiCodeVoucherState; bottom: number }) {
+function Body({
+  page,
+  bottom,
+  band,
+}: {
+  page: WifiCodeVoucherState;
+  bottom: number;
+  band: ReturnType<typeof useBandScroll>;
+}) {
   const pull = usePullRefresh(page.load);
+  const listShown = !page.loading && page.message == null && page.allowed;
+  // A list drawn again after a reload starts at the top: so does the band.
+  useEffect(() => {
+    if (!listShown) band.scrollY.setValue(0);
+  }, [band.scrollY, listShown]);
   if (page.loading) {
     return (
       <View style={styles.centre}>
@@ -99,6 +127,8 @@ function Body({ page, bottom }: { page: WifiCodeVoucherState; bottom: number }) 
       extraData={page}
       renderItem={({ item }) => <View style={styles.item}>{renderItem(item, page)}</View>}
       contentContainerStyle={[styles.list, { paddingBottom: 12 + bottom }]}
+      onScroll={band.onScroll}
+      scrollEventThrottle={16}
       refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       testID="code-voucher-scroll"
     />
@@ -203,7 +233,14 @@ function Dialogs({ page }: { page: WifiCodeVoucherState }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F1FA' },
   appBar: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '800', marginLeft: 8 },
+  title: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 18,
+    lineHeight: 22,
+    fontWeight: '800',
+    marginLeft: 8,
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 14.5, color: '#344054', textAlign: 'center' },
   content: { padding: 16, gap: 12 },

@@ -13,6 +13,7 @@ import Svg, { ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop } from '
 import type { JsonMap } from '../../lib/coerce';
 import { INK_BRAND_COLORS, InkPressable } from '../../widgets/InkPressable';
 import { FadeIn } from '../../widgets/FadeIn';
+import { ShrinkToFitText } from '../../widgets/ShrinkToFitText';
 import { rupiahPoints } from './pointReaders';
 import {
   perforationDashes,
@@ -93,13 +94,9 @@ function VoucherTicket({
           <View style={styles.stubIcon}>
             <MaterialCommunityIcons name="ticket-percent" size={22} color={palette.icon} />
           </View>
-          <Text
-            style={[styles.stubAmount, { color: palette.title }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
+          <ShrinkToFitText style={[styles.stubAmount, { color: palette.title }]}>
             {rupiahPoints(state.discount)}
-          </Text>
+          </ShrinkToFitText>
           <Text style={[styles.stubBrand, { color: palette.text }]}>DUVA ROZADAZO</Text>
         </View>
         <View style={styles.body}>

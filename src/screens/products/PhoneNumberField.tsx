@@ -115,5 +115,6 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
   },
-  input: { flex: 1, fontSize: 15, color: '#101828', paddingVertical: 10 },
+  // The box's border shows the focus: the browser's own outline would draw a second frame inside.
+  input: { flex: 1, fontSize: 15, color: '#101828', paddingVertical: 10, outlineWidth: 0 },
 });

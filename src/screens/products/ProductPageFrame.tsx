@@ -25,7 +25,7 @@ import { textOf, type JsonMap } from '../../lib/coerce';
 import { motion } from '../../platform/motion';
 import { SCAFFOLD_BACKGROUND } from '../../theme';
 import { FingerLiftProvider, useFingerLiftReporter } from '../../widgets/fingerLift';
-import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
+import { TavioWaveBackground, useBandScroll } from '../../widgets/TavioWaveBackground';
 import {
   DEFAULT_GRID,
   GRID_GAP,
@@ -159,7 +159,8 @@ function productKey(product: JsonMap, index: number): string {
 /**
  * A product page: the wave backdrop, a transparent bar with the back button, and one virtualised
  * list whose header holds the page's cards and whose items are the product grid, so that only the
- * cards on screen are mounted. Pull-to-refresh acts on the whole page.
+ * cards on screen are mounted. Pull-to-refresh acts on the whole page. The band scrolls with the
+ * list, so the area's heading never comes to lie on it.
  */
 export function ProductPageFrame({
   title,
@@ -192,14 +193,19 @@ export function ProductPageFrame({
     Math.ceil(products.length / columns),
   );
   const sideInset = Math.max(0, (window.width - widest) / 2) + PAGE_PADDING;
+  const band = useBandScroll('list');
+  const [barHeight, setBarHeight] = useState(0);
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
   return (
     <View style={styles.page}>
-      <TavioWaveBackground height={waveHeight} />
-      <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
+      <TavioWaveBackground height={waveHeight} scrollY={band.scrollY} pinnedTop={barHeight} />
+      <View
+        style={[styles.bar, { paddingTop: insets.top + 4 }]}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
         {/* The toolkit's back button of the plainer pages only ripples. */}
         <ProductPressable
           look={backButton === 'standard' ? 'ripple' : backButton}
@@ -237,6 +243,8 @@ export function ProductPageFrame({
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
             alwaysBounceVertical
             keyboardShouldPersistTaps="handled"
+            onScroll={band.onScroll}
+            scrollEventThrottle={16}
             onScrollEndDrag={fingerLift.onScrollEndDrag}
             onTouchStart={fingerLift.onTouchStart}
             testID="product-page-list"

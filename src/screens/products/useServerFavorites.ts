@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useShownRef } from '../../hooks/useShownRef';
-import { isMap, textOf, type JsonMap } from '../../lib/coerce';
+import { isMap, type JsonMap } from '../../lib/coerce';
+import { messageOr } from '../../lib/messageOr';
 import { favoriteSkusOf, productSku } from '../../lib/products';
 import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import { FavoriteService } from '../../services/FavoriteService';
@@ -64,8 +65,7 @@ export function useServerFavorites(
         if (held != null) mark(sku, held.has(sku));
         if (held != null && held.has(sku) !== before) return;
       }
-      const message = textOf(result.message);
-      showSnack(message.trim() !== '' ? message : FAVORITE_TOGGLE_FAILED);
+      showSnack(messageOr(result.message, FAVORITE_TOGGLE_FAILED));
     },
     [token, shownRef, showSnack, mark],
   );

@@ -102,6 +102,39 @@ describe('the conversation', () => {
     expect(screen.getByText('Baik Kak, kami cek dulu.')).toBeOnTheScreen();
   });
 
+  it('draws nothing for an own message with blank text and no file, and draws its neighbours', async () => {
+    await control().override({
+      path: MESSAGES,
+      method: 'GET',
+      json: {
+        success: true,
+        data: {
+          messages: [
+            { id: 1, direction: 'admin', message: 'pertama' },
+            { id: 2, direction: 'user', message: '' },
+            { id: 3, direction: 'user', message: '   ' },
+            { id: 4, direction: 'admin', message: '  ' },
+            {
+              id: 5,
+              direction: 'user',
+              message: ' ',
+              attachment_url: 'https://evil.example/bukti.pdf',
+              attachment_name: 'bukti.pdf',
+            },
+            { id: 6, direction: 'user', message: 'terakhir' },
+          ],
+        },
+      },
+    });
+    await openChat();
+    const own = screen.getAllByTestId('chat-bubble-own');
+    expect(own).toHaveLength(2);
+    expect(within(own[0]).getByText('bukti.pdf')).toBeOnTheScreen();
+    expect(within(own[1]).getByText('terakhir')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('chat-bubble-staff')).toHaveLength(2);
+    expect(screen.getByText('pertama')).toBeOnTheScreen();
+  });
+
   it('keeps a sent message when a poll that started before the send answers after it', async () => {
     await openChat();
     const staleAnswer = await SupportService.getMessages(token);

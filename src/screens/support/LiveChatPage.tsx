@@ -13,6 +13,7 @@ import { openSheet } from '../../navigation/sheets';
 import { externalLinks } from '../../platform/externalLinks';
 import { SCAFFOLD_BACKGROUND } from '../../theme';
 import { AppDialog } from '../../widgets/AppDialog';
+import { useSnackClearance } from '../../widgets/SnackbarHost';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
 import { WavePageBar } from '../../widgets/WavePageFrame';
 import { LiveChatComposer, SelectedAttachmentStrip, StatusBanner } from './LiveChatParts';
@@ -114,11 +115,14 @@ export function LiveChatPage({ navigation, route }: ScreenProps<'LiveChatPage'>)
     [showMessageActions],
   );
 
+  const bottomPadding = insets.bottom + 8;
+  const onBottomBarLayout = useSnackClearance(bottomPadding);
+
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page} testID="live-chat-page">
       <TavioWaveBackground height={250} />
       <WavePageBar title="Live Chat Admin" />
-      <View style={[styles.body, { paddingBottom: insets.bottom + 8 }]}>
+      <View style={[styles.body, { paddingBottom: bottomPadding }]}>
         <StatusBanner enabled={chat.enabled} />
         <View style={styles.panel}>
           <MessageArea
@@ -128,10 +132,12 @@ export function LiveChatPage({ navigation, route }: ScreenProps<'LiveChatPage'>)
             onOpenAttachment={onOpenAttachment}
           />
         </View>
-        {chat.picked != null ? (
-          <SelectedAttachmentStrip picked={chat.picked} onRemove={chat.clearPicked} />
-        ) : null}
-        <LiveChatComposer chat={chat} />
+        <View onLayout={onBottomBarLayout} style={styles.bottomBar}>
+          {chat.picked != null ? (
+            <SelectedAttachmentStrip picked={chat.picked} onRemove={chat.clearPicked} />
+          ) : null}
+          <LiveChatComposer chat={chat} />
+        </View>
         {chat.deleting ? (
           <View style={styles.deletingLayer} testID="chat-deleting">
             <ActivityIndicator color="#FFFFFF" size="large" />
@@ -215,6 +221,7 @@ function MessageArea({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SCAFFOLD_BACKGROUND },
   body: { flex: 1, paddingHorizontal: 12, gap: 8 },
+  bottomBar: { gap: 8 },
   panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
   list: { paddingVertical: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },

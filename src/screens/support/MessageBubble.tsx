@@ -22,6 +22,8 @@ export const MessageBubble = memo(function MessageBubble({
 }) {
   const view = messageView(message);
   const { own, attachment, text, time } = view;
+  // A staff bubble still carries its label; an own one would be a bare blue shape.
+  if (own && attachment == null && text === '') return null;
   return (
     <View style={[styles.row, own ? styles.rowOwn : styles.rowStaff]}>
       <Pressable

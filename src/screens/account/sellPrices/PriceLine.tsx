@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ShrinkToFitText } from '../../../widgets/ShrinkToFitText';
 import { SELL_PRICE_DARK, SELL_PRICE_GREY } from './sellPriceLook';
 
 /** A label on the left and its amount on the right, shrunk to fit one line. */
@@ -15,13 +16,9 @@ export function PriceLine({
   return (
     <View style={styles.line}>
       <Text style={[styles.label, emphasised && styles.strongLabel]}>{label}</Text>
-      <Text
-        style={[styles.value, emphasised && styles.strongValue]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <ShrinkToFitText style={[styles.value, emphasised && styles.strongValue]}>
         {value}
-      </Text>
+      </ShrinkToFitText>
     </View>
   );
 }

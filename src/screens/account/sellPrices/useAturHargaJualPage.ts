@@ -21,11 +21,20 @@ import { isUncertainOutcome } from '../../../lib/uncertainOutcome';
 import { PriceSettingService, type SettingsUpdate } from '../../../services/PriceSettingService';
 import type { ServiceResult } from '../../../services/ServiceResult';
 import { openProductMarkupSheet } from './ProductMarkupSheet';
-import { useProductPriceList } from './useProductPriceList';
+import { catalogueRowsOf, specialRowsOf, useProductPriceList } from './useProductPriceList';
 
 const SAVE_FAILED = 'Gagal menyimpan pengaturan harga.';
 const SETTINGS_UNREAD = 'Pengaturan harga belum dapat dimuat.';
 const PRODUCT_SAVED = 'Harga khusus produk berhasil disimpan.';
+const ALL_RESET = 'Semua pengaturan harga jual berhasil direset.';
+const ALL_RESET_FAILED = 'Pengaturan harga belum dapat direset.';
+const PRODUCT_RESET = 'Harga khusus produk direset ke harga global.';
+const PRODUCT_RESET_FAILED = 'Harga khusus produk belum dapat direset.';
+
+const hasOwnMarkup = (row: JsonMap) => boolValue(row.has_user_override, { acceptYes: true });
+
+/** What a full read found: the settings' data, and the rows of both lists read with them. */
+type HeldState = { settings: unknown; rows: JsonMap[] };
 
 /** Whether settings read from the server hold every value that a change asked for. */
 function holdsUpdate(data: unknown, update: SettingsUpdate): boolean {
@@ -72,6 +81,41 @@ export function useAturHargaJualPage(token: string) {
     [changeSettings],
   );
 
+  /**
+   * Reads the settings and both lists, applies what came (the lists only when no newer reload
+   * started), and names the first failed read in the notice. Gives what the server holds when
+   * every read came, null when one failed, and undefined once the screen is gone.
+   */
+  const readHeld = useCallback(async (): Promise<HeldState | null | undefined> => {
+    const lists = products.requestLists();
+    const [settingsResult, catalogue, special] = await Promise.all([
+      PriceSettingService.getSettings(token),
+      lists.catalogue,
+      lists.special,
+    ]);
+    if (!shownRef.current) return;
+    const newest = products.isNewest(lists.number);
+    if (settingsResult.success) applySettings(settingsResult.data);
+    if (newest && catalogue.success) products.applyProductResponse(catalogue.data, false);
+    if (newest && special.success) products.applyAkrabProductResponse(special.data);
+    const failures: [ServiceResult, string][] = [
+      [settingsResult, SETTINGS_UNREAD],
+      ...(newest
+        ? ([
+            [catalogue, 'Daftar produk belum dapat dimuat.'],
+            [special, 'Daftar Paket Spesial Cuan belum dapat dimuat.'],
+          ] as [ServiceResult, string][])
+        : []),
+    ];
+    const failed = failures.find(([result]) => !result.success);
+    setNotice(failed ? messageOr(failed[0].message, failed[1]) : null);
+    if (!settingsResult.success || !catalogue.success || !special.success) return null;
+    return {
+      settings: settingsResult.data,
+      rows: [...specialRowsOf(special.data), ...catalogueRowsOf(catalogue.data)],
+    };
+  }, [applySettings, products, shownRef, token]);
+
   const loadInitial = useCallback(
     async (refresh = false) => {
       if (refresh) {
@@ -81,33 +125,28 @@ export function useAturHargaJualPage(token: string) {
         setLoading(true);
         setNotice(null);
       }
-      const lists = products.requestLists();
-      const [settingsResult, catalogue, special] = await Promise.all([
-        PriceSettingService.getSettings(token),
-        lists.catalogue,
-        lists.special,
-      ]);
-      if (!shownRef.current) return;
-      const newest = products.isNewest(lists.number);
-      if (settingsResult.success) applySettings(settingsResult.data);
-      if (newest && catalogue.success) products.applyProductResponse(catalogue.data, false);
-      if (newest && special.success) products.applyAkrabProductResponse(special.data);
-      const failures: [ServiceResult, string][] = [
-        [settingsResult, SETTINGS_UNREAD],
-        ...(newest
-          ? ([
-              [catalogue, 'Daftar produk belum dapat dimuat.'],
-              [special, 'Daftar Paket Spesial Cuan belum dapat dimuat.'],
-            ] as [ServiceResult, string][])
-          : []),
-      ];
-      const failed = failures.find(([result]) => !result.success);
-      setNotice(failed ? messageOr(failed[0].message, failed[1]) : null);
+      if ((await readHeld()) === undefined) return;
       setLoading(false);
       setRefreshing(false);
     },
-    [applySettings, products, refreshingRef, setRefreshing, shownRef, token],
+    [readHeld, refreshingRef, setRefreshing],
   );
+
+  /**
+   * After a reset whose answer is unknown, what the server holds decides the sentence: `done`
+   * when the read shows the reset in force, the failure when it does not, and none when the read
+   * failed too (the notice names it). False once the screen is gone.
+   */
+  const settleReset = async (
+    result: ServiceResult,
+    isDone: (held: HeldState) => boolean,
+    texts: { done: string; failed: string },
+  ) => {
+    const held = await readHeld();
+    if (held === undefined) return false;
+    if (held != null) snack(isDone(held) ? texts.done : messageOr(result.message, texts.failed));
+    return true;
+  };
 
   const firstLoad = useRef(loadInitial);
   // The first load runs once, when the screen opens; later ones come from a pull.
@@ -206,15 +245,25 @@ export function useAturHargaJualPage(token: string) {
     setResettingAll(true);
     const result = await PriceSettingService.resetAll(token);
     if (!shownRef.current) return;
+    if (isUncertainOutcome(result)) {
+      // The reset may have run: the button stays busy until the server's state is read.
+      const isDone = ({ settings, rows }: HeldState) => {
+        const held = readSellPriceSettings(settings, []);
+        return held.globalMarkup === 0n && held.roundingMode === 'none' && !rows.some(hasOwnMarkup);
+      };
+      const texts = { done: ALL_RESET, failed: ALL_RESET_FAILED };
+      if (await settleReset(result, isDone, texts)) setResettingAll(false);
+      return;
+    }
     if (!result.success) {
       setResettingAll(false);
-      snack(messageOr(result.message, 'Pengaturan harga belum dapat direset.'));
+      snack(messageOr(result.message, ALL_RESET_FAILED));
       return;
     }
     applySettings(result.data);
     setResettingAll(false);
     await products.reloadProducts();
-    snack('Semua pengaturan harga jual berhasil direset.');
+    snack(ALL_RESET);
   };
 
   const resetProduct = async (row: JsonMap) => {
@@ -224,18 +273,30 @@ export function useAturHargaJualPage(token: string) {
       ? await PriceSettingService.resetAkrabProductMarkup(token, id)
       : await PriceSettingService.resetProductMarkup(token, id);
     if (!shownRef.current) return;
+    if (isUncertainOutcome(result)) {
+      // Only the card read again without a markup of its own shows the reset done; a card the
+      // read did not bring (another page, another search) is not known to be reset.
+      const akrab = isAkrabPriceProduct(row);
+      const isDone = ({ rows }: HeldState) =>
+        rows.some(
+          (held) =>
+            toInt(held.id) === id && isAkrabPriceProduct(held) === akrab && !hasOwnMarkup(held),
+        );
+      await settleReset(result, isDone, { done: PRODUCT_RESET, failed: PRODUCT_RESET_FAILED });
+      return;
+    }
     if (!result.success) {
-      snack(messageOr(result.message, 'Harga khusus produk belum dapat direset.'));
+      snack(messageOr(result.message, PRODUCT_RESET_FAILED));
       return;
     }
     await products.reloadProducts();
-    snack('Harga khusus produk direset ke harga global.');
+    snack(PRODUCT_RESET);
   };
 
   const editProduct = async (row: JsonMap) => {
     const id = toInt(row.id);
     if (id < 1) return;
-    const own = boolValue(row.has_user_override, { acceptYes: true });
+    const own = hasOwnMarkup(row);
     const { roundingMode, roundingStep, maxMarkup } = current.current;
     let sheetOpen = true;
     // The card must follow the server also when the answer is unknown or the sheet was dismissed

@@ -26,6 +26,16 @@ export function appendRows(listed: readonly JsonMap[], next: readonly JsonMap[])
   return [...listed, ...next.filter((row) => !ids.has(toInt(row.id)))];
 }
 
+/** The rows of a catalogue page's answer. */
+export function catalogueRowsOf(data: unknown): JsonMap[] {
+  return mapEntries(asMap(asMap(data).products).data);
+}
+
+/** The special group's rows of its answer, each marked with the group's pricing scope. */
+export function specialRowsOf(data: unknown): JsonMap[] {
+  return mapEntries(asMap(data).products).map((row) => ({ ...row, pricing_scope: AKRAB_SCOPE }));
+}
+
 type Options = { token: string; shownRef: { current: boolean }; snack: (text: string) => void };
 
 /**
@@ -72,7 +82,7 @@ export function useProductPriceList({ token, shownRef, snack }: Options) {
       });
     }
     const page = asMap(answer.products);
-    const rows = mapEntries(page.data);
+    const rows = catalogueRowsOf(data);
     setCatalogueRows((listed) => (append ? appendRows(listed, rows) : rows));
     const pages = {
       current: Math.max(1, toInt(page.current_page)),
@@ -83,10 +93,7 @@ export function useProductPriceList({ token, shownRef, snack }: Options) {
   }, []);
 
   const applyAkrabProductResponse = useCallback((data: unknown) => {
-    const rows = mapEntries(asMap(data).products).map((row) => ({
-      ...row,
-      pricing_scope: AKRAB_SCOPE,
-    }));
+    const rows = specialRowsOf(data);
     latest.current.specialRows = rows;
     setSpecialRows(rows);
     setCategories((previous) =>
