@@ -424,3 +424,76 @@ describe('reset all', () => {
     expect(markupField().props.value).toBe('0');
   });
 });
+
+describe('a reset whose answer is unknown', () => {
+  const resets = {
+    all: {
+      path: '/api/price-settings/reset',
+      tap: () => {
+        fireEvent.press(screen.getByText('Reset Semua Harga'));
+        fireEvent.press(screen.getByText('Reset'));
+      },
+      done: 'Semua pengaturan harga jual berhasil direset.',
+    },
+    card: {
+      path: '/api/price-settings/akrab-products/11',
+      tap: () => fireEvent.press(screen.getByLabelText('Reset Akrab V3 Harian')),
+      done: 'Harga khusus produk direset ke harga global.',
+    },
+  };
+  const lostAfterRoute = { dropAfterRoute: true };
+  const html200 = { text: '<html><body>Gateway</body></html>' };
+  const ownMarkup = () => screen.queryByText('Harga khusus tersimpan fitur nonaktif');
+
+  async function openWithOwnPrices() {
+    await control().setPriceSettings({ global_markup: 2500, akrab_markups: { 11: 700 } });
+    await open();
+    expect(ownMarkup()).toBeOnTheScreen();
+  }
+
+  it.each<[string, keyof typeof resets, object, string, string, boolean]>([
+    ['all, lost after the route ran', 'all', lostAfterRoute, resets.all.done, '0', false],
+    ['all, an HTML 200', 'all', html200, 'Permintaan belum dapat diproses.', '2.500', true],
+    ['card, lost after the route ran', 'card', lostAfterRoute, resets.card.done, '2.500', false],
+    ['card, an HTML 200', 'card', html200, 'Permintaan belum dapat diproses.', '2.500', true],
+  ])('reads the server before it speaks: %s', async (_, kind, rule, said, markup, ownLeft) => {
+    const reset = resets[kind];
+    await openWithOwnPrices();
+    await control().override({ method: 'DELETE', path: reset.path, ...rule, times: 1 });
+    const heldRead = deferred<ServiceResult>();
+    jest.mocked(PriceSettingService.getSettings).mockImplementationOnce(() => heldRead.promise);
+    reset.tap();
+    await advance(300);
+    expect(screen.queryByText(said)).toBeNull();
+    if (kind === 'all') {
+      // Not offered again until the server's state is known.
+      expect(screen.getByRole('button', { name: 'Reset Semua Harga' })).toBeDisabled();
+    }
+    heldRead.resolve(await PriceSettingService.getSettings(await backend.demoToken()));
+    await advance(0);
+    expect(screen.getByText(said)).toBeOnTheScreen();
+    expect(markupField().props.value).toBe(markup);
+    expect(ownMarkup() != null).toBe(ownLeft);
+    expect(await control().requests({ method: 'DELETE', path: reset.path })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Reset Semua Harga' })).toBeEnabled();
+  });
+
+  it.each(Object.entries(resets))(
+    'names the failed read and claims nothing (%s)',
+    async (_, reset) => {
+      await openWithOwnPrices();
+      await control().override({ method: 'DELETE', path: reset.path, ...lostAfterRoute });
+      await control().override({
+        method: 'GET',
+        path: '/api/price-settings',
+        status: 503,
+        json: { success: false, message: ' ' },
+      });
+      reset.tap();
+      await advance(300);
+      expect(screen.getByText('Pengaturan harga belum dapat dimuat.')).toBeOnTheScreen();
+      expect(screen.queryByText(reset.done)).toBeNull();
+      expect(screen.queryByText('Tidak dapat terhubung ke server VezizEdova.')).toBeNull();
+    },
+  );
+});
