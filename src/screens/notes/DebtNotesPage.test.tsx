@@ -134,6 +134,14 @@ describe('adding a debt', () => {
     expect(await control().requests({ method: 'POST', path: '/api/debt-notes' })).toHaveLength(0);
   });
 
+  it('keeps the amount as plain digits, at most 15 of them', async () => {
+    await openLedger();
+    fireEvent.press(screen.getByText('Tambah'));
+    const amount = await screen.findByLabelText('Nominal utang');
+    fireEvent.changeText(amount, 'Rp 1.234.567.890.123.456');
+    expect(amount).toHaveDisplayValue('123456789012345');
+  });
+
   it('sends the trimmed entry and puts it on top', async () => {
     await openLedger();
     await add({ name: ' Bu Rina ', amount: '007', note: ' bayar besok ' });

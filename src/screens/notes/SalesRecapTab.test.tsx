@@ -77,7 +77,7 @@ describe('the recap of a day or a month', () => {
     await open();
     await control().override({ path: '/api/sales-recap', delayMs: 700, times: 1 });
     fireEvent.press(screen.getByLabelText('Bulan sebelumnya'));
-    await screen.findByText('Rekap Bulan Maret 2026');
+    expect(screen.getByTestId('recap-month')).toHaveTextContent('Maret 2026');
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
     // The earlier month's answer comes 700 ms late; by then the later one has been shown.
     await screen.findByText('Keuntungan Hari Ini');

@@ -7,6 +7,7 @@ import { useCopyText } from '../../hooks/useCopyText';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { asMap, textOf, toInt, type JsonMap } from '../../lib/coerce';
+import { createLoadOrder } from '../../lib/loadOrder';
 import { safePublicMessage } from '../../lib/serverMessage';
 import { pushAndWait } from '../../navigation/routeResult';
 import { AkrabService } from '../../services/AkrabService';
@@ -62,7 +63,7 @@ export function useSalesRecap(token: string, navigation: NavigationProp<ParamLis
   const searchRef = useRef('');
   const [openingId, setOpeningIdState] = useState<number | null>(null);
   const openingRef = useRef<number | null>(null);
-  const latestLoad = useRef(0);
+  const [loads] = useState(createLoadOrder);
 
   const selection = () => ({
     date: filterRef.current.date,
@@ -81,13 +82,13 @@ export function useSalesRecap(token: string, navigation: NavigationProp<ParamLis
       setLoading(true);
       setErrorText(null);
     }
-    const load = ++latestLoad.current;
+    const load = loads.begin();
     const askedFilter = filterRef.current;
     const asked = selection();
     const askedFor = JSON.stringify(asked);
     const result = await SalesRecapService.getRecap(token, asked);
     if (!shown.current) return;
-    if (load !== latestLoad.current) {
+    if (!loads.isLatest(load)) {
       if (refresh) setRefreshing(false);
       return;
     }
