@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { textEntry } from '../../platform/textEntry';
 import { TavioAuthBackground } from '../../widgets/TavioAuthBackground';
 import { TavioPressable } from '../../widgets/TavioPressable';
 import { decorativeIcon } from '../../widgets/decorativeIcon';
@@ -18,7 +19,7 @@ export function AuthFormScroll({ maxWidth, children }: { maxWidth: number; child
       <SafeAreaView style={styles.fill}>
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <ScrollView
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={textEntry.dragDismissMode}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.scroll}
           >

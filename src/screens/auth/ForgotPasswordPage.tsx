@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textEntry } from '../../platform/textEntry';
 import type { ScreenProps } from '../../navigation/routes';
 import { AuthTextField } from '../../widgets/AuthTextField';
 import { TavioAuthBackground } from '../../widgets/TavioAuthBackground';
@@ -23,7 +24,7 @@ export function ForgotPasswordPage({ navigation }: ScreenProps<'ForgotPassword'>
     <TavioAuthBackground>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <ScrollView
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={textEntry.dragDismissMode}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
             styles.scroll,

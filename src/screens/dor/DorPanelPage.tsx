@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { textEntry } from '../../platform/textEntry';
 import type { ScreenProps } from '../../navigation/routes';
 import { AnimatedHeight } from '../home/AnimatedHeight';
 import { ArtworkImage } from '../../widgets/ArtworkImage';
@@ -33,7 +34,7 @@ export function DorPanelPage({ route }: ScreenProps<'DorPanelPage'>) {
       <WavePageFrame
         title="Rozov UDI"
         scrollRef={scrollRef}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={textEntry.dragDismissMode}
         onRefresh={page.refresh}
       >
         <View style={styles.hero}>
