@@ -77,6 +77,16 @@ test('a bank transfer: the total with its code, a proof, and the balance once ve
   await (await chooser).setFiles({ name: 'struk.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('struk.png')).toBeVisible();
   await expect(page.getByTestId('proof-preview')).toBeVisible();
+  // The narrower of the two buttons shows its whole label inside itself.
+  const change = page.getByRole('button', { name: 'Ganti Foto', exact: true });
+  const label = change.getByText('Ganti Foto', { exact: true });
+  await change.scrollIntoViewIfNeeded();
+  expect(await label.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+  const [labelBox, buttonBox] = [(await label.boundingBox())!, (await change.boundingBox())!];
+  expect(labelBox.x).toBeGreaterThanOrEqual(buttonBox.x);
+  expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(buttonBox.x + buttonBox.width);
+  await page.screenshot({ path: test.info().outputPath('transfer-page.png') });
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Kirim Bukti', exact: true }).click();
   await expect(
     page.getByText('Bukti pembayaran tersimpan. Menunggu verifikasi Admin.'),

@@ -34,7 +34,41 @@ async function chooseMonth(page: Page, calendar: string, month: string): Promise
   await page.getByTestId('month-grid-dialog').getByText(month, { exact: true }).click();
 }
 
+/** The summary tiles grouped by the row they sit in, top to bottom. */
+async function tileRows(page: Page): Promise<string[][]> {
+  const rows = new Map<number, string[]>();
+  for (const label of ['Semua 12', 'Diproses 3', 'Sukses 6', 'Gagal 2']) {
+    const box = await page.getByLabel(label, { exact: true }).boundingBox();
+    if (box == null) return [];
+    const top = Math.round(box.y);
+    rows.set(top, [...(rows.get(top) ?? []), label]);
+  }
+  return [...rows.entries()].sort(([a], [b]) => a - b).map(([, labels]) => labels);
+}
+
 test.describe('the transaction tab', () => {
+  test('sets the summary tiles two by two on a phone and four in a row on a wide window', async ({
+    page,
+  }) => {
+    await signIn(page, { clock: EVENING });
+    await openTab(page, 'Transaksi');
+    await expect(page.getByLabel('Semua 12', { exact: true })).toBeVisible();
+    await expect
+      .poll(() => tileRows(page))
+      .toEqual([
+        ['Semua 12', 'Diproses 3'],
+        ['Sukses 6', 'Gagal 2'],
+      ]);
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: test.info().outputPath('transaction-tab.png') });
+
+    await page.setViewportSize({ width: 1024, height: 860 });
+    await expect
+      .poll(() => tileRows(page))
+      .toEqual([['Semua 12', 'Diproses 3', 'Sukses 6', 'Gagal 2']]);
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('counts the day, filters, and reopens purchases in the checkout pages', async ({
     page,
     control,
@@ -171,6 +205,21 @@ test.describe('the balance ledger tab', () => {
   }) => {
     await signIn(page, { clock: EVENING });
     await openTab(page, 'Riwayat');
+    // The movements follow the open deposits with a gap, not edge to edge.
+    const lastDeposit = page
+      .getByRole('button')
+      .filter({ hasText: /MENUNGGU|BUKTI TERKIRIM/ })
+      .last();
+    const firstMovement = page
+      .getByRole('button')
+      .filter({ hasText: /[-+]Rp / })
+      .first();
+    await expect(firstMovement).toBeVisible();
+    const [above, below] = [
+      (await lastDeposit.boundingBox())!,
+      (await firstMovement.boundingBox())!,
+    ];
+    expect(below.y - (above.y + above.height)).toBeGreaterThanOrEqual(9);
     await page.getByText('MENUNGGU VERIFIKASI').click();
     await expect(page.getByText('Deposit #6')).toBeVisible();
     await expectNoSeriousA11yViolations(page);

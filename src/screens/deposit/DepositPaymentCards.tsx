@@ -126,6 +126,7 @@ export function ProofPreview({ proof }: { proof: PickedImage }) {
         source={{ uri: proof.previewUri }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        accessibilityRole="image"
         accessibilityLabel={`Pratinjau ${proof.name}`}
         style={styles.previewImage}
         testID="proof-preview"

@@ -189,8 +189,10 @@ function ProofCard({
           <>
             <ProofPreview proof={proof} />
             <View style={paymentStyles.buttonRow}>
+              {/* A third of a phone's row: the usual label margins leave "Ganti Foto" no room. */}
               <Button
                 mode="outlined"
+                compact
                 textColor={DEPOSIT_DARK}
                 style={styles.oneShare}
                 onPress={payment.pickProof}

@@ -91,7 +91,7 @@ export function HistoryPage({ navigation, route }: ScreenProps<'HistoryPage'>) {
           <BalanceCard page={page} />
         </View>
       </HistoryHeaderBand>
-      <View style={styles.section}>
+      <View style={[styles.section, styles.headerSection]}>
         {page.errorText != null ? <WarningCard page={page} /> : null}
         <LedgerTabs page={page} />
         {page.capped && !page.isLoading ? <Text style={styles.capped}>{CAPPED_LEDGER}</Text> : null}
@@ -121,7 +121,7 @@ export function HistoryPage({ navigation, route }: ScreenProps<'HistoryPage'>) {
         )}
         keyExtractor={(_, index) => String(index)}
         ListHeaderComponent={header}
-        ListEmptyComponent={<View style={styles.section}>{empty}</View>}
+        ListEmptyComponent={<View style={[styles.section, styles.emptySection]}>{empty}</View>}
         ListFooterComponent={<View style={{ height: insets.bottom + 104 }} />}
         refreshControl={<RefreshControl refreshing={page.isRefreshing} onRefresh={page.refresh} />}
         alwaysBounceVertical
@@ -303,6 +303,9 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     gap: 12,
   },
+  // The first movement row follows straight on: this keeps it off the tabs or the last deposit.
+  headerSection: { paddingBottom: 12 },
+  emptySection: { paddingTop: 0 },
   warning: {
     padding: 12,
     borderRadius: 16,
