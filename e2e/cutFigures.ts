@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 /**
  * Every figure the page shows whose text is cut: a rupiah amount ("Rp" and digits) or a bare
  * count, in an element whose content is wider than its box, that ends in an ellipsis, or that
- * runs past an ancestor that clips it. A figure scrolled out of a scroller or wholly outside a
+ * runs past the boxes around it. A figure scrolled out of a scroller or wholly outside a
  * clipping box is not shown, so not cut; only one partly shown is.
  */
 export function cutFigures(page: Page): Promise<string[]> {
@@ -20,17 +20,29 @@ export function cutFigures(page: Page): Promise<string[]> {
     const scrollsX = (style: CSSStyleDeclaration) =>
       style.overflowX === 'auto' || style.overflowX === 'scroll';
 
-    const clippingAncestor = (element: Element, text: DOMRect): Element | null => {
+    const placed = (style: CSSStyleDeclaration) =>
+      style.position === 'absolute' || style.position === 'fixed';
+
+    // Up to the nearest scroller: a box that clips the text where it pokes out, or, while the
+    // text sits in the flow, a box it runs past. Something placed on purpose (absolutely) may
+    // stand out of the boxes around it.
+    const escape = (element: HTMLElement, text: DOMRect): string | null => {
+      let inFlow = !placed(getComputedStyle(element));
       for (let box = element.parentElement; box != null; box = box.parentElement) {
         const style = getComputedStyle(box);
         if (scrollsX(style)) return null;
-        if (!clipsX(style)) continue;
         const rect = box.getBoundingClientRect();
-        const left = rect.left + box.clientLeft;
-        const right = left + box.clientWidth;
-        const overlaps = text.right > left && text.left < right;
-        if (overlaps && (text.left < left - SLACK || text.right > right + SLACK)) return box;
-        if (!overlaps) return null;
+        const clips = clipsX(style);
+        if ((clips || inFlow) && rect.width > 0) {
+          const left = clips ? rect.left + box.clientLeft : rect.left;
+          const right = clips ? left + box.clientWidth : rect.right;
+          const overlaps = text.right > left && text.left < right;
+          if (clips && !overlaps) return null;
+          if (overlaps && (text.left < left - SLACK || text.right > right + SLACK)) {
+            return clips ? 'runs past a box that clips it' : 'runs past the box around it';
+          }
+        }
+        if (placed(style)) inFlow = false;
       }
       return null;
     };
@@ -55,8 +67,9 @@ export function cutFigures(page: Page): Promise<string[]> {
         element.scrollHeight > element.clientHeight + SLACK
       ) {
         found.push(`${label} has lines cut off below its box`);
-      } else if (clippingAncestor(element, textRect) != null) {
-        found.push(`${label} runs past a box that clips it`);
+      } else {
+        const escaped = escape(element, textRect);
+        if (escaped != null) found.push(`${label} ${escaped}`);
       }
     }
     return found;

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
 import { expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
+import { expectReadable } from './contrast';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
@@ -355,4 +356,10 @@ test('an order is found again under "Cek Riwayat"', async ({ page, control }) =>
   ).toBeVisible();
   await checkA11y(page);
   expect(await control.dorOrders()).toHaveLength(1);
+});
+
+test('the status chip on the dark hero stays readable', async ({ page }) => {
+  await openDor(page);
+  await closeNotice(page);
+  await expectReadable(page.getByText('Siap', { exact: true }));
 });

@@ -3,6 +3,7 @@ import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../dev-backend/seed';
 import { expectNoSeriousA11yViolations, expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
+import { textFaults } from './wholeText';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -230,5 +231,27 @@ test('a 401 on the catalogue alone returns to sign-in', async ({ page, control }
   await expect.poll(async () => (await control.requests({ path: '/api/catalog' })).length).toBe(1);
   await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
   await expect(page.getByTestId('home-balance')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('tile titles keep their words whole, shrinking rather than breaking one', async ({ page }) => {
+  await signIn(page);
+  for (const title of [
+    'ShopeePay',
+    'PLN Pascabayar',
+    'Pulsa Cuan Hemat',
+    'Call of Duty: Mobile',
+    'Aktivasi Voucher Internet',
+    'Aktivasi Kartu Perdana',
+    'Paket Telpon & SMS',
+    'Arena of Valor',
+  ]) {
+    expect(await textFaults(page.getByText(title, { exact: true })), title).toEqual([]);
+  }
+  await page
+    .getByText('Top Up Game', { exact: true })
+    .last()
+    .evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
+  await page.screenshot({ path: test.info().outputPath('home-grid-titles.png') });
   await expectNoSeriousA11yViolations(page);
 });

@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
 import { expectNoSeriousA11yViolations } from './axe';
+import { expectReadable, scrollListTo } from './contrast';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
+import { textFaults } from './wholeText';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -171,5 +173,46 @@ test("a locked code-voucher tile answers with the server's access message", asyn
   // The server's own sentence, not the page's default one.
   await expect(page.getByText('Hubungi admin agar akses voucher dibuka.')).toBeVisible();
   await expect(page.getByText('Akses pembuatan voucher belum diizinkan admin.')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('the hub reads whole and its bar stays readable wherever it is scrolled', async ({
+  page,
+  control,
+}) => {
+  await control.setWifiDuzivado({ unlink: true });
+  await signIn(page);
+  await page.getByText('My Poin', { exact: true }).click();
+  const sentence = page.getByText('Hubungkan pelanggan DuVa Rozadazo untuk mengikuti voucher.');
+  await expect(sentence).toBeVisible();
+  expect(await textFaults(sentence)).toEqual([]);
+  const title = page.getByRole('heading', { name: 'My Poin' });
+  const back = page.getByRole('button', { name: 'Kembali' });
+  for (const top of [0, 150, 300, 700]) {
+    await scrollListTo(page.getByTestId('points-total'), top);
+    await expectReadable(title);
+    await expectReadable(back, 3);
+  }
+  await page.screenshot({ path: test.info().outputPath('my-points-scrolled.png') });
+  await expectNoSeriousA11yViolations(page);
+});
+
+test("a running redemption shows its white spinner on the button's own fill", async ({
+  page,
+  control,
+}) => {
+  await openHub(page);
+  await openRedemption(page);
+  await control.override({ method: 'POST', path: REDEEM, delayMs: 3_000 });
+  await redeemPoints(page, '250');
+  await page.getByRole('button', { name: 'TUKAR SEKARANG' }).click();
+  await expect(page.getByText('Konfirmasi Penukaran')).toBeHidden();
+  // The request is kept as pending while it runs, so the button is named after its repeat.
+  const spinner = page
+    .getByRole('button', { name: 'ULANGI PERMINTAAN' })
+    .locator('[role="progressbar"]');
+  await expect(spinner).toBeVisible();
+  await expectReadable(spinner, 3);
+  await expect(page.getByText('Penukaran Berhasil')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });

@@ -145,3 +145,19 @@ test('a start whose answer was lost is followed by the next CEK PAKET', async ({
   const ids = starts.map((start) => JSON.parse(start.body).client_request_id as string);
   expect(new Set(ids).size).toBe(1);
 });
+
+test('the focused number field shows only its own blue frame', async ({ page }) => {
+  await signIn(page);
+  await openCheck(page, '0812');
+  const field = page.getByTestId('phone-field');
+  await field.focus();
+  // The browser's focus ring would draw a dark frame inside the blue one.
+  const ring = await field.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return style.outlineStyle === 'none' || /rgba\(.*, 0\)$/.test(style.outlineColor)
+      ? 'none'
+      : `${style.outlineStyle} ${style.outlineColor}`;
+  });
+  expect(ring).toBe('none');
+  await expectNoSeriousA11yViolations(page);
+});

@@ -202,3 +202,27 @@ test.describe('outcomes that must not invite a second payment', () => {
     await checkA11y(page);
   });
 });
+
+test('while a payment is followed the chosen card shows it and the others are dimmed', async ({
+  page,
+  control,
+}) => {
+  const [, , tv] = KINDS;
+  await openBillPage(page, tv);
+  await inquire(page, tv);
+  await pay(page);
+  await expect.poll(async () => (await control.requests({ path: PAYMENT })).length).toBe(1);
+  await page.clock.runFor(600);
+  const working = page.getByRole('progressbar', { name: 'Sedang diproses' });
+  await expect(working).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Transvision / })).toHaveCSS('opacity', '0.45');
+  await expect(page.getByRole('button', { name: /^K-Vision / })).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: test.info().outputPath('postpaid-paying.png') });
+  await checkA11y(page);
+  // The check lets time run: the status checks go on from wherever it left them.
+  await expect(async () => {
+    await page.clock.runFor(2_000);
+    await expect(page.getByText('Pembayaran Berhasil')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(working).toHaveCount(0);
+});

@@ -229,7 +229,7 @@ const PAGES: FaultPage[] = [
     errors: ['Sedang gangguan', 'Permintaan belum dapat diproses.'],
     retry: press('COBA LAGI'),
     recovered: (page) =>
-      page.getByRole('button', { name: 'Tunnel Sakti 25GB, Telkomsel, Rp25.000, BELI' }),
+      page.getByRole('button', { name: /^TELKOMSEL Tunnel Sakti 25GB .* BELI$/ }),
   },
   {
     // No retry control: the next poll replaces the message.

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackendControl } from '../dev-backend/controlClient';
-import { expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
+import { expectNoSeriousA11yViolations, expectNoSeriousA11yViolationsOnStoppedClock } from './axe';
+import { expectReadable, scrollListTo } from './contrast';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const PURCHASE = '/api/tunnel-packages/1/purchase';
-const SAKTI = 'Tunnel Sakti 25GB, Telkomsel, Rp25.000, BELI';
+const SAKTI = 'TELKOMSEL Tunnel Sakti 25GB 25GB 30 Hari PROXY VPN Rp25.000 BELI';
 
 type StandIns = {
   vezizedovaStandIns: {
@@ -234,4 +235,27 @@ test('a checkout closed after a failed read of the orders claims no purchase', a
   await expect(page.getByText('Paket berhasil dibeli')).toHaveCount(0);
   await checkA11y(page);
   expect(await count(control, 'POST', PURCHASE)).toBe(0);
+});
+
+// On a running clock: the list lets a scroll event through only once time has moved on.
+test('the package heading and the title stay readable while the page scrolls over the band', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Paket Tunnel', exact: true }).first().click();
+  await page.getByRole('button', { name: 'SAYA MENGERTI' }).click();
+  await expect(page.getByRole('button', { name: SAKTI })).toBeAttached();
+  const title = page.getByRole('heading', { name: 'Paket Tunnel', exact: true });
+  const heading = page.getByText('Pilihan Paket Tunnel', { exact: true });
+  const list = page.getByTestId('product-page-list');
+  const atRest = (await heading.boundingBox())!.y;
+  // The heading's top from below the band up to just under the bar.
+  for (const y of [420, 300, 240, 180, 120]) {
+    await scrollListTo(list, atRest - y);
+    await expectReadable(title);
+    const box = (await heading.boundingBox())!;
+    if (box.y >= (await list.boundingBox())!.y) await expectReadable(heading);
+  }
+  await page.screenshot({ path: test.info().outputPath('tunnel-scrolled.png') });
+  await expectNoSeriousA11yViolations(page);
 });

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import { expectReadable, scrollListTo } from './contrast';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
+import { textFaults } from './wholeText';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -314,5 +316,53 @@ test("today's 2,000 codes draw only the rows on screen and scroll to the end", a
     await expect(page.getByText('DZV-001999')).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(page.getByText('Rp 2.000.000')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('the title and the headings stay readable over the band wherever the list is scrolled', async ({
+  page,
+  control,
+}) => {
+  // Enough of today's codes that the list scrolls past the band.
+  const codes = Array.from({ length: 12 }, (_, index) => ({
+    code: `DZV-${String(index).padStart(6, '0')}`,
+    duration_label: '1 Hari',
+    sale_price_label: 'Rp 3.000',
+  }));
+  await control.override({
+    path: '/api/wifi-duzivado/code-vouchers/summary',
+    json: {
+      success: true,
+      data: {
+        access: { allowed: true },
+        options: [1, 7, 30].map((days) => ({
+          id: days,
+          name: `Voucher ${days} Hari`,
+          duration_label: `${days} Hari`,
+          available_count: 5,
+        })),
+        recent_vouchers: codes,
+        sales_today: { count: 12, gross_label: 'Rp 36.000' },
+      },
+    },
+  });
+  await openCodeVouchers(page);
+  const title = page.getByRole('heading', { name: 'Voucher DuVa Rozadazo' });
+  expect(await textFaults(title)).toEqual([]);
+  const list = page.getByTestId('code-voucher-scroll');
+  const headings = ['Pilihan Voucher', 'Voucher yang Terpakai', 'Hasil Penjualan'];
+  for (const top of [0, 60, 140, 400, 2_000]) {
+    await scrollListTo(list, top);
+    await expectReadable(title);
+    const shown = (await list.boundingBox())!;
+    for (const heading of headings.map((text) => page.getByText(text, { exact: true }))) {
+      // A heading the list has not drawn, or has scrolled under the bar, is not shown.
+      const box = (await heading.count()) > 0 ? await heading.boundingBox() : null;
+      if (box == null || box.y < shown.y || box.y + box.height > shown.y + shown.height) continue;
+      await expectReadable(heading);
+    }
+    if (top === 0) await page.screenshot({ path: test.info().outputPath('code-voucher.png') });
+  }
+  await page.screenshot({ path: test.info().outputPath('code-voucher-scrolled.png') });
   await expectNoSeriousA11yViolations(page);
 });

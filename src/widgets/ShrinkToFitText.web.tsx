@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fitFontScale, MINIMUM_FONT_SCALE } from './fitFontScale';
+import { oneLineWidths } from './oneLineWidths';
 import type { ShrinkToFitTextProps } from './ShrinkToFitText';
 
 // What places the text among its neighbours goes to the box it is fitted to.
@@ -50,25 +51,6 @@ const DEFAULT_FONT_SIZE = 14;
 // react-native-web's views are the document's elements.
 const elementOf = (ref: { current: unknown }) => ref.current as HTMLElement | null;
 
-/** The width of the element's text on one line at the given font size, off screen. */
-function oneLineWidth(element: HTMLElement, fontSize: number): number {
-  const probe = element.cloneNode(true) as HTMLElement;
-  Object.assign(probe.style, {
-    position: 'absolute',
-    visibility: 'hidden',
-    left: '0px',
-    top: '0px',
-    width: 'auto',
-    maxWidth: 'none',
-    whiteSpace: 'pre',
-    fontSize: `${fontSize}px`,
-  });
-  document.body.appendChild(probe);
-  const width = probe.getBoundingClientRect().width;
-  probe.remove();
-  return width;
-}
-
 export function ShrinkToFitText({
   style,
   children,
@@ -86,7 +68,7 @@ export function ShrinkToFitText({
   useLayoutEffect(() => {
     const measureText = () => {
       const element = elementOf(textRef);
-      if (element?.isConnected) setTextWidth(oneLineWidth(element, fontSize));
+      if (element?.isConnected) setTextWidth(oneLineWidths(element, [children], fontSize)[0]);
     };
     measureText();
     // A web font that arrives late changes every width.

@@ -14,6 +14,7 @@ import {
 } from './homeServices';
 import { HOME_BRAND, HomePressable } from './HomePressable';
 import type { HomeState } from './useHomePage';
+import { ServiceTileLabel } from './ServiceTileLabel';
 import { TOUR_TILE_TARGETS } from './useHomeTourTargets';
 
 function GroupedFallbackIcon({ icon, size }: { icon: IconName; size: number }) {
@@ -82,12 +83,12 @@ function ServiceSectionCard({ section, home }: { section: HomeServiceSection; ho
                   style={styles.tile}
                 >
                   <GroupedServiceIcon compact={compact} action={action} />
-                  <Text
+                  <ServiceTileLabel
+                    title={action.title}
+                    width={cellWidth}
+                    fontSize={11}
                     style={[styles.tileTitle, { marginTop: compact ? 5 : 6 }]}
-                    numberOfLines={2}
-                  >
-                    {action.title}
-                  </Text>
+                  />
                 </HomePressable>
               </View>
             );
@@ -140,5 +141,5 @@ const styles = StyleSheet.create({
   },
   iconClip: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fallback: { alignItems: 'center', justifyContent: 'center' },
-  tileTitle: { color: '#2F293D', fontSize: 11, fontWeight: '600', textAlign: 'center' },
+  tileTitle: { color: '#2F293D', fontWeight: '600', textAlign: 'center' },
 });

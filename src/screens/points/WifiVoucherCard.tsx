@@ -273,7 +273,7 @@ function StatusArea({
       return (
         <ActionRow
           text="Hubungkan pelanggan DuVa Rozadazo untuk mengikuti voucher."
-          lines={2}
+          lines={3}
           label="HUBUNGKAN"
           palette={palette}
           claiming={claiming}
@@ -304,7 +304,10 @@ function ActionRow({
 }) {
   return (
     <View style={styles.statusRow}>
-      <Text style={[styles.small, styles.grow, { color: palette.text }]} numberOfLines={lines}>
+      <Text
+        style={[styles.small, styles.grow, styles.statusText, { color: palette.text }]}
+        numberOfLines={lines}
+      >
         {text}
       </Text>
       <ActionButton
@@ -405,6 +408,8 @@ const styles = StyleSheet.create({
   statusTitle: { fontSize: 12.5, fontWeight: '900' },
   small: { fontSize: 10.5, fontWeight: '600' },
   grow: { flex: 1 },
+  // Three lines of it still fit the ticket beside the button.
+  statusText: { lineHeight: 12 },
   button: {
     height: 25,
     borderRadius: 13,

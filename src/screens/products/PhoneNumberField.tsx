@@ -116,5 +116,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   // The box's border shows the focus: the browser's own outline would draw a second frame inside.
-  input: { flex: 1, fontSize: 15, color: '#101828', paddingVertical: 10, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    color: '#101828',
+    paddingVertical: 10,
+    outlineColor: 'transparent',
+  },
 });

@@ -80,7 +80,7 @@ export function StateCard(props: Omit<ComponentProps<typeof SharedStateCard>, 's
 export function MiniBadge({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.badge}>
-      <MaterialCommunityIcons name={icon} size={11} color={C.violet} />
+      <MaterialCommunityIcons name={icon} size={11} color={C.violet} aria-hidden />
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );

@@ -27,7 +27,6 @@ export function TunnelPackageCard({
       borderRadius={19}
       pressedScale={0.98}
       brandColor={C.violet}
-      accessibilityLabel={`${name}${operator !== '' ? `, ${operator}` : ''}, ${price}, BELI`}
       accessibilityRole="button"
     >
       <View style={styles.card}>

@@ -74,14 +74,15 @@ const requests = (method: string, path: string) => control().requests({ method, 
 describe('opening', () => {
   it('lists the packages that can be offered, the orders and the active host', async () => {
     await open();
-    expect(screen.getAllByRole('button', { name: /, BELI$/ })).toHaveLength(6);
-    expect(screen.getByRole('button', { name: 'Tunnel Sakti 25GB, Telkomsel, Rp25.000, BELI' }));
+    // A card is named by what it shows.
+    expect(screen.getAllByRole('button', { name: /BELI$/ })).toHaveLength(6);
+    expect(screen.getByRole('button', { name: /Tunnel Sakti 25GB/ }));
     expect(screen.getByText('Perpanjang otomatis dimatikan karena saldo tidak cukup.'));
     expect(await screen.findByDisplayValue('xl.vpn.dodevezirav.id')).toBeOnTheScreen();
     expect(screen.getByText('Simpan mengganti nilai server config. SNI/Host tetap.'));
 
     fireEvent.changeText(screen.getByLabelText('Cari paket...'), ' 30 HARI ');
-    expect(screen.getAllByRole('button', { name: /, BELI$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /BELI$/ })).toHaveLength(3);
     fireEvent.changeText(screen.getByLabelText('Cari paket...'), 'smartfren');
     expect(screen.getByText('Paket tidak ditemukan')).toBeOnTheScreen();
   });

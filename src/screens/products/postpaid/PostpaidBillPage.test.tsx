@@ -450,6 +450,22 @@ describe('the payment', () => {
     jest.restoreAllMocks();
   });
 
+  it('shows the chosen card being paid, the others dimmed, until the result', async () => {
+    await payBill('tv');
+    await runChecks(1);
+    // The first check answered "pending": the page waits for the next one.
+    await waitFor(() => expect(productCard('Transvision')).toHaveStyle({ opacity: 0.45 }));
+    expect(productCard('K-Vision')).not.toHaveStyle({ opacity: 0.45 });
+    expect(screen.getByLabelText('Sedang diproses')).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2_000);
+    });
+    expect(await screen.findByText('Pembayaran Berhasil')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Sedang diproses')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tutup'));
+    await waitFor(() => expect(productCard('Transvision')).not.toHaveStyle({ opacity: 0.45 }));
+  });
+
   it('a "success" payment makes no check', async () => {
     await control().override({
       path: '/api/postpaid/payment',

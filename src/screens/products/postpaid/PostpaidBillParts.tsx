@@ -1,7 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { formatRupiah } from '../../../lib/rupiah';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { toInt } from '../../../lib/coerce';
 import { artwork } from '../../../widgets/artwork';
@@ -76,6 +84,10 @@ export function WarningCard({ message }: { message: string }) {
   );
 }
 
+/**
+ * One service of the list. While the page works on a bill (`disabled`), the chosen card shows a
+ * spinner and the others are dimmed; their stars keep working.
+ */
 export function ProductCard({
   kind,
   product,
@@ -93,6 +105,7 @@ export function ProductCard({
   onTap: () => void;
   onToggleFavorite: () => void;
 }) {
+  const working = disabled && selected;
   const [mark] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(mark, {
@@ -125,8 +138,8 @@ export function ProductCard({
         onPress={disabled ? undefined : onTap}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled, selected }}
-        style={styles.cardBody}
+        accessibilityState={{ disabled, selected, busy: working }}
+        style={[styles.cardBody, disabled && !selected && styles.dimmed]}
       >
         <ServiceLogo kind={kind} size={40} />
         <View style={styles.cardTexts}>
@@ -140,7 +153,14 @@ export function ProductCard({
           {commissionText !== '' ? <Text style={styles.commission}>{commissionText}</Text> : null}
         </View>
       </Pressable>
-      {selected ? (
+      {working ? (
+        <ActivityIndicator
+          size={20}
+          color={BILL_BLUE}
+          style={styles.check}
+          accessibilityLabel="Sedang diproses"
+        />
+      ) : selected ? (
         <MaterialCommunityIcons
           name="check-circle"
           size={22}
@@ -199,6 +219,7 @@ const styles = StyleSheet.create({
     padding: 12,
     paddingRight: 40,
   },
+  dimmed: { opacity: 0.45 },
   cardTexts: { flex: 1, gap: 2 },
   cardName: { fontSize: 15, fontWeight: '700', color: '#101828' },
   cardSubtitle: { fontSize: 12, color: '#475467' },
