@@ -20,6 +20,32 @@ export function cutFigures(page: Page): Promise<string[]> {
     const scrollsX = (style: CSSStyleDeclaration) =>
       style.overflowX === 'auto' || style.overflowX === 'scroll';
 
+    // Where the words are drawn: a space that hangs at the end of a wrapped line may stand
+    // past the box, unseen.
+    const inkOf = (element: HTMLElement): DOMRect | null => {
+      let ink: DOMRect | null = null;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const rect = range.getBoundingClientRect();
+          if (rect.width === 0 || rect.height === 0) continue;
+          if (ink == null) ink = rect;
+          const left = Math.min(ink.left, rect.left);
+          const top = Math.min(ink.top, rect.top);
+          ink = new DOMRect(
+            left,
+            top,
+            Math.max(ink.right, rect.right) - left,
+            Math.max(ink.bottom, rect.bottom) - top,
+          );
+        }
+      }
+      return ink;
+    };
+
     const placed = (style: CSSStyleDeclaration) =>
       style.position === 'absolute' || style.position === 'fixed';
 
@@ -52,10 +78,8 @@ export function cutFigures(page: Page): Promise<string[]> {
       const text = (element.textContent ?? '').trim();
       if (!FIGURE.test(text.replace(/…$/, ''))) continue;
       if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const textRect = range.getBoundingClientRect();
-      if (textRect.width === 0 || textRect.height === 0) continue;
+      const textRect = inkOf(element);
+      if (textRect == null) continue;
       const label = `"${text}"`;
       if (text.endsWith('…')) {
         found.push(`${label} ends in an ellipsis`);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { DevBackendControl } from '../dev-backend/controlClient';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expectReadable, scrollListTo } from './contrast';
 import { expect, test } from './fixtures';
@@ -45,6 +46,27 @@ async function openCodeVouchers(page: Page): Promise<void> {
   await expect(page.getByText('Memuat', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: /Voucher DuVa Rozadazo Buat/ }).click();
   await expect(page.getByText('Pilihan Voucher')).toBeVisible();
+}
+
+/** The code-voucher counter as the server tells it: issuing allowed, `codes` codes made today. */
+async function serveToday(
+  control: DevBackendControl,
+  { codes, options, sales }: { codes: number; options: object[]; sales: object },
+): Promise<void> {
+  const recent = Array.from({ length: codes }, (_, index) => ({
+    code: `DZV-${String(index).padStart(6, '0')}`,
+    note: index % 3 === 0 ? 'Voucher Sarvo' : '',
+    server_label: 'SERVER DUZIVADO',
+    duration_label: '1 Hari',
+    sale_price_label: 'Rp 3.000',
+  }));
+  await control.override({
+    path: '/api/wifi-duzivado/code-vouchers/summary',
+    json: {
+      success: true,
+      data: { access: { allowed: true }, options, recent_vouchers: recent, sales_today: sales },
+    },
+  });
 }
 
 async function confirmPayment(page: Page, question: string): Promise<void> {
@@ -275,28 +297,14 @@ test("today's 2,000 codes draw only the rows on screen and scroll to the end", a
   page,
   control,
 }) => {
-  const codes = Array.from({ length: 2000 }, (_, index) => ({
-    code: `DZV-${String(index).padStart(6, '0')}`,
-    note: index % 3 === 0 ? 'Voucher Sarvo' : '',
-    server_label: 'SERVER DUZIVADO',
-    duration_label: '1 Hari',
-    sale_price_label: 'Rp 3.000',
-  }));
-  await control.override({
-    path: '/api/wifi-duzivado/code-vouchers/summary',
-    json: {
-      success: true,
-      data: {
-        access: { allowed: true },
-        options: [{ id: 3, name: 'Voucher 1 Hari', duration_label: '1 Hari', available_count: 9 }],
-        recent_vouchers: codes,
-        sales_today: {
-          count: 2000,
-          gross_label: 'Rp 6.000.000',
-          owner_label: 'Rp 4.000.000',
-          profit_label: 'Rp 2.000.000',
-        },
-      },
+  await serveToday(control, {
+    codes: 2000,
+    options: [{ id: 3, name: 'Voucher 1 Hari', duration_label: '1 Hari', available_count: 9 }],
+    sales: {
+      count: 2000,
+      gross_label: 'Rp 6.000.000',
+      owner_label: 'Rp 4.000.000',
+      profit_label: 'Rp 2.000.000',
     },
   });
   await openCodeVouchers(page);
@@ -324,27 +332,15 @@ test('the title and the headings stay readable over the band wherever the list i
   control,
 }) => {
   // Enough of today's codes that the list scrolls past the band.
-  const codes = Array.from({ length: 12 }, (_, index) => ({
-    code: `DZV-${String(index).padStart(6, '0')}`,
-    duration_label: '1 Hari',
-    sale_price_label: 'Rp 3.000',
-  }));
-  await control.override({
-    path: '/api/wifi-duzivado/code-vouchers/summary',
-    json: {
-      success: true,
-      data: {
-        access: { allowed: true },
-        options: [1, 7, 30].map((days) => ({
-          id: days,
-          name: `Voucher ${days} Hari`,
-          duration_label: `${days} Hari`,
-          available_count: 5,
-        })),
-        recent_vouchers: codes,
-        sales_today: { count: 12, gross_label: 'Rp 36.000' },
-      },
-    },
+  await serveToday(control, {
+    codes: 12,
+    options: [1, 7, 30].map((days) => ({
+      id: days,
+      name: `Voucher ${days} Hari`,
+      duration_label: `${days} Hari`,
+      available_count: 5,
+    })),
+    sales: { count: 12, gross_label: 'Rp 36.000' },
   });
   await openCodeVouchers(page);
   const title = page.getByRole('heading', { name: 'Voucher DuVa Rozadazo' });
