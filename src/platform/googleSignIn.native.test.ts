@@ -2,6 +2,9 @@
 // a cancelled picker, the error codes) runs as it does on the phone.
 import '../../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup';
 
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { GoogleSignIn } from './googleSignIn';
 
 type NativeSignIn = Record<'playServicesAvailable' | 'signIn', jest.Mock>;
@@ -10,8 +13,16 @@ type NativeSignIn = Record<'playServicesAvailable' | 'signIn', jest.Mock>;
 const { googleSignIn } = jest.requireActual('./googleSignIn.native') as {
   googleSignIn: GoogleSignIn;
 };
+// The native module's declaration, found by its file name in the library's build.
+const libraryBuild = path.join(
+  path.dirname(require.resolve('@react-native-google-signin/google-signin/package.json')),
+  'lib/module',
+);
+const declarationFolder = fs
+  .readdirSync(libraryBuild)
+  .find((name) => fs.existsSync(path.join(libraryBuild, name, 'NativeGoogleSignin.js')));
 const { NativeModule } = jest.requireMock(
-  '../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin',
+  path.join(libraryBuild, declarationFolder ?? '', 'NativeGoogleSignin'),
 ) as { NativeModule: NativeSignIn };
 const { statusCodes } = jest.requireActual('@react-native-google-signin/google-signin') as {
   statusCodes: Record<string, string>;
