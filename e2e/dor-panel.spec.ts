@@ -362,4 +362,5 @@ test('the status chip on the dark hero stays readable', async ({ page }) => {
   await openDor(page);
   await closeNotice(page);
   await expectReadable(page.getByText('Siap', { exact: true }));
+  await checkA11y(page);
 });

@@ -91,6 +91,7 @@ test.describe('a start that cannot be followed shows KEMBALI', () => {
     await page.getByRole('button', { name: 'KEMBALI', exact: true }).click();
     await expect(page.getByText('Cek Paket All Provider')).toBeVisible();
     expect(await polls(page, control)).toBe(0);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a rate limit', async ({ page, control }) => {
