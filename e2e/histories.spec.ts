@@ -87,6 +87,7 @@ test.describe('the transaction tab', () => {
     await page.getByLabel('Diproses 3', { exact: true }).click();
     await expect(page.getByText('Transaksi Diproses', { exact: true })).toBeVisible();
     await expect(page.getByText('PLN 20.000', { exact: true })).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
 
     const before = (await tabReads(control)).length;
     await page.getByText('Indosat 20.000', { exact: true }).first().click();
@@ -103,6 +104,7 @@ test.describe('the transaction tab', () => {
     await page.getByText('PLN 20.000', { exact: true }).click();
     await expect(page.getByText('Hasil Transaksi')).toBeVisible();
     expect(await reads(control, '/api/transactions/19')).toHaveLength(pln + 1);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('reads a day of 250 purchases in three pages', async ({ page, control }) => {
@@ -167,6 +169,7 @@ test.describe('the transaction tab', () => {
     await openTab(page, 'Transaksi');
     await openTab(page, 'Riwayat');
     await expect(page.getByText('Riwayat Saldo')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 });
 

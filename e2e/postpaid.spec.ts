@@ -129,6 +129,7 @@ for (const kind of KINDS) {
     await page.getByRole('button', { name: 'Tutup' }).click();
     await page.clock.runFor(20_000);
     expect(await control.requests({ path: STATUS })).toHaveLength(2);
+    await checkA11y(page);
   });
 }
 
@@ -225,4 +226,5 @@ test('while a payment is followed the chosen card shows it and the others are di
     await expect(page.getByText('Pembayaran Berhasil')).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(working).toHaveCount(0);
+  await checkA11y(page);
 });
