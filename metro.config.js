@@ -4,14 +4,26 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const BLUETOOTH_LIBRARY = /[\\/]node_modules[\\/]react-native-bluetooth-classic[\\/]/;
-const BLUETOOTH_BUFFER = path.join(__dirname, 'src', 'platform', 'bluetoothBuffer.ts');
+// Small stand-ins for packages of which the libraries named use only a sliver: what no screen
+// uses stays out of the bundle.
+const STAND_INS = [
+  {
+    moduleName: 'buffer',
+    importer: /[\\/]node_modules[\\/]react-native-bluetooth-classic[\\/]/,
+    filePath: path.join(__dirname, 'src', 'platform', 'bluetoothBuffer.ts'),
+  },
+  {
+    moduleName: 'color',
+    importer: /[\\/]node_modules[\\/](react-native-paper|@react-navigation[\\/][^\\/]+)[\\/]/,
+    filePath: path.join(__dirname, 'src', 'lib', 'color.ts'),
+  },
+];
 
-// Keeps out of the bundle what no screen uses.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'buffer' && BLUETOOTH_LIBRARY.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: BLUETOOTH_BUFFER };
-  }
+  const standIn = STAND_INS.find(
+    (entry) => entry.moduleName === moduleName && entry.importer.test(context.originModulePath),
+  );
+  if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
   return context.resolveRequest(context, moduleName, platform);
 };
 
