@@ -10,12 +10,12 @@
 // app is what a new Expo project holds, Expo's default settings included, in a temporary folder
 // whose node_modules is a symlink to this tree's: both resolve the very same packages.
 // A benchmark, not a test: it prints figures and asserts nothing.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bareAppEntry, copyTree, PROJECT_ROOT } from './benchTree';
+import { exportQuietly, PROJECT_ROOT } from '../scripts/webBuild';
+import { bareAppEntry, copyTree } from './benchTree';
 
 const GOAL = 3.0;
 
@@ -54,23 +54,11 @@ module.exports = config;
 function exportAndroid(projectRoot: string, outputDir: string, cacheDir: string): Promise<void> {
   const args = ['expo', 'export', '--platform', 'android', '--source-maps'];
   fs.mkdirSync(cacheDir, { recursive: true });
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', [...args, '--output-dir', outputDir], {
-      cwd: projectRoot,
-      // Metro keeps its cache under the temp folder: one each, so two exports running side by
-      // side never write the same cache, while a later run still finds its own.
-      env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let log = '';
-    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`export of ${projectRoot} failed (${code}):\n${log.slice(-4000)}`)),
-    );
+  return exportQuietly([...args, '--output-dir', outputDir], {
+    cwd: projectRoot,
+    // Metro keeps its cache under the temp folder: one each, so two exports running side by
+    // side never write the same cache, while a later run still finds its own.
+    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
 }
 

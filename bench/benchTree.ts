@@ -3,16 +3,14 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const PROJECT_ROOT = path.resolve(__dirname, '..');
+import { sourceFiles } from '../scripts/exportCache';
+import { PROJECT_ROOT } from '../scripts/webBuild';
 
 /** A copy of the tree's own files (what git would commit), with node_modules hard-linked. */
 export function copyTree(target: string): void {
-  const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
-    cwd: PROJECT_ROOT,
-    encoding: 'utf8',
-  })
-    .split('\0')
-    .filter((file) => file !== '' && fs.existsSync(path.join(PROJECT_ROOT, file)));
+  const listed = sourceFiles(PROJECT_ROOT);
+  if (listed === null) throw new Error(`${PROJECT_ROOT} is not a Git checkout`);
+  const files = listed.filter((file) => fs.existsSync(path.join(PROJECT_ROOT, file)));
   for (const file of files) {
     const to = path.join(target, file);
     fs.mkdirSync(path.dirname(to), { recursive: true });

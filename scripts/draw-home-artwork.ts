@@ -96,13 +96,10 @@ function rowsOf(font: Font, line: string, size: number, width: number): string[]
   return best;
 }
 
-const BANNER_W = 600;
-const BANNER_H = 200;
-
 /** A 3 : 1 banner: its line in bold white on the left, its pictogram on a glow on the right. */
 function banner(from: string, to: string, accent: string, line: string, glyph: string): Buffer {
-  const w = BANNER_W;
-  const h = BANNER_H;
+  const w = 600;
+  const h = 200;
   const a = hex(from);
   const b = hex(to);
   const glow = hex(accent);

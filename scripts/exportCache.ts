@@ -40,6 +40,13 @@ function addPart(hash: Hash, part: string | Buffer | null): void {
   hash.update(bytes);
 }
 
+function addFiles(hash: Hash, root: string, files: readonly string[]): void {
+  for (const file of files) {
+    addPart(hash, file);
+    addPart(hash, contentOf(path.join(root, file)));
+  }
+}
+
 /** Names everything but the sources that changes what an export of `projectRoot` holds. */
 export function exportSettingsKey(
   projectRoot: string,
@@ -59,10 +66,7 @@ export function exportSettingsKey(
     .readdirSync(root)
     .filter((name) => name.startsWith('.env'))
     .sort();
-  for (const file of [...SETTINGS_FILES, ...envFiles]) {
-    addPart(hash, file);
-    addPart(hash, contentOf(path.join(root, file)));
-  }
+  addFiles(hash, root, [...SETTINGS_FILES, ...envFiles]);
   return hash.digest('hex').slice(0, 20);
 }
 
@@ -123,10 +127,7 @@ export function buildStamp(projectRoot: string, settingsKey: string): string | n
   const files = sourceFiles(projectRoot);
   if (files === null) return null;
   const hash = createHash('sha256');
-  for (const file of files) {
-    addPart(hash, file);
-    addPart(hash, contentOf(path.join(projectRoot, file)));
-  }
+  addFiles(hash, projectRoot, files);
   return `${settingsKey}-${hash.digest('hex')}`;
 }
 

@@ -73,6 +73,14 @@ export function buildWeb(build: WebBuild): 'built' | 'reused' {
 /** The same export without blocking, its output kept quiet unless it fails. */
 export function buildWebAsync(build: WebBuild): Promise<void> {
   const { args, options } = exportCommand(build);
+  return exportQuietly(args, options);
+}
+
+/** Runs `npx expo export …` without blocking, its output kept quiet unless it fails. */
+export function exportQuietly(
+  args: string[],
+  options: { cwd: string; env: NodeJS.ProcessEnv },
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';

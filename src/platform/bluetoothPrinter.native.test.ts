@@ -175,4 +175,22 @@ describe('a print', () => {
     expect(mockLibrary.disconnectFromDevice).toHaveBeenCalledWith(PRINTER);
     await expect(printer.isConnected()).resolves.toBe(false);
   });
+
+  it('leaves a late link open when a newer connect to that printer was handed it', async () => {
+    const opens: ((device: object) => void)[] = [];
+    mockLibrary.connectToDevice.mockImplementation(
+      () => new Promise((resolve) => opens.push(resolve)),
+    );
+    const printer = printerOn();
+    const first = printer.connect(PRINTER);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await expect(first).resolves.toBe(false);
+    const second = printer.connect(PRINTER);
+    await jest.advanceTimersByTimeAsync(0);
+    const link = { isConnected: async () => true };
+    opens.forEach((open) => open(link));
+    await expect(second).resolves.toBe(true);
+    expect(mockLibrary.disconnectFromDevice).not.toHaveBeenCalled();
+    await expect(printer.write(TICKET)).resolves.toBe(true);
+  });
 });

@@ -65,6 +65,7 @@ async function trueOrFalse(call: () => Promise<boolean>): Promise<boolean> {
 
 let connectedAddress: string | null = null;
 let reconnectAt = 0;
+let newestConnect: { address: string } | null = null;
 
 async function isEnabled(): Promise<boolean> {
   return trueOrFalse(() => RNBluetoothClassic.isBluetoothEnabled());
@@ -111,6 +112,8 @@ async function disconnect(): Promise<void> {
 }
 
 async function connect(address: string): Promise<boolean> {
+  const attempt = { address };
+  newestConnect = attempt;
   const pause = reconnectAt - Date.now();
   if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
   const opening = trueOrFalse(async () => {
@@ -119,8 +122,10 @@ async function connect(address: string): Promise<boolean> {
   });
   const open = await withinLimit(opening, CONNECT_LIMIT_MS);
   if (open === TIMED_OUT) {
-    // A link that opens after the print gave up would hold the printer for nobody.
-    void opening.then((late) => (late ? closeLink(address) : undefined));
+    // A link that opens after the print gave up would hold the printer for nobody, unless a newer
+    // connect to the same printer has been handed that very link.
+    const owned = () => newestConnect !== attempt && newestConnect?.address === address;
+    void opening.then((late) => (late && !owned() ? closeLink(address) : undefined));
     return false;
   }
   connectedAddress = open ? address : null;
