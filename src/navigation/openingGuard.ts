@@ -20,15 +20,18 @@ export function createOpeningGuard() {
 
     /**
      * Holds `opening` as the opener's one opening, from now until its route (the one whose params
-     * `isOpened` recognises) has been drawn, or until it has completed.
+     * carry `key` under `param`) has been drawn, or until it has completed.
      */
     hold(
       navigation: NavigationProp<ParamListBase>,
       opening: Promise<unknown>,
-      isOpened: (params: object) => boolean,
+      param: string,
+      key: string,
     ) {
       const present = (routes: Routes | undefined) =>
-        routes?.some((route) => route.params != null && isOpened(route.params)) === true;
+        routes?.some(
+          (route) => (route.params as Record<string, unknown> | undefined)?.[param] === key,
+        ) === true;
       // The state already holds a pushed route; one the stack did not take never comes.
       if (!present(navigation.getState()?.routes)) return;
       openings.set(navigation, opening);

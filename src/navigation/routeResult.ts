@@ -28,11 +28,7 @@ export function pushForResult<T>(
       resultKey,
     });
   });
-  resultOpenings.hold(
-    navigation,
-    answered,
-    (routeParams) => (routeParams as { resultKey?: string }).resultKey === resultKey,
-  );
+  resultOpenings.hold(navigation, answered, 'resultKey', resultKey);
   return answered;
 }
 
@@ -91,11 +87,7 @@ export function pushAndWait(
     const stopRemove = navigation.addListener('beforeRemove', () => finish('openerRemoved'));
     navigation.dispatch(StackActions.push(name, { ...params, waitKey }));
   });
-  pageOpenings.hold(
-    navigation,
-    waited,
-    (routeParams) => (routeParams as { waitKey?: string }).waitKey === waitKey,
-  );
+  pageOpenings.hold(navigation, waited, 'waitKey', waitKey);
   return waited;
 }
 

@@ -74,11 +74,7 @@ export function openSheet<T>(
     });
     navigation.dispatch(StackActions.push('Sheet', { sheetKey }));
   });
-  sheetOpenings.hold(
-    navigation,
-    opened,
-    (params) => (params as { sheetKey?: string }).sheetKey === sheetKey,
-  );
+  sheetOpenings.hold(navigation, opened, 'sheetKey', sheetKey);
   return opened;
 }
 

@@ -34,14 +34,19 @@ export type AiChatTurn = {
 };
 
 /** The chat body: keys in a fixed order, each optional one only when it says something. */
-export function chatBody(turn: AiChatTurn) {
-  const { message, modelId, conversationId, attachmentIds = [] } = turn;
+export function chatBody({
+  message,
+  clientRequestId,
+  modelId,
+  conversationId,
+  attachmentIds = [],
+}: AiChatTurn) {
   const body: Record<string, unknown> = { message: message.trim() };
   const model = modelId?.trim() ?? '';
   if (model !== '') body.model_id = model;
   if (conversationId != null && conversationId > 0) body.conversation_id = conversationId;
   if (attachmentIds.length > 0) body.attachment_ids = [...attachmentIds];
-  body.client_request_id = turn.clientRequestId;
+  body.client_request_id = clientRequestId;
   return body;
 }
 

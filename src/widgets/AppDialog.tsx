@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
   type ReactNode,
-  type RefCallback,
+  type RefObject,
 } from 'react';
 import {
   Animated,
@@ -59,7 +59,7 @@ type DialogLayer = {
 };
 
 const DialogLayerContext = createContext<DialogLayer | null>(null);
-const DialogTitleContext = createContext<RefCallback<Text> | null>(null);
+const DialogTitleContext = createContext<RefObject<Text | null> | null>(null);
 
 const ENTER_MS = 220;
 const EXIT_MS = 160;
@@ -184,9 +184,6 @@ function DialogOverlay({
   });
   const title = useRef<Text | null>(null);
   const surface = useRef<View | null>(null);
-  const [attachTitle] = useState<RefCallback<Text>>(() => (node: Text | null) => {
-    title.current = node;
-  });
 
   useEffect(() => {
     if (visible) dialogFocus.focusOpened({ title: title.current, surface: surface.current });
@@ -266,7 +263,7 @@ function DialogOverlay({
             style,
           ]}
         >
-          <DialogTitleContext.Provider value={attachTitle}>
+          <DialogTitleContext.Provider value={title}>
             {Children.toArray(children).map((child, at) =>
               // The first part keeps paper's top spacing.
               at === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)

@@ -29,7 +29,7 @@ function encode(payload: string, errorCorrection: QrImageProps['errorCorrection'
  * The dark modules as one path in module units: a 1-high rectangle per run of dark modules in a
  * row, so neighbouring runs meet edge to edge without seams.
  */
-export function qrModulesPath({ size, data }: Modules): string {
+function qrModulesPath({ size, data }: Modules): string {
   let path = '';
   for (let row = 0; row < size; row++) {
     let start = -1;

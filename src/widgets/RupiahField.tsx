@@ -8,8 +8,6 @@ import type { TextFilter } from '../lib/textFilters';
 
 type Selection = { start: number; end: number };
 
-const groupDigits = (text: string) => groupAmountDigits(text);
-
 /**
  * A one-line rupiah field after a fixed "Rp ": digits only, grouped by "." as they are typed
  * (unless the caller keeps its own rule), and the caret at the end of whatever text it is given,
@@ -23,7 +21,7 @@ export function RupiahField({
   onChangeText,
   disabled = false,
   color,
-  filter = groupDigits,
+  filter = groupAmountDigits,
   testID,
 }: {
   /** The floating label; a field under a heading of its own goes without one. */

@@ -1,13 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,7 +23,6 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     // A new message replaces the shown one at once.
     setSnack((current) => ({ id: (current?.id ?? 0) + 1, message }));
   }, []);
-  const value = useMemo(() => show, [show]);
   const [clearances, setClearances] = useState<ReadonlyMap<object, number>>(() => new Map());
   const setClearance = useCallback<SetClearance>((owner, clearance) => {
     setClearances((current) => {
@@ -49,7 +40,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   const lift = Math.max(0, keyboardCover + Math.max(0, ...clearances.values()) - safeBottom);
 
   return (
-    <SnackContext.Provider value={value}>
+    <SnackContext.Provider value={show}>
       <ClearanceContext.Provider value={setClearance}>{children}</ClearanceContext.Provider>
       <Snackbar
         key={snack?.id}
