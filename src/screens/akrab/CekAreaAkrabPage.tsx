@@ -46,10 +46,12 @@ function QuotaSection({
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">{`${label}${area}`}</Text>
-      {rows.length === 0 && unread ? null : rows.length === 0 ? (
-        <Text style={styles.empty}>
-          Belum ada keterangan kuota Area untuk produk aktif pada jenis ini.
-        </Text>
+      {rows.length === 0 ? (
+        unread ? null : (
+          <Text style={styles.empty}>
+            Belum ada keterangan kuota Area untuk produk aktif pada jenis ini.
+          </Text>
+        )
       ) : (
         <View style={styles.list}>
           {rows.map((row, index) => (

@@ -5,7 +5,9 @@ import { setupDevBackend } from '../../../jest/devBackend';
 import { holdNextCall } from '../../../jest/heldCall';
 import { renderScreen } from '../../../jest/renderScreen';
 import type { JsonMap } from '../../lib/coerce';
+import { completeRoute } from '../../navigation/routeResult';
 import { clipboardStandIn } from '../../platform/clipboard.web';
+import { PointService } from '../../services/PointService';
 import type { ServiceResult } from '../../services/ServiceResult';
 import { WifiDuzivadoCodeVoucherService } from '../../services/WifiDuzivadoCodeVoucherService';
 import { WifiDuzivadoService } from '../../services/WifiDuzivadoService';
@@ -183,6 +185,26 @@ describe('pulling the hub', () => {
     );
     const paths = (await control().requests()).map((request) => request.path).sort();
     expect(paths).toEqual([CODE_VOUCHERS, '/api/points/history', SUMMARY, WIFI].sort());
+  });
+
+  it('reads the points after a redemption made during a slow pull, and keeps that read', async () => {
+    const { navigation } = openHub();
+    await settled();
+    await waitFor(() => expect(screen.queryByText('Memuat')).toBeNull());
+    const release = await holdNextRead(PointService);
+    await pull();
+    fireEvent.press(screen.getByRole('button', { name: /^Pulsa & Layanan/ }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PointRedemptionPage'));
+    // The redemption spends the points; the pull's other reads answer meanwhile.
+    await act(() => control().override({ path: SUMMARY, json: { data: { balance: 75 } } }));
+    const { resultKey } = navigation.getCurrentRoute()?.params as { resultKey: string };
+    act(() => {
+      completeRoute(resultKey, true);
+      navigation.goBack();
+    });
+    await waitFor(() => expect(screen.getByTestId('points-total')).toHaveTextContent('75'));
+    await release();
+    expect(screen.getByTestId('points-total')).toHaveTextContent('75');
   });
 
   // A page opened during a slow pull changes what the server holds; its read after closing is

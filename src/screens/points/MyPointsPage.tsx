@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePullRefresh } from '../../hooks/usePullRefresh';
 import type { ScreenProps } from '../../navigation/routes';
 import { TavioWaveBackground } from '../../widgets/TavioWaveBackground';
 import {
@@ -24,6 +25,7 @@ export function MyPointsPage({ navigation, route }: ScreenProps<'MyPointsPage'>)
   const { token, user } = route.params;
   const insets = useSafeAreaInsets();
   const hub = useMyPointsPage(navigation, token, user);
+  const pull = usePullRefresh(hub.refreshAll);
   const voucherPending = hub.voucherLoading && Object.keys(hub.wifiSummary).length === 0;
 
   return (
@@ -35,9 +37,7 @@ export function MyPointsPage({ navigation, route }: ScreenProps<'MyPointsPage'>)
           { paddingTop: insets.top + 64, paddingBottom: 24 + insets.bottom },
         ]}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={hub.pulling} onRefresh={() => void hub.refreshAll()} />
-        }
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       >
         <PointsCard loading={hub.pointsLoading} points={hub.availablePoints} />
         {hub.loadMessage != null ? (

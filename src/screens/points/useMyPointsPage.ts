@@ -10,6 +10,7 @@ import { failedWhenBlank } from '../../lib/failedWhenBlank';
 import { createLoadOrder } from '../../lib/loadOrder';
 import { pushAndWait, pushForResult } from '../../navigation/routeResult';
 import { PointService } from '../../services/PointService';
+import type { ServiceResult } from '../../services/ServiceResult';
 import { WifiDuzivadoCodeVoucherService } from '../../services/WifiDuzivadoCodeVoucherService';
 import { WifiDuzivadoService } from '../../services/WifiDuzivadoService';
 import {
@@ -21,6 +22,9 @@ import {
 
 const POINTS_FAILED = 'Poin belum dapat dimuat.';
 const CODE_VOUCHER_FAILED = 'Data voucher belum dapat dimuat.';
+
+const failureOf = (result: ServiceResult<unknown>) =>
+  result.success ? null : result.message != null ? textOf(result.message) : POINTS_FAILED;
 
 /** The rewards hub's state: points and history, the WiFi voucher and the code-voucher access. */
 export function useMyPointsPage(
@@ -34,7 +38,6 @@ export function useMyPointsPage(
   const [pointsLoading, setPointsLoading] = useState(true);
   const [historyLoading, setHistoryLoading] = useState(true);
   const [, refreshingRef, setRefreshing] = useBusyFlag();
-  const [pulling, setPulling] = useState(false);
   const [loadMessage, setLoadMessage] = useState<string | null>(null);
   const [points, setPoints] = useState(() => extractPoints(user));
   const [summary, setSummary] = useState<JsonMap>({});
@@ -46,8 +49,9 @@ export function useMyPointsPage(
   const [wifiSummary, setWifiSummary] = useState<JsonMap>({});
   const [codeVoucherLoading, setCodeVoucherLoading] = useState(true);
   const [codeVoucherSummary, setCodeVoucherSummary] = useState<JsonMap>({});
-  // A claim, a pull and a closed page each read the WiFi and the access again; the reads may
-  // answer out of turn, and only the newest answer is shown.
+  // A claim, a redemption, a pull and a closed page each read again; the reads may answer out of
+  // turn, and only the newest answer is shown.
+  const [pointLoads] = useState(createLoadOrder);
   const [voucherLoads] = useState(createLoadOrder);
   const [codeVoucherLoads] = useState(createLoadOrder);
 
@@ -58,39 +62,32 @@ export function useMyPointsPage(
     latest.current = { availablePoints, access, wifiSummary };
   });
 
-  const loadPoints = async ({ refresh = false }: { refresh?: boolean } = {}) => {
+  /**
+   * A pull while a refresh is under way is served by that one; the read after a redemption
+   * (`afterWrite`) runs all the same, as the one under way may have begun before it.
+   */
+  const loadPoints = async ({ refresh = false, afterWrite = false } = {}) => {
     if (refresh) {
-      if (refreshingRef.current) return;
+      if (refreshingRef.current && !afterWrite) return;
       setRefreshing(true);
     } else {
       setPointsLoading(true);
       setHistoryLoading(true);
       setLoadMessage(null);
     }
+    const ticket = pointLoads.begin();
     const [summaryResult, historyResult] = (
       await Promise.all([PointService.getSummary(token), PointService.getHistory(token)])
     ).map((result) => failedWhenBlank(result, POINTS_FAILED));
-    if (!shown.current) return;
+    if (!shown.current || !pointLoads.apply(ticket)) return;
     const data = asStringMap(summaryResult.data) ?? {};
     if (summaryResult.success) {
       setSummary(data);
       setPoints(digitsIntOrNull(data.balance) ?? 0);
     }
     if (historyResult.success) setHistory(historyEntriesOf(historyResult.data));
-    setHistoryMessage(
-      historyResult.success
-        ? null
-        : historyResult.message != null
-          ? textOf(historyResult.message)
-          : POINTS_FAILED,
-    );
-    setLoadMessage(
-      summaryResult.success
-        ? null
-        : summaryResult.message != null
-          ? textOf(summaryResult.message)
-          : POINTS_FAILED,
-    );
+    setHistoryMessage(failureOf(historyResult));
+    setLoadMessage(failureOf(summaryResult));
     setPointsLoading(false);
     setHistoryLoading(false);
     setRefreshing(false);
@@ -118,15 +115,8 @@ export function useMyPointsPage(
     setCodeVoucherLoading(false);
   };
 
-  const refreshAll = async () => {
-    setPulling(true);
-    await Promise.all([
-      loadPoints({ refresh: true }),
-      loadVoucherStatus(),
-      loadCodeVoucherStatus(),
-    ]);
-    if (shown.current) setPulling(false);
-  };
+  const refreshAll = () =>
+    Promise.all([loadPoints({ refresh: true }), loadVoucherStatus(), loadCodeVoucherStatus()]);
 
   const work = useRef({ loadPoints, loadVoucherStatus, loadCodeVoucherStatus });
   useEffect(() => {
@@ -144,7 +134,7 @@ export function useMyPointsPage(
       points: latest.current.availablePoints,
       serviceMode,
     });
-    if (redeemed === true && shown.current) void loadPoints({ refresh: true });
+    if (redeemed === true && shown.current) void loadPoints({ refresh: true, afterWrite: true });
   };
 
   const openWifiDuzivado = async () => {
@@ -197,7 +187,6 @@ export function useMyPointsPage(
   return {
     pointsLoading,
     historyLoading,
-    pulling,
     loadMessage,
     availablePoints,
     referralCode,

@@ -9,6 +9,7 @@ import { asMap, asStringMap, isMap, textOf, type JsonMap } from '../../lib/coerc
 import { failedWhenBlank } from '../../lib/failedWhenBlank';
 import { createLoadOrder } from '../../lib/loadOrder';
 import { createRequestIdSlot } from '../../lib/requestIdSlot';
+import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import {
   ThermalPrinterService,
   type SavedThermalPrinter,
@@ -32,7 +33,6 @@ import {
 import { listOfMaps, newCodeWithNote, priceLabelOf, serverLabelOf } from './codeVoucherRecords';
 import type { PickedMonth } from './CodeVoucherDialogs';
 import { createPrintingFlag } from './printingFlag';
-import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 
 export type CodeVoucherDialog =
   | { kind: 'day'; first: Date; last: Date; answer: (day: Date | undefined) => void }

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { textOf, type JsonMap } from '../../lib/coerce';
 import { failedWhenBlank } from '../../lib/failedWhenBlank';
 import { createLoadOrder } from '../../lib/loadOrder';
+import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import { useAskDialog } from '../../hooks/useAskDialog';
 import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { useStateRef } from '../../hooks/useStateRef';
 import { WifiDuzivadoService } from '../../services/WifiDuzivadoService';
-import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import { balanceCovers, canPay, paymentQuestion, readWifiBill, summaryOfResult } from './wifiBill';
 
 const LOAD_FAILED = 'Permintaan belum dapat diproses.';
