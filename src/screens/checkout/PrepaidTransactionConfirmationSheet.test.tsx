@@ -289,6 +289,7 @@ describe('reliability', () => {
     ['a lost answer after the purchase was made', { dropAfterRoute: true }],
     ['a 502 proxy page', { status: 502, text: '<html>Bad Gateway</html>' }],
     ['an OK answer that is no result', { status: 200, text: 'OK' }],
+    ['a success without a transaction id', { json: { success: true, data: {} } }],
   ])(
     'after %s, the retry asks the server under the same id whatever the balance says',
     async (_, rule) => {

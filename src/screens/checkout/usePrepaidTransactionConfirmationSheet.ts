@@ -248,6 +248,9 @@ export function usePrepaidTransactionConfirmationSheet(
         controls.close(record, { force: true });
         return;
       }
+      // The server took the purchase but named no id: it may be made, so a retry skips the
+      // balance check and goes under the same id.
+      setOutcomeUnknown(true);
       fail(
         'Transaksi sudah dikirim, tetapi ID transaksi belum dapat dibaca. Periksa menu Transaksi/Riwayat sebelum mencoba kembali.',
       );

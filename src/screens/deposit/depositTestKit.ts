@@ -5,9 +5,11 @@ import { DepositService } from '../../services/DepositService';
 import { TransactionService } from '../../services/TransactionService';
 
 const WATCHED: [object, string][] = [
-  ...['getBanks', 'getDeposits', 'createDeposit', 'getDeposit', 'cancelDeposit'].map(
-    (name): [object, string] => [DepositService, name],
-  ),
+  [DepositService, 'getBanks'],
+  [DepositService, 'getDeposits'],
+  [DepositService, 'createDeposit'],
+  [DepositService, 'getDeposit'],
+  [DepositService, 'cancelDeposit'],
   [DepositService, 'retryNotifyAdmin'],
   [DepositService, 'uploadProof'],
   [DepositQrisService, 'availability'],

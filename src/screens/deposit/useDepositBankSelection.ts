@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { asStringMap, isMap, textOf, type JsonMap } from '../../lib/coerce';
+import { asStringMap, mapEntries, textOf, type JsonMap } from '../../lib/coerce';
 import { failedWhenBlank } from '../../lib/failedWhenBlank';
 import { createRequestIdSlot } from '../../lib/requestIdSlot';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
@@ -49,8 +49,7 @@ export function useDepositBankSelection(
   const loadBanks = async () => {
     const result = failedWhenBlank(await DepositService.getBanks(token), BANKS_FAILED);
     if (!shown.current) return;
-    const listed = depositPayload(result)?.banks;
-    setBanks(Array.isArray(listed) ? listed.filter(isMap).map((bank) => ({ ...bank })) : []);
+    setBanks(mapEntries(depositPayload(result)?.banks));
     setBankMessage(result.success ? null : textOf(result.message));
     setBanksLoading(false);
   };

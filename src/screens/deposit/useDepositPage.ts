@@ -101,10 +101,8 @@ export function useDepositPage(
     return loadHistory();
   };
 
-  const push = async (route: string, params: object) => {
-    await pushAndWait(navigation, route, params);
-    return shown.current;
-  };
+  const push = async (route: string, params: object) =>
+    (await pushAndWait(navigation, route, params)) === 'returned' && shown.current;
 
   const openBankSelection = async (amount: number) => {
     if (!(await push('DepositBankSelectionPage', { token, amount }))) return;

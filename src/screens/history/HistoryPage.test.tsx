@@ -122,7 +122,8 @@ describe('paging and failures', () => {
   ])(
     'reads at most 100 pages of a ledger that claims %s, and says when the list is cut: %s',
     async (last, cut) => {
-      const reads = clock.spies()[4].mockImplementation(async (_token: string, page: number) => ({
+      // The clock already spies on the ledger read: spyOn hands back that spy.
+      const reads = jest.spyOn(WalletService, 'getHistory').mockImplementation(async (_, page) => ({
         success: true,
         statusCode: 200,
         message: null,

@@ -1,5 +1,5 @@
 import { readableTextColor } from '../../lib/colors';
-import { isMap, textOf, toDouble, toInt, type JsonMap } from '../../lib/coerce';
+import { isMap, mapEntries, textOf, toDouble, toInt, type JsonMap } from '../../lib/coerce';
 import { parseIsoMoment } from '../../lib/dates';
 import { normalizedText } from '../../lib/normalizedText';
 import { groupThousands, wholeNumberText } from '../../lib/rupiah';
@@ -307,7 +307,7 @@ export function findPaginationMap(value: unknown, depth = 0): JsonMap | null {
 }
 
 export function extractLedger(value: unknown): JsonMap[] {
-  return (findLedgerList(value) ?? []).filter(isMap).map((entry) => ({ ...entry }));
+  return mapEntries(findLedgerList(value));
 }
 
 const OPEN_DEPOSIT_STATUSES = ['PENDING_PAYMENT', 'PROOF_UPLOADED', 'UNDER_REVIEW'];
@@ -319,13 +319,9 @@ export function extractActiveDeposits(value: unknown): JsonMap[] {
     const next = current.items ?? current.data;
     if (next != null) current = next;
   }
-  if (!Array.isArray(current)) return [];
-  return current
-    .filter(isMap)
-    .filter((deposit) =>
-      OPEN_DEPOSIT_STATUSES.includes(textOf(deposit.status).trim().toUpperCase()),
-    )
-    .map((deposit) => ({ ...deposit }));
+  return mapEntries(current).filter((deposit) =>
+    OPEN_DEPOSIT_STATUSES.includes(textOf(deposit.status).trim().toUpperCase()),
+  );
 }
 
 /** "1.234.568": whole rupiah, halves away from zero, no sign. */

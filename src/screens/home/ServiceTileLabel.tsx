@@ -20,9 +20,11 @@ const STEP = 0.05;
  * too wide for the tile inside it, so while the laid-out lines split one (or take a third line)
  * the font steps down, to a floor.
  */
-export function ServiceTileLabel({ title, fontSize, style }: ServiceTileLabelProps) {
-  const [fit, setFit] = useState({ title, scale: 1, settled: false });
-  const current = fit.title === title ? fit : { title, scale: 1, settled: false };
+export function ServiceTileLabel({ title, width, fontSize, style }: ServiceTileLabelProps) {
+  const [fit, setFit] = useState({ title, width, scale: 1, settled: false });
+  // Another title or another tile width (a turned phone) is fitted anew from the full size.
+  const current =
+    fit.title === title && fit.width === width ? fit : { title, width, scale: 1, settled: false };
   if (current !== fit) setFit(current);
   return (
     <Text

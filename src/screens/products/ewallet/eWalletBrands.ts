@@ -1,4 +1,4 @@
-import { isMap, textOf, toInt, type JsonMap } from '../../../lib/coerce';
+import { isMap, mapEntries, textOf, toInt, type JsonMap } from '../../../lib/coerce';
 import { compareCodeUnits } from '../../../lib/compareCodeUnits';
 import { extractProducts } from '../../../lib/products';
 
@@ -101,10 +101,7 @@ export function extractPostpaidProducts(data: unknown): JsonMap[] {
   for (let depth = 0; depth < 2 && isMap(value); depth += 1) {
     value = value.products ?? value.data;
   }
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(isMap)
-    .map((entry) => ({ ...entry }))
+  return mapEntries(value)
     .filter(
       (entry) =>
         entry.buyer_sku_code != null &&
