@@ -86,14 +86,14 @@ export function setupWatchedClock(watched: [object, string][], options: { now?: 
       open = resolve;
     });
     let sent: Promise<unknown> | null = null;
-    let held: { release: () => void } | null = null;
+    let heldBack: { release: () => void } | null = null;
     clock.spies()[index].mockImplementationOnce((...args: never[]) => {
       const send = () => originals[index].apply(client, args);
       if (sendAtOnce) sent = send();
       const answer = sendAtOnce
         ? sent!.then(async (result) => gate.then(() => result))
         : gate.then(send);
-      held = holdBack(answer);
+      heldBack = holdBack(answer);
       return answer;
     });
     return {
@@ -104,7 +104,7 @@ export function setupWatchedClock(watched: [object, string][], options: { now?: 
       },
       release: async () => {
         open();
-        held?.release();
+        heldBack?.release();
         await clock.settle();
       },
     };
