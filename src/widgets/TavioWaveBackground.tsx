@@ -5,6 +5,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -31,13 +32,16 @@ export function waveBandPath(width: number, height: number): string {
 }
 
 /**
- * The scroll offset a backdrop's band follows, and the `onScroll` that feeds it. A scroll view
+ * The scroll offset a backdrop's band follows, and the `onScroll` that feeds it; with the height
+ * of the page's bar (`onBarLayout` on the bar), the strip the band keeps dark. A scroll view
  * hands the offset to the native driver (use it on an `Animated.ScrollView`); a virtualised list
  * calls its `onScroll` as a plain function, so for a `list` the offset goes through JavaScript.
  */
 export function useBandScroll(source: 'scrollView' | 'list'): {
   scrollY: Animated.Value;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  barHeight: number;
+  onBarLayout: (event: LayoutChangeEvent) => void;
 } {
   const [scrollY] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() =>
@@ -45,7 +49,9 @@ export function useBandScroll(source: 'scrollView' | 'list'): {
       useNativeDriver: source === 'scrollView' && motion.useNativeDriver,
     }),
   );
-  return { scrollY, onScroll };
+  const [barHeight, setBarHeight] = useState(0);
+  const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
+  return { scrollY, onScroll, barHeight, onBarLayout };
 }
 
 function BandDrawing({ width, height }: { width: number; height: number }) {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
+import { type ComponentProps, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -54,11 +54,10 @@ export function WavePageFrame({
   const insets = useSafeAreaInsets();
   const pull = usePullRefresh(onRefresh ?? (() => {}));
   const band = useBandScroll('scrollView');
-  const [barHeight, setBarHeight] = useState(0);
   return (
     <View style={styles.page}>
-      <TavioWaveBackground height={waveHeight} scrollY={band.scrollY} pinnedTop={barHeight} />
-      <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+      <TavioWaveBackground height={waveHeight} scrollY={band.scrollY} pinnedTop={band.barHeight} />
+      <View onLayout={band.onBarLayout}>
         <WavePageBar title={title} onBack={onBack} titleLines={titleLines} />
       </View>
       <Animated.ScrollView

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,21 +35,17 @@ export function WifiCodeVoucherPage({ navigation, route }: ScreenProps<'WifiCode
   const insets = useSafeAreaInsets();
   const page = useWifiCodeVoucherPage(route.params.token);
   const band = useBandScroll('list');
-  const [barHeight, setBarHeight] = useState(0);
 
   return (
     <View style={styles.page}>
       {/* The page has no hero: the band only frames the bar, and the first heading lies below
           its wave. */}
       <TavioWaveBackground
-        height={Math.max(barHeight, MIN_BAR_HEIGHT) / BAND_SOLID_SHARE}
+        height={Math.max(band.barHeight, MIN_BAR_HEIGHT) / BAND_SOLID_SHARE}
         scrollY={band.scrollY}
-        pinnedTop={barHeight}
+        pinnedTop={band.barHeight}
       />
-      <View
-        style={[styles.appBar, { paddingTop: insets.top + 8 }]}
-        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
-      >
+      <View style={[styles.appBar, { paddingTop: insets.top + 8 }]} onLayout={band.onBarLayout}>
         <HubBackButton onTap={() => navigation.goBack()} />
         <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {TITLE}

@@ -194,18 +194,14 @@ export function ProductPageFrame({
   );
   const sideInset = Math.max(0, (window.width - widest) / 2) + PAGE_PADDING;
   const band = useBandScroll('list');
-  const [barHeight, setBarHeight] = useState(0);
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
   return (
     <View style={styles.page}>
-      <TavioWaveBackground height={waveHeight} scrollY={band.scrollY} pinnedTop={barHeight} />
-      <View
-        style={[styles.bar, { paddingTop: insets.top + 4 }]}
-        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
-      >
+      <TavioWaveBackground height={waveHeight} scrollY={band.scrollY} pinnedTop={band.barHeight} />
+      <View style={[styles.bar, { paddingTop: insets.top + 4 }]} onLayout={band.onBarLayout}>
         {/* The toolkit's back button of the plainer pages only ripples. */}
         <ProductPressable
           look={backButton === 'standard' ? 'ripple' : backButton}
