@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { TextInput } from 'react-native';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useStateRef } from '../../hooks/useStateRef';
 import { DorPanelService } from '../../services/DorPanelService';
 import {
   isPasswordShaped,
@@ -40,25 +41,17 @@ export function useDorLogin({
   numberInput: RefObject<TextInput | null>;
   passwordInput: RefObject<TextInput | null>;
 }) {
-  const [numberText, setNumberText] = useState('');
-  const numberRef = useRef('');
-  const [password, setPassword] = useState('');
-  const passwordRef = useRef('');
+  // Both take a field's text as its filter kept it: an edit the filter refused never arrives.
+  const [numberText, numberRef, setNumberText] = useStateRef('');
+  const [password, passwordRef, changePassword] = useStateRef('');
   const [verified, verifiedRef, setVerified] = useBusyFlag();
-  const [passwordRequested, setPasswordRequested] = useState(false);
-  const passwordRequestedRef = useRef(false);
+  const [passwordRequested, passwordRequestedRef, showPasswordField] = useStateRef(false);
   const [requesting, requestingRef, setRequesting] = useBusyFlag();
   const [verifying, verifyingRef, setVerifying] = useBusyFlag();
   const [smsLoading, smsLoadingRef, setSmsLoading] = useBusyFlag();
   const [sms, setSms] = useState<string | null>(null);
-  const [cooldown, setCooldownState] = useState(0);
-  const cooldownRef = useRef(0);
+  const [cooldown, cooldownRef, setCooldown] = useStateRef(0);
   const cooldownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const setCooldown = useCallback((seconds: number) => {
-    cooldownRef.current = seconds;
-    setCooldownState(seconds);
-  }, []);
 
   const stopCooldown = useCallback(() => {
     if (cooldownTimer.current != null) clearInterval(cooldownTimer.current);
@@ -79,19 +72,8 @@ export function useDorLogin({
         setCooldown(0);
       }, 1_000);
     },
-    [setCooldown, shownRef, stopCooldown],
+    [cooldownRef, setCooldown, shownRef, stopCooldown],
   );
-
-  /** Takes the password field's text as its filter kept it. */
-  const changePassword = useCallback((text: string) => {
-    passwordRef.current = text;
-    setPassword(text);
-  }, []);
-
-  const showPasswordField = useCallback((shown: boolean) => {
-    passwordRequestedRef.current = shown;
-    setPasswordRequested(shown);
-  }, []);
 
   const forgetLogin = useCallback(() => {
     setVerified(false);
@@ -101,16 +83,14 @@ export function useDorLogin({
     links.current.clearNumberData();
   }, [links, setMessage, setVerified, showPasswordField]);
 
-  /** Takes the number as its filter kept it: an edit the filter refused never arrives here. */
   const changeNumber = useCallback(
     (text: string) => {
-      numberRef.current = text;
       setNumberText(text);
       links.current.stopPolling();
       changePassword('');
       forgetLogin();
     },
-    [changePassword, forgetLogin, links],
+    [changePassword, forgetLogin, links, setNumberText],
   );
 
   const editNumber = useCallback(() => {
@@ -128,7 +108,7 @@ export function useDorLogin({
   /** An answer for a number the user has since changed is not about the shown number. */
   const stillAbout = useCallback(
     (number: string) => normalizeDorNumber(numberRef.current) === number,
-    [],
+    [numberRef],
   );
 
   const requestOtp = useCallback(async () => {
@@ -196,7 +176,10 @@ export function useDorLogin({
     afterVerified,
     passwordInput,
     changePassword,
+    cooldownRef,
     links,
+    numberRef,
+    passwordRequestedRef,
     requestingRef,
     setMessage,
     setRequesting,
@@ -240,6 +223,8 @@ export function useDorLogin({
   }, [
     afterVerified,
     changePassword,
+    numberRef,
+    passwordRef,
     setMessage,
     setVerified,
     setVerifying,
@@ -278,6 +263,7 @@ export function useDorLogin({
       success: true,
     });
   }, [
+    numberRef,
     setMessage,
     setSmsLoading,
     showNotice,

@@ -1,13 +1,13 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 
 import { useBusyFlag } from '../../hooks/useBusyFlag';
+import { useStateRef } from '../../hooks/useStateRef';
 import { walletBalanceOf } from '../../lib/walletBalance';
 import { WalletService } from '../../services/WalletService';
 
 /** The wallet balance of the page; none until a read gives one, then the last one read. */
 export function useDorWallet(token: string, shownRef: RefObject<boolean>) {
-  const [balance, setBalanceState] = useState<number | null>(null);
-  const balanceRef = useRef<number | null>(null);
+  const [balance, balanceRef, setBalance] = useStateRef<number | null>(null);
   const [loading, loadingRef, setLoading] = useBusyFlag();
 
   const load = useCallback(
@@ -18,13 +18,10 @@ export function useDorWallet(token: string, shownRef: RefObject<boolean>) {
       const result = await WalletService.getWallet(token);
       if (!shownRef.current) return;
       const next = walletBalanceOf(result);
-      if (next != null) {
-        balanceRef.current = next;
-        setBalanceState(next);
-      }
+      if (next != null) setBalance(next);
       setLoading(false);
     },
-    [loadingRef, setLoading, shownRef, token],
+    [loadingRef, setBalance, setLoading, shownRef, token],
   );
 
   return { balance, balanceRef, loading, load };

@@ -28,6 +28,16 @@ async function openChat() {
   return view;
 }
 
+/** The conversation the reads answer with: every read, or only the next `times`. */
+function serveMessages(messages: object[], times?: number) {
+  return control().override({
+    path: MESSAGES,
+    method: 'GET',
+    ...(times == null ? {} : { times }),
+    json: { success: true, data: { messages } },
+  });
+}
+
 function bubbleTexts() {
   return [
     ...screen.queryAllByTestId('chat-bubble-own'),
@@ -63,21 +73,14 @@ async function pickThroughSheet(entry: 'Kirim Gambar' | 'Kirim File') {
 
 describe('the conversation', () => {
   it('shows the seeded chat in id order, sends a text as JSON and shows a staff answer on the next poll', async () => {
-    await control().override({
-      path: MESSAGES,
-      method: 'GET',
-      times: 1,
-      json: {
-        success: true,
-        data: {
-          messages: [
-            { id: 2, direction: 'user', message: 'kedua' },
-            { id: 'x', direction: 'admin', message: 'tanpa nomor' },
-            { id: 1, direction: 'admin', message: 'pertama' },
-          ],
-        },
-      },
-    });
+    await serveMessages(
+      [
+        { id: 2, direction: 'user', message: 'kedua' },
+        { id: 'x', direction: 'admin', message: 'tanpa nomor' },
+        { id: 1, direction: 'admin', message: 'pertama' },
+      ],
+      1,
+    );
     await openChat();
     const order = screen
       .getAllByText(/^(kedua|tanpa nomor|pertama)$/)
@@ -103,29 +106,20 @@ describe('the conversation', () => {
   });
 
   it('draws nothing for an own message with blank text and no file, and draws its neighbours', async () => {
-    await control().override({
-      path: MESSAGES,
-      method: 'GET',
-      json: {
-        success: true,
-        data: {
-          messages: [
-            { id: 1, direction: 'admin', message: 'pertama' },
-            { id: 2, direction: 'user', message: '' },
-            { id: 3, direction: 'user', message: '   ' },
-            { id: 4, direction: 'admin', message: '  ' },
-            {
-              id: 5,
-              direction: 'user',
-              message: ' ',
-              attachment_url: 'https://evil.example/bukti.pdf',
-              attachment_name: 'bukti.pdf',
-            },
-            { id: 6, direction: 'user', message: 'terakhir' },
-          ],
-        },
+    await serveMessages([
+      { id: 1, direction: 'admin', message: 'pertama' },
+      { id: 2, direction: 'user', message: '' },
+      { id: 3, direction: 'user', message: '   ' },
+      { id: 4, direction: 'admin', message: '  ' },
+      {
+        id: 5,
+        direction: 'user',
+        message: ' ',
+        attachment_url: 'https://evil.example/bukti.pdf',
+        attachment_name: 'bukti.pdf',
       },
-    });
+      { id: 6, direction: 'user', message: 'terakhir' },
+    ]);
     await openChat();
     const own = screen.getAllByTestId('chat-bubble-own');
     expect(own).toHaveLength(2);
@@ -251,9 +245,7 @@ describe('a send whose outcome is unknown', () => {
     await send(TEXT);
     expect(new Set(await sends()).size).toBe(2);
   });
-});
 
-describe('a send whose outcome is unknown, continued', () => {
   it('finds a file sent without text, and clears the pick so that a tap sends nothing more', async () => {
     await openChat();
     filePickerStandIn.nextFile(pickedFile('bukti.pdf', 2048));
@@ -266,8 +258,8 @@ describe('a send whose outcome is unknown, continued', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kirim pesan' }));
     await clock.settle();
     expect(await control().requests({ method: 'POST', path: MESSAGES })).toHaveLength(1);
-    const stored = (await control().created()).supportMessages;
-    expect(stored.filter((item) => item.attachment === 'bukti.pdf')).toHaveLength(1);
+    const held = (await control().created()).supportMessages;
+    expect(held.filter((item) => item.attachment === 'bukti.pdf')).toHaveLength(1);
   });
 
   it('counts the message as sent when a poll shows it before the read after the send lands', async () => {
@@ -322,31 +314,22 @@ describe('attachments', () => {
   });
 
   it('opens links of our backend only, and shows another host as a file card', async () => {
-    await control().override({
-      path: MESSAGES,
-      method: 'GET',
-      json: {
-        success: true,
-        data: {
-          messages: [
-            {
-              id: 1,
-              direction: 'admin',
-              attachment_url: 'https://evil.example/foto.png',
-              attachment_name: 'foto.png',
-              attachment_mime: 'image/png',
-            },
-            {
-              id: 2,
-              direction: 'admin',
-              attachment_url: `${backend.current.url}/api/support/attachments/abc`,
-              attachment_name: 'panduan.pdf',
-              attachment_mime: 'application/pdf',
-            },
-          ],
-        },
+    await serveMessages([
+      {
+        id: 1,
+        direction: 'admin',
+        attachment_url: 'https://evil.example/foto.png',
+        attachment_name: 'foto.png',
+        attachment_mime: 'image/png',
       },
-    });
+      {
+        id: 2,
+        direction: 'admin',
+        attachment_url: `${backend.current.url}/api/support/attachments/abc`,
+        attachment_name: 'panduan.pdf',
+        attachment_mime: 'application/pdf',
+      },
+    ]);
     await openChat();
     expect(screen.queryByTestId('chat-image-preview')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^foto\.png/ }));
@@ -387,11 +370,7 @@ describe('deleting', () => {
   });
 
   it('offers nothing for a message without an id', async () => {
-    await control().override({
-      path: MESSAGES,
-      method: 'GET',
-      json: { success: true, data: { messages: [{ id: 0, direction: 'user', message: 'nol' }] } },
-    });
+    await serveMessages([{ id: 0, direction: 'user', message: 'nol' }]);
     await openChat();
     fireEvent(screen.getByText('nol'), 'longPress');
     await clock.settle();

@@ -167,7 +167,6 @@ export function useLiveChat(
       attachment == null ? {} : { attachmentBytes: attachment.bytes, fileName: attachment.name },
     );
     if (!shownRef.current) return;
-    requestId.settle(result);
     // The message may have arrived all the same: the conversation is read before the composer
     // sends again. Shown there (by this read, or by a poll that overtook it), it counts as sent;
     // else the text and its id wait for a resend.
@@ -184,6 +183,7 @@ export function useLiveChat(
       setPicked(null);
       if (result.success) await loadMessages({ silent: true });
     } else {
+      requestId.settle(result);
       showSnack(safePublicMessage(result.message, 'Pesan belum dapat dikirim ke admin.'));
     }
   }, [

@@ -33,6 +33,20 @@ const productReads = () => control().requests({ path: '/api/price-settings/produ
 const markupField = () => screen.getByLabelText('Tambahan Harga');
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
+/** Starts a pull whose settings read answers only on the call, with what the server held before. */
+async function pullHeldBack() {
+  const before = await PriceSettingService.getSettings(await backend.demoToken());
+  const pulled = deferred<ServiceResult>();
+  jest.mocked(PriceSettingService.getSettings).mockImplementationOnce(() => pulled.promise);
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  return async () => {
+    pulled.resolve(before);
+    await advance(0);
+  };
+}
+
 describe('the settings blocks', () => {
   it('switch personal prices on, and back when the save fails', async () => {
     await open();
@@ -76,6 +90,16 @@ describe('the settings blocks', () => {
     await advance(0);
     expect(screen.getByTestId('sell-price-switch').props.on).toBe(on);
     expect(screen.getByText(said)).toBeOnTheScreen();
+  });
+
+  it('keep a saved switch when a pull begun before the save answers after it', async () => {
+    await open();
+    const answerPull = await pullHeldBack();
+    fireEvent(screen.getByLabelText('Harga Jual Pribadi'), 'valueChange', true);
+    await advance(300);
+    expect(screen.getByText('Pengaturan harga berhasil disimpan.')).toBeOnTheScreen();
+    await answerPull();
+    expect(screen.getByTestId('sell-price-switch').props.on).toBe(true);
   });
 
   it('preview the markup on the first row and refuse one rupiah over the limit', async () => {
@@ -476,6 +500,22 @@ describe('a reset whose answer is unknown', () => {
     expect(ownMarkup() != null).toBe(ownLeft);
     expect(await control().requests({ method: 'DELETE', path: reset.path })).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Reset Semua Harga' })).toBeEnabled();
+  });
+
+  it.each([
+    ['its answer lost', lostAfterRoute],
+    ['answered', null],
+  ])('keeps a reset shown (%s) when a pull begun before it answers after it', async (_, rule) => {
+    await openWithOwnPrices();
+    const answerPull = await pullHeldBack();
+    if (rule != null)
+      await control().override({ method: 'DELETE', path: resets.all.path, ...rule });
+    resets.all.tap();
+    await advance(300);
+    expect(screen.getByText(resets.all.done)).toBeOnTheScreen();
+    await answerPull();
+    expect(markupField().props.value).toBe('0');
+    expect(ownMarkup()).toBeNull();
   });
 
   it.each(Object.entries(resets))(

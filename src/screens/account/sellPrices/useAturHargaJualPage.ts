@@ -5,6 +5,7 @@ import { useBusyFlag } from '../../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../../hooks/useScreenSnack';
 import { useShownRef } from '../../../hooks/useShownRef';
 import { boolValue, toInt, type JsonMap } from '../../../lib/coerce';
+import { createLoadOrder } from '../../../lib/loadOrder';
 import { messageOr } from '../../../lib/messageOr';
 import {
   basePrice,
@@ -65,6 +66,8 @@ export function useAturHargaJualPage(token: string) {
   const [resettingAll, resettingAllRef, setResettingAll] = useBusyFlag();
   const [askingReset, setAskingReset] = useState(false);
   const resetAnswer = useRef<((yes: boolean) => void) | null>(null);
+  // A settings read begun before a later read or a write answered describes an older state.
+  const [settingsOrder] = useState(createLoadOrder);
 
   const current = useRef(settings);
   const changeSettings = useCallback((change: (shown: SellPriceSettings) => SellPriceSettings) => {
@@ -88,6 +91,7 @@ export function useAturHargaJualPage(token: string) {
    */
   const readHeld = useCallback(async (): Promise<HeldState | null | undefined> => {
     const lists = products.requestLists();
+    const ticket = settingsOrder.begin();
     const [settingsResult, catalogue, special] = await Promise.all([
       PriceSettingService.getSettings(token),
       lists.catalogue,
@@ -95,7 +99,7 @@ export function useAturHargaJualPage(token: string) {
     ]);
     if (!shownRef.current) return;
     const newest = products.isNewest(lists.number);
-    if (settingsResult.success) applySettings(settingsResult.data);
+    if (settingsResult.success && settingsOrder.apply(ticket)) applySettings(settingsResult.data);
     if (newest && catalogue.success) products.applyProductResponse(catalogue.data, false);
     if (newest && special.success) products.applyAkrabProductResponse(special.data);
     const failures: [ServiceResult, string][] = [
@@ -114,7 +118,7 @@ export function useAturHargaJualPage(token: string) {
       settings: settingsResult.data,
       rows: [...specialRowsOf(special.data), ...catalogueRowsOf(catalogue.data)],
     };
-  }, [applySettings, products, shownRef, token]);
+  }, [applySettings, products, settingsOrder, shownRef, token]);
 
   const loadInitial = useCallback(
     async (refresh = false) => {
@@ -178,6 +182,7 @@ export function useAturHargaJualPage(token: string) {
       snack(messageOr(result.message, texts.failed));
       return;
     }
+    settingsOrder.supersede();
     applySettings(result.data);
     setBusy(false);
     await products.reloadProducts();
@@ -260,6 +265,7 @@ export function useAturHargaJualPage(token: string) {
       snack(messageOr(result.message, ALL_RESET_FAILED));
       return;
     }
+    settingsOrder.supersede();
     applySettings(result.data);
     setResettingAll(false);
     await products.reloadProducts();
