@@ -1,7 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
+import { holdNextCall } from '../../../jest/heldCall';
 import { renderScreen } from '../../../jest/renderScreen';
+import { DebtNotesService } from '../../services/DebtNotesService';
 import { DebtNotesPage } from './DebtNotesPage';
 
 const backend = setupDevBackend();
@@ -28,6 +31,18 @@ async function add({ name, amount, note = '' }: { name: string; amount: string; 
   fireEvent.changeText(screen.getByLabelText('Nominal utang'), amount);
   if (note !== '') fireEvent.changeText(screen.getByLabelText('Keterangan (opsional)'), note);
   fireEvent.press(screen.getByText('Simpan Catatan'));
+}
+
+/** Adds Bu Rina's debt; the server makes the entry and its answer is lost. */
+async function addWithLostAnswer() {
+  await control().override({
+    method: 'POST',
+    path: '/api/debt-notes',
+    dropAfterRoute: true,
+    times: 1,
+  });
+  await add({ name: 'Bu Rina', amount: '15000' });
+  await screen.findByText('Tidak dapat terhubung ke server VezizEdova.');
 }
 
 describe('the debt ledger', () => {
@@ -122,6 +137,8 @@ describe('the debt ledger', () => {
 });
 
 describe('adding a debt', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['a blank name', '   ', '5000'],
     ['no amount', 'Bu Rina', ''],
@@ -180,14 +197,7 @@ describe('adding a debt', () => {
 
   it('after a lost answer reloads, shows the entry made, and adds again only when asked', async () => {
     await openLedger();
-    await control().override({
-      method: 'POST',
-      path: '/api/debt-notes',
-      dropAfterRoute: true,
-      times: 1,
-    });
-    await add({ name: 'Bu Rina', amount: '15000' });
-    await screen.findByText('Tidak dapat terhubung ke server VezizEdova.');
+    await addWithLostAnswer();
     await screen.findByText('Bu Rina');
     expect(await ledgerReads()).toBe(2);
     expect(screen.getAllByText('Bu Rina')).toHaveLength(1);
@@ -196,5 +206,32 @@ describe('adding a debt', () => {
     await add({ name: 'Bu Rina', amount: '15000' });
     await screen.findByText('Catatan utang berhasil disimpan permanen.');
     expect(screen.getAllByText('Bu Rina')).toHaveLength(2);
+  });
+
+  it('reads the ledger after a lost answer during a slow pull, and keeps that read', async () => {
+    await openLedger();
+    // The pull's answer is the ledger from before the save, and it lands last.
+    const pull = holdNextCall(
+      DebtNotesService,
+      'getNotes',
+      await DebtNotesService.getNotes(await backend.demoToken()),
+    );
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await addWithLostAnswer();
+    expect(await screen.findByText('Bu Rina')).toBeTruthy();
+    await pull.release();
+    expect(screen.getByText('Bu Rina')).toBeTruthy();
+    expect(total()).toHaveTextContent('Rp 105.000');
+
+    // The entry was seen made, so the same draft again is a new entry.
+    await waitFor(() => expect(screen.getByLabelText('Tambah')).toBeEnabled());
+    await add({ name: 'Bu Rina', amount: '15000' });
+    await screen.findByText('Catatan utang berhasil disimpan permanen.');
+    const [first, second] = await control().requests({ method: 'POST', path: '/api/debt-notes' });
+    expect(JSON.parse(second.body).client_request_id).not.toBe(
+      JSON.parse(first.body).client_request_id,
+    );
   });
 });

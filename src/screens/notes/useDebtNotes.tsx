@@ -6,6 +6,7 @@ import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { asMap, isMap, textOf } from '../../lib/coerce';
 import { failedWhenBlank } from '../../lib/failedWhenBlank';
+import { createLoadOrder } from '../../lib/loadOrder';
 import { createRequestIdSlot } from '../../lib/requestIdSlot';
 import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import { safePublicMessage } from '../../lib/serverMessage';
@@ -75,20 +76,28 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
   // Made with the page and renewed after each definite answer, so every sheet opening after one
   // starts a new entry; after an unknown outcome the same draft saved again resends the id.
   const [requestId] = useState(createRequestIdSlot);
+  // A pull and the read after a save may answer out of turn; only the newest answer is shown.
+  const [loads] = useState(createLoadOrder);
 
-  /** The entries as read, or null when the read failed or did not run. */
-  const loadNotes = async ({ refresh = false }: { refresh?: boolean } = {}): Promise<
-    DebtNote[] | null
-  > => {
+  /**
+   * The entries as read, or null when the read failed, did not run or was overtaken. A pull while
+   * a refresh is under way is served by that one; the read after a save (`afterWrite`) runs all
+   * the same, as the one under way may have begun before the save.
+   */
+  const loadNotes = async ({
+    refresh = false,
+    afterWrite = false,
+  }: { refresh?: boolean; afterWrite?: boolean } = {}): Promise<DebtNote[] | null> => {
     if (refresh) {
-      if (refreshingRef.current) return null;
+      if (refreshingRef.current && !afterWrite) return null;
       setRefreshing(true);
     } else {
       setFirstLoad(true);
       setMessage(null);
     }
+    const ticket = loads.begin();
     const result = failedWhenBlank(await DebtNotesService.getNotes(token), NOTES_FAILED);
-    if (!shown.current) return null;
+    if (!shown.current || !loads.apply(ticket)) return null;
     setFirstLoad(false);
     setRefreshing(false);
     if (!result.success) {
@@ -129,7 +138,7 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
       // once it shows the entry, the attempt is over and the next add is a new one.
       if (isUncertainOutcome(result)) {
         setSettling(true);
-        const read = await loadNotes({ refresh: true });
+        const read = await loadNotes({ refresh: true, afterWrite: true });
         if (!shown.current) return;
         setSettling(false);
         if (read != null && madeFrom(draft, before, read)) requestId.renew();
@@ -144,7 +153,7 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
       setMessage(null);
     } else {
       setSettling(true);
-      await loadNotes({ refresh: true });
+      await loadNotes({ refresh: true, afterWrite: true });
       if (!shown.current) return;
       setSettling(false);
     }

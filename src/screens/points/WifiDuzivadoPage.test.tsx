@@ -231,6 +231,29 @@ describe('the customer link', () => {
     expect(screen.getByText('Tagihan WiFi')).toBeOnTheScreen();
   });
 
+  it('keeps the link when a pull begun during it answers last with the account unlinked', async () => {
+    await control().setWifiDuzivado({ unlink: true });
+    await openPage();
+    fireEvent.changeText(await screen.findByLabelText('Nama / ID Pelanggan'), 'TN0002');
+    const linking = holdNextCall(WifiDuzivadoService, 'linkCustomer');
+    const pull = holdNextCall(
+      WifiDuzivadoService,
+      'getSummary',
+      await WifiDuzivadoService.getSummary(token),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cek & Simpan Pelanggan' }));
+    await act(async () => {
+      screen.getByTestId('wifi-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+    await linking.release();
+    expect(await screen.findByText('Kelvo Pratama')).toBeOnTheScreen();
+    await pull.release();
+    expect(screen.getByText('Kelvo Pratama')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Nama / ID Pelanggan')).toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+  });
+
   it('shows a failed load above the link form', async () => {
     await control().override({ path: '/api/wifi-duzivado/summary', drop: true, times: 1 });
     await openPage();

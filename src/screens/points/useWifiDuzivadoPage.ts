@@ -71,7 +71,11 @@ export function useWifiDuzivadoPage(token: string) {
     if (!shown.current) return;
     setLinking(false);
     if (result.success) {
+      // A load begun before this answer may still tell of the account unlinked: it is refused,
+      // and so this answer, not that one, ends the placeholders.
+      loads.supersede();
       setSummary(summaryOfResult(result.data));
+      setLoading(false);
       setFormVisible(false);
       setUseVoucher(false);
       snack('Data pelanggan DuVa Rozadazo tersimpan permanen.');

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
+import { holdNextCall } from '../../../jest/heldCall';
 import { renderScreen } from '../../../jest/renderScreen';
 import { appLifecycleStandIn } from '../../platform/appLifecycle.web';
 import { companionAppStandIn } from '../../platform/companionApp.web';
 import { externalLinksStandIn } from '../../platform/externalLinks.web';
 import type { ScreenProps } from '../../navigation/routes';
 import { SheetScreen } from '../../navigation/SheetScreen';
+import { TunnelPackageService } from '../../services/TunnelPackageService';
 import { processingMemory } from '../checkout/checkoutMemory';
 import { TunnelPackagePage } from './TunnelPackagePage';
 
@@ -278,6 +280,35 @@ describe('auto-renew of an order', () => {
     );
     expect(await screen.findByText('Pilihan Paket Tunnel')).toBeOnTheScreen();
     expect(await requests('PATCH', '/api/tunnel-packages/orders/1/auto-renew')).toHaveLength(1);
+  });
+
+  // A pull begun before the change reads the order as it was, and answers after the change did.
+  it.each([
+    ['after the read that follows the change', false],
+    ['before the read that follows the change', true],
+  ])('keeps the changed switch when an older pull answers %s', async (_, holdReload) => {
+    await open();
+    const before = await TunnelPackageService.getMyOrders(token);
+    const pull = holdNextCall(TunnelPackageService, 'getMyOrders', before);
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(pull.spy).toHaveBeenCalled());
+    const reload = holdReload ? holdNextCall(TunnelPackageService, 'getMyOrders') : null;
+    fireEvent(screen.getByLabelText('Perpanjang otomatis Tunnel Harian 5GB'), 'valueChange', false);
+    await screen.findByText('Perpanjang otomatis Tunnel Harian 5GB dimatikan.');
+    if (reload == null) {
+      await waitFor(async () =>
+        expect(await requests('GET', '/api/tunnel-packages/config-host')).toHaveLength(2),
+      );
+    } else {
+      await waitFor(() => expect(reload.spy).toHaveBeenCalledTimes(2));
+    }
+    await pull.release();
+    expect(renewShown('Tunnel Harian 5GB')).toBe(false);
+    await reload?.release();
+    expect(await screen.findByText('Pilihan Paket Tunnel')).toBeOnTheScreen();
+    expect(renewShown('Tunnel Harian 5GB')).toBe(false);
   });
 
   it('keeps the switch where it was when the change is refused', async () => {

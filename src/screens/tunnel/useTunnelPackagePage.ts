@@ -7,6 +7,7 @@ import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { useStateRef } from '../../hooks/useStateRef';
 import { asMap, toInt, type JsonMap } from '../../lib/coerce';
+import { createLoadOrder } from '../../lib/loadOrder';
 import { isUncertainOutcome } from '../../lib/uncertainOutcome';
 import { TunnelPackageService } from '../../services/TunnelPackageService';
 import { PrepaidPurchaseRequest } from '../checkout/PrepaidPurchaseRequest';
@@ -48,6 +49,7 @@ export function useTunnelPackagePage(token: string, navigation: NavigationProp<P
   const [updatingIds, updatingIdsRef, setUpdatingIds] = useStateRef<ReadonlySet<number>>(new Set());
   const entryDialog = useAskDialog<void>();
   const prompt = useAskDialog<PromptChoice>();
+  const [loads] = useState(createLoadOrder);
 
   const companion = useCompanionApp({
     token,
@@ -65,7 +67,8 @@ export function useTunnelPackagePage(token: string, navigation: NavigationProp<P
     showMessage,
   });
 
-  // Two loads may overlap (a pull during a load); each applies its own answers when they come.
+  // Two loads may overlap (a pull during a load, the read after a change); only the newest answer
+  // is shown, so an older pull cannot bring back an order as it was before a change.
   async function load(): Promise<void> {
     if (shownRef.current) {
       setLoading(true);
@@ -76,16 +79,18 @@ export function useTunnelPackagePage(token: string, navigation: NavigationProp<P
 
   /** The load itself; the page opens already loading. */
   async function fetchLists(): Promise<void> {
+    const ticket = loads.begin();
     const listed = await TunnelPackageService.getPackages(token);
     if (!shownRef.current) return;
     if (!listed.success) {
+      if (!loads.apply(ticket)) return;
       setLoading(false);
       setLoadError(resultMessage(listed, 'Paket Tunnel belum dapat dimuat.'));
       return;
     }
     const nextPackages = readPackages(listed.data);
     const mine = await TunnelPackageService.getMyOrders(token);
-    if (!shownRef.current) return;
+    if (!shownRef.current || !loads.apply(ticket)) return;
     const nextOrders = mine.success ? readOrders(mine.data) : [];
     ordersRead.current = mine.success;
     setLoading(false);
@@ -171,6 +176,8 @@ export function useTunnelPackagePage(token: string, navigation: NavigationProp<P
       showMessage(resultMessage(result, 'Perpanjang otomatis belum dapat diubah.'));
       return;
     }
+    // A load begun before the change may describe the order as it was; the load below replaces it.
+    loads.supersede();
     const updated = asMap(asMap(result.data).order);
     if (Object.keys(updated).length > 0) {
       const list = ordersRef.current;
