@@ -254,6 +254,35 @@ describe('the customer link', () => {
     expect(screen.queryByLabelText('Memuat')).toBeNull();
   });
 
+  it.each([
+    ['after the server linked it', { dropAfterRoute: true }, true],
+    ['before it reached the server', { drop: true }, false],
+  ])('reads the account after a link whose answer was lost %s', async (_, loss, linked) => {
+    await control().setWifiDuzivado({ unlink: true });
+    await openPage();
+    fireEvent.changeText(await screen.findByLabelText('Nama / ID Pelanggan'), 'TN0002');
+    await control().override({ method: 'POST', path: LINK, ...loss, times: 1 });
+    await control().clearRequests();
+    fireEvent.press(screen.getByRole('button', { name: 'Cek & Simpan Pelanggan' }));
+    if (linked) {
+      expect(
+        await screen.findByText('Data pelanggan DuVa Rozadazo tersimpan permanen.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Kelvo Pratama')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Nama / ID Pelanggan')).toBeNull();
+    } else {
+      expect(
+        await screen.findByText('Tidak dapat terhubung ke server VezizEdova.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByLabelText('Nama / ID Pelanggan').props.value).toBe('TN0002');
+      expect(screen.queryByText('Kelvo Pratama')).toBeNull();
+    }
+    const paths = (await control().requests({ path: '/api/wifi-duzivado/*' })).map(
+      (request) => request.path,
+    );
+    expect(paths).toEqual([LINK, '/api/wifi-duzivado/summary']);
+  });
+
   it('shows a failed load above the link form', async () => {
     await control().override({ path: '/api/wifi-duzivado/summary', drop: true, times: 1 });
     await openPage();

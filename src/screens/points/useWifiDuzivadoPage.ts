@@ -13,6 +13,7 @@ import { WifiDuzivadoService } from '../../services/WifiDuzivadoService';
 import { balanceCovers, canPay, paymentQuestion, readWifiBill, summaryOfResult } from './wifiBill';
 
 const LOAD_FAILED = 'Permintaan belum dapat diproses.';
+const LINKED = 'Data pelanggan DuVa Rozadazo tersimpan permanen.';
 export const PAYMENT_UNCERTAIN =
   'Status pembayaran belum pasti. Jangan bayar ulang sebelum halaman dimuat ulang.';
 
@@ -67,10 +68,11 @@ export function useWifiDuzivadoPage(token: string) {
       return;
     }
     setLinking(true);
+    const wasLinked = readWifiBill(summaryRef.current, false).linked;
     const result = await WifiDuzivadoService.linkCustomer(token, text);
     if (!shown.current) return;
-    setLinking(false);
     if (result.success) {
+      setLinking(false);
       // A load begun before this answer may still tell of the account unlinked: it is refused,
       // and so this answer, not that one, ends the placeholders.
       loads.supersede();
@@ -78,10 +80,21 @@ export function useWifiDuzivadoPage(token: string) {
       setLoading(false);
       setFormVisible(false);
       setUseVoucher(false);
-      snack('Data pelanggan DuVa Rozadazo tersimpan permanen.');
-    } else {
-      snack(textOf(result.message) || 'Pelanggan tidak ditemukan.');
+      snack(LINKED);
+      return;
     }
+    if (isUncertainOutcome(result)) {
+      // The link may have been made: the form stays only if the server holds no account.
+      await load();
+      if (!shown.current) return;
+      if (!wasLinked && readWifiBill(summaryRef.current, false).linked) {
+        setLinking(false);
+        snack(LINKED);
+        return;
+      }
+    }
+    setLinking(false);
+    snack(textOf(result.message) || 'Pelanggan tidak ditemukan.');
   };
 
   const pay = async () => {
