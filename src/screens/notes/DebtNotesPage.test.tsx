@@ -235,3 +235,51 @@ describe('adding a debt', () => {
     );
   });
 });
+
+describe('a write during a slow pull', () => {
+  it.each([
+    [
+      'marking an entry paid',
+      async () => {
+        fireEvent.press(card(1).getByText('Tandai Lunas'));
+        await waitFor(() => expect(card(1).getByText('LUNAS')).toBeTruthy());
+      },
+      () => expect(card(1).getByText('LUNAS')).toBeTruthy(),
+      'Rp 65.000',
+    ],
+    [
+      'deleting an entry',
+      async () => {
+        fireEvent.press(card(1).getByLabelText('Hapus'));
+        fireEvent.press(await screen.findByText('Hapus', { exact: true }));
+        await screen.findByText('Catatan utang berhasil dihapus.');
+      },
+      () => expect(screen.queryByText('Bu Sari')).toBeNull(),
+      'Rp 65.000',
+    ],
+    [
+      'adding an entry',
+      async () => {
+        await add({ name: 'Bu Rina', amount: '15000' });
+        await screen.findByText('Catatan utang berhasil disimpan permanen.');
+      },
+      () => expect(screen.getByText('Bu Rina')).toBeTruthy(),
+      'Rp 105.000',
+    ],
+  ])('keeps %s when the pull answers last', async (_, write, isShown, totalText) => {
+    await openLedger();
+    // The pull's answer is the ledger from before the write, and it lands last.
+    const pull = holdNextCall(
+      DebtNotesService,
+      'getNotes',
+      await DebtNotesService.getNotes(await backend.demoToken()),
+    );
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await write();
+    await pull.release();
+    await waitFor(isShown);
+    expect(total()).toHaveTextContent(totalText);
+  });
+});

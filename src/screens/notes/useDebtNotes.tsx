@@ -110,6 +110,15 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
     setMessage(null);
     return read;
   };
+  /**
+   * Shows a write's answer in place. A pull under way may have read the ledger before the write,
+   * so its answer would undo this one: a read after the write then has the last word.
+   */
+  const showWritten = (update: (current: DebtNote[]) => DebtNote[]) => {
+    setNotes(update);
+    if (refreshingRef.current) void loadNotes({ refresh: true, afterWrite: true });
+  };
+
   const loadRef = useRef(loadNotes);
   useEffect(() => {
     loadRef.current = loadNotes;
@@ -149,7 +158,7 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
     setSaving(false);
     const item = itemOf(result);
     if (Object.keys(item).length > 0) {
-      setNotes((current) => [debtNoteFromMap(item), ...current]);
+      showWritten((current) => [debtNoteFromMap(item), ...current]);
       setMessage(null);
     } else {
       setSettling(true);
@@ -189,7 +198,7 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
       return;
     }
     const item = itemOf(result);
-    setNotes((current) => {
+    showWritten((current) => {
       const at = current.findIndex((entry) => entry.id === note.id);
       if (at < 0) return current;
       const next = current.slice();
@@ -227,7 +236,7 @@ export function useDebtNotes(token: string, navigation: NavigationProp<ParamList
       snack(failure(result, 'Catatan utang belum dapat dihapus.'));
       return;
     }
-    setNotes((current) => current.filter((entry) => entry.id !== note.id));
+    showWritten((current) => current.filter((entry) => entry.id !== note.id));
     snack('Catatan utang berhasil dihapus.');
   };
 
