@@ -1,4 +1,4 @@
-import { dayWeeks, monthCells } from './periodCalendar';
+import { dayWeeks, monthCells, samePeriod } from './periodCalendar';
 
 describe('monthCells', () => {
   it('offers only January in January of this year, and every month of earlier years', () => {
@@ -31,5 +31,23 @@ describe('dayWeeks', () => {
     expect(days.filter((cell) => !cell!.disabled).map((cell) => cell!.date.getDate())).toEqual([
       1, 2, 3, 4, 5,
     ]);
+  });
+});
+
+describe('samePeriod', () => {
+  const evening = { mode: 'day' as const, date: new Date(2026, 3, 14, 18, 0) };
+  it.each([
+    ['the same day at another hour', { mode: 'day' as const, date: new Date(2026, 3, 14) }, true],
+    ['the next day', { mode: 'day' as const, date: new Date(2026, 3, 15) }, false],
+    ['the month of that day', { mode: 'month' as const, date: new Date(2026, 3, 1) }, false],
+    ['no period yet', null, false],
+  ])('takes %s as the same period: %s', (_, other, same) => {
+    expect(samePeriod(other, evening)).toBe(same);
+  });
+
+  it('takes a month by its year and month only', () => {
+    const april = { mode: 'month' as const, date: new Date(2026, 3, 1) };
+    expect(samePeriod({ mode: 'month', date: new Date(2026, 3, 20, 9) }, april)).toBe(true);
+    expect(samePeriod({ mode: 'month', date: new Date(2025, 3, 1) }, april)).toBe(false);
   });
 });

@@ -23,6 +23,18 @@ export function sameDay(a: Date, b: Date): boolean {
   );
 }
 
+type ChosenPeriod = { mode: PeriodMode; date: Date };
+
+/**
+ * Whether two choices name the same day or the same month, whatever the time of day: choosing
+ * the period shown once more is not a new period. No period yet matches none.
+ */
+export function samePeriod(a: ChosenPeriod | null, b: ChosenPeriod): boolean {
+  if (a == null || a.mode !== b.mode) return false;
+  if (a.mode === 'day') return sameDay(a.date, b.date);
+  return a.date.getFullYear() === b.date.getFullYear() && a.date.getMonth() === b.date.getMonth();
+}
+
 export function clampDate(date: Date, first: Date, last: Date): Date {
   if (date.getTime() < first.getTime()) return first;
   return date.getTime() > last.getTime() ? last : date;

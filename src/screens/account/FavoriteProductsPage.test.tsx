@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { setupDevBackend } from '../../../jest/devBackend';
+import { holdNextCall } from '../../../jest/heldCall';
 import { renderScreen } from '../../../jest/renderScreen';
 import { productNameOrBrand } from '../../lib/products';
+import { FavoriteService } from '../../services/FavoriteService';
 import {
   favoriteAvailable,
   favoritePrice,
@@ -59,6 +62,8 @@ describe('a favourite card', () => {
 });
 
 describe('the favourites page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('lists the seeded favourites and removes one, then says so', async () => {
     await openPage();
     expect(await screen.findByText('Vidio Diamond Mobile 1 Bulan')).toBeOnTheScreen();
@@ -127,6 +132,33 @@ describe('the favourites page', () => {
     );
     expect(await screen.findByText('Favorit belum dapat diubah.')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('Vidio Diamond Mobile 1 Bulan')).toBeOnTheScreen());
+  });
+
+  it.each([
+    ['answered', {}],
+    ['whose answer was lost', { dropAfterRoute: true }],
+  ])('never brings a product back from a pull begun before a removal %s', async (_, rule) => {
+    const token = await backend.demoToken();
+    renderScreen('FavoriteProductsPage', { FavoriteProductsPage }, { token });
+    const removeVidio = await screen.findByRole('button', {
+      name: 'Hapus Vidio Diamond Mobile 1 Bulan dari favorit',
+    });
+    // The pull reads the list before the removal and answers only after the read that follows it.
+    const pull = holdNextCall(
+      FavoriteService,
+      'getFavorites',
+      await FavoriteService.getFavorites(token),
+    );
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await control().override({ path: TOGGLE, ...rule });
+    fireEvent.press(removeVidio);
+    expect(await screen.findByText('Produk dihapus dari favorit.')).toBeOnTheScreen();
+    expect(screen.queryByText('Vidio Diamond Mobile 1 Bulan')).toBeNull();
+    await pull.release();
+    expect(screen.queryByText('Vidio Diamond Mobile 1 Bulan')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useScreenSnack } from '../../hooks/useScreenSnack';
 import { useShownRef } from '../../hooks/useShownRef';
 import { textOf, type JsonMap } from '../../lib/coerce';
+import { createLoadOrder } from '../../lib/loadOrder';
 import { messageOr } from '../../lib/messageOr';
 import { favoriteSkusOf } from '../../lib/products';
 import { isUncertainOutcome } from '../../lib/uncertainOutcome';
@@ -19,6 +20,9 @@ export function useFavoriteProductsPage(token: string) {
   const [removing, removingRef, setRemoving] = useBusyFlag();
   const [message, setMessage] = useState<string | null>(null);
   const [favorites, setFavorites] = useState<JsonMap[]>([]);
+  // A pull may run beside a removal: a read begun before the removal answered shows the product
+  // still there, so only the newest answer is shown.
+  const [loads] = useState(createLoadOrder);
 
   const show = (result: ServiceResult<unknown>) => {
     setFavorites(favoritesOf(result));
@@ -27,19 +31,30 @@ export function useFavoriteProductsPage(token: string) {
     );
   };
 
-  const load = async ({ refresh = false }: { refresh?: boolean } = {}) => {
+  /** The newest read lowers the flags: an older one that ends first leaves the spinner to it. */
+  const settle = (ticket: number) => {
+    if (!loads.isLatest(ticket)) return;
+    setLoading(false);
+    setRefreshing(false);
+  };
+
+  /**
+   * A pull while a refresh is under way is served by that one; the read after a removal
+   * (`afterWrite`) runs all the same, as the one under way may have begun before it.
+   */
+  const load = async ({ refresh = false, afterWrite = false } = {}) => {
     if (refresh) {
-      if (refreshingRef.current) return;
+      if (refreshingRef.current && !afterWrite) return;
       setRefreshing(true);
     } else {
       setLoading(true);
       setMessage(null);
     }
+    const ticket = loads.begin();
     const result = await FavoriteService.getFavorites(token);
     if (!shown.current) return;
-    show(result);
-    setLoading(false);
-    setRefreshing(false);
+    if (loads.apply(ticket)) show(result);
+    settle(ticket);
   };
 
   const firstLoad = useRef(load);
@@ -60,10 +75,12 @@ export function useFavoriteProductsPage(token: string) {
     if (isUncertainOutcome(result)) {
       // The toggle may have removed it, and sending it again would add it back: the list is read
       // before another removal is offered.
+      const ticket = loads.begin();
       const read = await FavoriteService.getFavorites(token);
       if (!shown.current) return;
       const held = read.success ? favoriteSkusOf(read.data) : null;
-      if (held != null) show(read);
+      if (held != null && loads.apply(ticket)) show(read);
+      settle(ticket);
       setRemoving(false);
       showSnack(
         held != null && !held.has(sku)
@@ -77,7 +94,7 @@ export function useFavoriteProductsPage(token: string) {
       showSnack(messageOr(result.message, 'Favorit belum dapat diubah.'));
       return;
     }
-    await load({ refresh: true });
+    await load({ refresh: true, afterWrite: true });
     showSnack(removalMessage(result));
   };
 

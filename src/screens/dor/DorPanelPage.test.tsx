@@ -209,6 +209,31 @@ describe('the order under confirmation', () => {
     ]);
   });
 
+  it('checks the balance of the read under way, not the one known before it', async () => {
+    await openLoggedIn();
+    await choose(FLEX);
+    const reads = async () => (await control().requests({ method: 'GET', path: WALLET })).length;
+    const before = await reads();
+    await control().override({
+      method: 'GET',
+      path: WALLET,
+      delayMs: 1_000,
+      json: { success: true, data: { balance: 1_000 } },
+      times: 1,
+    });
+    fireEvent.press(screen.getByLabelText('Muat ulang saldo'));
+    fireEvent.press(screen.getByLabelText('BUAT PESANAN'));
+    expect(
+      await screen.findByText(
+        'Saldo VezizEdova tidak cukup untuk membayar biaya jasa.',
+        {},
+        { timeout: 3_000 },
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Cek Ulang Transaksi')).toBeNull();
+    expect(await reads()).toBe(before + 1);
+  });
+
   it('opens no sheet when a reload changed the fee while the balance was read', async () => {
     await openLoggedIn();
     await choose(FLEX);

@@ -1,6 +1,5 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import { useBusyFlag } from '../../hooks/useBusyFlag';
 import { useStateRef } from '../../hooks/useStateRef';
 import { walletBalanceOf } from '../../lib/walletBalance';
 import { WalletService } from '../../services/WalletService';
@@ -8,20 +7,28 @@ import { WalletService } from '../../services/WalletService';
 /** The wallet balance of the page; none until a read gives one, then the last one read. */
 export function useDorWallet(token: string, shownRef: RefObject<boolean>) {
   const [balance, balanceRef, setBalance] = useStateRef<number | null>(null);
-  const [loading, loadingRef, setLoading] = useBusyFlag();
+  const [loading, setLoading] = useState(false);
+  const running = useRef<Promise<void> | null>(null);
 
+  // A caller that comes while a read runs waits for that read: an order confirmation checks the
+  // balance it gives, not the one known before.
   const load = useCallback(
-    async ({ showLoading = true }: { showLoading?: boolean } = {}) => {
-      if (loadingRef.current) return;
+    ({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> => {
+      if (running.current != null) return running.current;
       if (showLoading) setLoading(true);
-      else loadingRef.current = true;
-      const result = await WalletService.getWallet(token);
-      if (!shownRef.current) return;
-      const next = walletBalanceOf(result);
-      if (next != null) setBalance(next);
-      setLoading(false);
+      const read = (async () => {
+        const result = await WalletService.getWallet(token);
+        if (!shownRef.current) return;
+        const next = walletBalanceOf(result);
+        if (next != null) setBalance(next);
+        setLoading(false);
+      })().finally(() => {
+        running.current = null;
+      });
+      running.current = read;
+      return read;
     },
-    [loadingRef, setBalance, setLoading, shownRef, token],
+    [setBalance, shownRef, token],
   );
 
   return { balance, balanceRef, loading, load };

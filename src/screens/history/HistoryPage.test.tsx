@@ -37,6 +37,15 @@ function pullToRefresh() {
   });
 }
 
+async function chooseMonth(month: string) {
+  fireEvent.press(screen.getByLabelText('Pilih periode'));
+  await clock.advance(500);
+  fireEvent.press(screen.getByText('Pilih Bulan'));
+  await clock.advance(500);
+  fireEvent.press(within(screen.getByTestId('month-grid-dialog')).getByText(month));
+  await clock.settle();
+}
+
 async function selectTab(name: string) {
   fireEvent.press(screen.getByRole('tab', { name }));
   await clock.advance(80);
@@ -180,6 +189,16 @@ describe('paging and failures', () => {
     expect(screen.getByText('Riwayat saldo belum dapat dimuat.')).toBeOnTheScreen();
     expect(screen.queryByText('-Rp 5.150')).toBeNull();
     expect(screen.queryByText(/^Belum Ada/)).toBeNull();
+  });
+
+  it('keeps the movements of a month chosen once more when its read fails', async () => {
+    await open();
+    await chooseMonth('April');
+    expect(screen.getByText('Deposit via QRIS')).toBeOnTheScreen();
+    await control().override({ path: PATH, status: 503, json: {} });
+    await chooseMonth('April');
+    expect(screen.getByText('Riwayat saldo belum dapat dimuat.')).toBeOnTheScreen();
+    expect(screen.getByText('Deposit via QRIS')).toBeOnTheScreen();
   });
 
   it.each([

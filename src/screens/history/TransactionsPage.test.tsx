@@ -124,6 +124,19 @@ describe('the day of purchases', () => {
     expect(screen.queryByLabelText(/^Semua \d/)).toBeNull();
     expect(screen.queryByText(/^(Belum|Tidak) ada transaksi/)).toBeNull();
   });
+
+  it('keeps the rows of a month chosen once more when its read fails', async () => {
+    await open();
+    await chooseMonth('April');
+    await clock.settle();
+    expect(screen.getByText('GO PAY 100.000')).toBeOnTheScreen();
+    await control().override({ path: PATH, status: 503, json: {} });
+    await chooseMonth('April');
+    await clock.settle();
+    expect(screen.getByText('Sedang gangguan')).toBeOnTheScreen();
+    expect(screen.getByText('GO PAY 100.000')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Semua \d/)).toBeOnTheScreen();
+  });
 });
 
 describe('overlapping loads', () => {

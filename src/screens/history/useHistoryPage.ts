@@ -11,6 +11,7 @@ import { haptics } from '../../platform/haptics';
 import { DepositService } from '../../services/DepositService';
 import type { ServiceResult } from '../../services/ServiceResult';
 import { WalletService } from '../../services/WalletService';
+import { samePeriod } from '../../widgets/periodCalendar';
 import type { Period } from '../../widgets/usePeriodPicker';
 import {
   extractActiveDeposits,
@@ -130,7 +131,7 @@ export function useHistoryPage(token: string, navigation: NavigationProp<ParamLi
       failureText(depositList, 'Deposit aktif belum dapat dimuat.'),
     ].filter((text): text is string => text != null);
     if (read != null) setBalance(read);
-    if (ledger.ok || linesPeriod.current !== period) {
+    if (ledger.ok || !samePeriod(linesPeriod.current, period)) {
       setLines(ledger.ok ? ledger.entries.map(readLedgerEntry) : []);
       setCapped(ledger.ok && ledger.capped);
       linesPeriod.current = period;

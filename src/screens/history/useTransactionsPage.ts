@@ -10,7 +10,7 @@ import { pushAndWait, type PushOutcome } from '../../navigation/routeResult';
 import { TransactionService } from '../../services/TransactionService';
 import { haptics } from '../../platform/haptics';
 import type { PeriodMode } from '../../widgets/periodCalendar';
-import { sameDay } from '../../widgets/periodCalendar';
+import { sameDay, samePeriod } from '../../widgets/periodCalendar';
 import type { Period } from '../../widgets/usePeriodPicker';
 import { processingMemory } from '../checkout/checkoutMemory';
 import {
@@ -44,7 +44,8 @@ export function useTransactionsPage(token: string, navigation: NavigationProp<Pa
   const [rowsUnknown, setRowsUnknown] = useState(false);
   // The period held more pages than a load reads: the counts and the list are its first part.
   const [capped, setCapped] = useState(false);
-  const rowsPeriod = useRef<TransactionPeriod | null>(null);
+  // The day or month the rows are of, today resolved to the day it was read.
+  const rowsPeriod = useRef<Period | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, refreshingRef, setRefreshing] = useBusyFlag();
   const [isDateFiltering, dateFilteringRef, setDateFiltering] = useBusyFlag();
@@ -73,11 +74,12 @@ export function useTransactionsPage(token: string, navigation: NavigationProp<Pa
       setErrorMessage(null);
     }
     const loadId = loads.begin();
-    const requested = periodRef.current;
-    const { mode, date } = requested;
+    const { mode, date } = periodRef.current;
+    const now = new Date();
+    const requested: Period = { mode, date: date ?? now };
     const answer = await loadTransactionPeriod(
       token,
-      transactionRange(mode, date, new Date()),
+      transactionRange(mode, date, now),
       () => shown.current && loads.isLatest(loadId),
     );
     if (kind === 'refresh') refreshingRef.current = false;
@@ -95,7 +97,7 @@ export function useTransactionsPage(token: string, navigation: NavigationProp<Pa
       setCapped(answer.capped);
       setErrorMessage(null);
     } else {
-      if (rowsPeriod.current !== requested) {
+      if (!samePeriod(rowsPeriod.current, requested)) {
         setRows([]);
         setRowsUnknown(true);
         setCapped(false);
