@@ -67,14 +67,22 @@ async function pay(page: Page) {
   await payButton.click();
 }
 
-/** One 2 s pause, then waits until that check reached the backend. */
+/**
+ * Runs the clock until the next check reached the backend. The page starts its 2 s pause only
+ * once the last answer is in, which may be after the backend saw the request: the clock moves
+ * in small steps, so the pause is never skipped and no further check is made.
+ */
 async function nextCheck(
   page: Page,
   control: { requests(f: { path: string }): Promise<unknown[]> },
   count: number,
 ) {
-  await page.clock.runFor(2_000);
-  await expect.poll(async () => (await control.requests({ path: STATUS })).length).toBe(count);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(250);
+      return (await control.requests({ path: STATUS })).length;
+    })
+    .toBe(count);
 }
 
 for (const kind of KINDS) {
