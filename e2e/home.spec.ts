@@ -130,6 +130,16 @@ test('every grid tile and promo banner shows its own picture', async ({ page }) 
   await expect.poll(() => loaded('/service_icons/')).toBe(32);
   await expect(page.getByTestId('service-fallback-icon')).toHaveCount(0);
   await expect(page.getByText('Banner VezizEdova')).toHaveCount(0);
+  // The words drawn into each banner are its name for a screen reader.
+  for (const line of [
+    'Bayar token dan tagihan PLN di sini',
+    'Isi saldo e-wallet kapan saja',
+    'Isi pulsa dan paket data, lebih hemat',
+    'Semua kebutuhan digital di satu tempat',
+    'Top up game favoritmu dengan mudah',
+  ]) {
+    await expect(page.getByRole('img', { name: line, exact: true })).toHaveCount(1);
+  }
 
   await page.screenshot({ path: test.info().outputPath('home-banner.png') });
   await page

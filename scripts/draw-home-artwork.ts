@@ -6,6 +6,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { PROMO_BANNERS } from '../src/screens/home/promoBanners';
 import { encodePng } from './pngArtwork';
 import { glyphMask, loadFont, textMask, textWidth, type Font } from './fontOutlines';
 
@@ -191,27 +192,17 @@ write('home_icons/icon_mutasi.png', icon(BLUE, VIOLET, 'history', 76));
 write('home_icons/icon_catatan.png', icon('#0EA5E9', '#1E3A8A', 'receipt-long', 76));
 write('home_icons/icon_my_poin.png', icon('#F59E0B', '#7C2D12', 'stars', 76));
 
-const BANNERS: [string, string, string, string, string, string][] = [
-  ['tagihan_pln', '#081C59', '#30135F', '#F59E0B', 'Bayar token dan tagihan PLN di sini', 'bolt'],
-  ['ewallet', '#132C79', '#24114F', '#06B6D4', 'Isi saldo e-wallet kapan saja', WALLET],
-  [
-    'paket_data',
-    '#0B3D91',
-    '#30135F',
-    '#22C55E',
-    'Isi pulsa dan paket data, lebih hemat',
-    'smartphone',
-  ],
-  [
-    'semua_digital',
-    '#24114F',
-    '#081C59',
-    '#EC4899',
-    'Semua kebutuhan digital di satu tempat',
-    'apps',
-  ],
-  ['game', '#30135F', '#132C79', '#F97316', 'Top up game favoritmu dengan mudah', GAME],
+const BANNERS: [string, string, string, string, string][] = [
+  ['tagihan_pln', '#081C59', '#30135F', '#F59E0B', 'bolt'],
+  ['ewallet', '#132C79', '#24114F', '#06B6D4', WALLET],
+  ['paket_data', '#0B3D91', '#30135F', '#22C55E', 'smartphone'],
+  ['semua_digital', '#24114F', '#081C59', '#EC4899', 'apps'],
+  ['game', '#30135F', '#132C79', '#F97316', GAME],
 ];
 
-for (const [name, from, to, accent, line, glyph] of BANNERS)
-  write(`banners/vezizedova_${name}.png`, banner(from, to, accent, line, glyph));
+for (const [name, from, to, accent, glyph] of BANNERS) {
+  const relative = `banners/vezizedova_${name}.png`;
+  const promo = PROMO_BANNERS.find((entry) => entry.path === `assets/${relative}`);
+  if (promo == null) throw new Error(`${relative} is not a home promo banner`);
+  write(relative, banner(from, to, accent, promo.line, glyph));
+}

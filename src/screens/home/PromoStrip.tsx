@@ -17,18 +17,11 @@ import { ArtworkImage } from '../../widgets/ArtworkImage';
 import { PagerDot } from '../../widgets/PagerDot';
 import { usePagerSlide } from '../../widgets/usePagerSlide';
 import { HOME_BRAND } from './HomePressable';
+import { PROMO_BANNERS } from './promoBanners';
 import type { HomeState } from './useHomePage';
 
 const PROMO_SLIDE_MS = 400;
 const SLIDE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
-
-export const PROMO_BANNERS = [
-  'assets/banners/vezizedova_tagihan_pln.png',
-  'assets/banners/vezizedova_ewallet.png',
-  'assets/banners/vezizedova_paket_data.png',
-  'assets/banners/vezizedova_semua_digital.png',
-  'assets/banners/vezizedova_game.png',
-] as const;
 
 function BannerFallback() {
   return (
@@ -93,8 +86,14 @@ export function PromoStrip({ home }: { home: HomeState }) {
             onScrollBeginDrag={stop}
             onMomentumScrollEnd={onSettled}
           >
-            {PROMO_BANNERS.map((path) => (
-              <View key={path} style={{ width, height }}>
+            {PROMO_BANNERS.map(({ path, line }) => (
+              <View
+                key={path}
+                style={{ width, height }}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={line}
+              >
                 <ArtworkImage
                   assetPath={path}
                   size={width}
@@ -107,7 +106,7 @@ export function PromoStrip({ home }: { home: HomeState }) {
         ) : null}
       </View>
       <View style={styles.dots}>
-        {PROMO_BANNERS.map((path, index) => (
+        {PROMO_BANNERS.map(({ path }, index) => (
           <PagerDot
             key={path}
             active={index === promoIndex}
