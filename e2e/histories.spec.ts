@@ -208,11 +208,16 @@ test.describe('the balance ledger tab', () => {
   }) => {
     await signIn(page, { clock: EVENING });
     await openTab(page, 'Riwayat');
-    // The movements follow the open deposits with a gap, not edge to edge.
-    const lastDeposit = page
-      .getByRole('button')
-      .filter({ hasText: /MENUNGGU|BUKTI TERKIRIM/ })
-      .last();
+    // The open deposits stand 9 px apart, and the movements follow them with a gap.
+    const deposits = page.getByRole('button').filter({ hasText: /MENUNGGU|BUKTI TERKIRIM/ });
+    await expect(deposits.nth(1)).toBeVisible();
+    const rows = await Promise.all(
+      (await deposits.all()).map(async (row) => (await row.boundingBox())!),
+    );
+    for (let at = 1; at < rows.length; at += 1) {
+      expect(rows[at].y - (rows[at - 1].y + rows[at - 1].height)).toBeCloseTo(9, 0);
+    }
+    const lastDeposit = deposits.last();
     const firstMovement = page
       .getByRole('button')
       .filter({ hasText: /[-+]Rp / })

@@ -180,11 +180,13 @@ export function ActiveDepositsCard({
       <Text style={styles.depositsHeading} accessibilityRole="header">
         Deposit Aktif
       </Text>
-      {deposits.map((deposit, index) => (
-        <View key={index} style={index < deposits.length - 1 ? styles.depositGap : undefined}>
-          <ActiveDepositRow deposit={deposit} onOpen={() => onOpen(deposit)} />
-        </View>
-      ))}
+      <View>
+        {deposits.map((deposit, index) => (
+          <View key={index} style={index < deposits.length - 1 ? styles.depositGap : undefined}>
+            <ActiveDepositRow deposit={deposit} onOpen={() => onOpen(deposit)} />
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
