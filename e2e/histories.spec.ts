@@ -83,6 +83,7 @@ test.describe('the transaction tab', () => {
 
     await page.getByRole('radio', { name: 'Token PLN', exact: true }).click();
     await expect(page.getByLabel('Semua 1', { exact: true })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await page.getByRole('radio', { name: 'Semua', exact: true }).click();
     await page.getByLabel('Diproses 3', { exact: true }).click();
     await expect(page.getByText('Transaksi Diproses', { exact: true })).toBeVisible();
@@ -100,6 +101,8 @@ test.describe('the transaction tab', () => {
     await page.getByRole('button', { name: 'Kembali' }).first().click();
 
     await page.getByLabel('Semua 12', { exact: true }).click();
+    await expect(page.getByText('PLN 20.000', { exact: true })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     const pln = (await reads(control, '/api/transactions/19')).length;
     await page.getByText('PLN 20.000', { exact: true }).click();
     await expect(page.getByText('Hasil Transaksi')).toBeVisible();
@@ -190,12 +193,16 @@ test.describe('the balance ledger tab', () => {
 
     await page.getByRole('tab', { name: 'Debet' }).click();
     await expect(page.getByText('+Rp 100.000')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
     await page.getByRole('tab', { name: 'Kredit' }).click();
     await expect(page.getByText('-Rp 20.900')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
     await page.getByText('Refund transaksi gagal').click();
     await expect(page.getByText('Refund (Kredit)')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await page.getByText('Tutup', { exact: true }).click();
+    await expect(page.getByText('Refund (Kredit)')).toBeHidden();
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByRole('button', { name: 'Pilih periode' }).click();
     await expect(page.getByText('Pilih Periode Riwayat')).toBeVisible();
@@ -234,6 +241,8 @@ test.describe('the balance ledger tab', () => {
     const before = (await reads(control, LEDGER)).length;
     await page.getByRole('button', { name: 'Kembali' }).first().click();
     await expect.poll(async () => (await reads(control, LEDGER)).length).toBe(before + 1);
+    await expect(page.getByText('MENUNGGU VERIFIKASI')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Tambah Saldo' }).click();
     await expect(page.getByText('Beranda Deposit')).toBeVisible();
     await expectNoSeriousA11yViolations(page);

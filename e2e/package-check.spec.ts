@@ -14,6 +14,7 @@ async function openCheck(page: Page, number: string): Promise<void> {
   await expect(page.getByText('Cek Paket All Provider')).toBeVisible();
   await expect(page.getByTestId('provider-telkomsel')).toBeVisible();
   await page.getByTestId('phone-field').fill(number);
+  await expectNoSeriousA11yViolations(page);
 }
 
 const polls = async (_page: Page, control: DevBackendControl) =>

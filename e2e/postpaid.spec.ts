@@ -49,6 +49,7 @@ async function openBillPage(page: Page, kind: Kind) {
   await expect(page.getByText(/\d+ layanan tersedia/)).toBeVisible();
   // From here on time moves only when the test says so.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await checkA11y(page);
 }
 
 async function inquire(page: Page, kind: Kind) {
@@ -60,6 +61,7 @@ async function inquire(page: Page, kind: Kind) {
 
 async function pay(page: Page) {
   await expect(page.getByText('Konfirmasi Tagihan')).toBeVisible();
+  await checkA11y(page);
   const payButton = page.getByRole('button', { name: 'Bayar Sekarang' });
   await expect(payButton).toBeDisabled();
   await page.getByRole('checkbox', { name: CONSENT }).click();
@@ -92,7 +94,6 @@ for (const kind of KINDS) {
   }) => {
     const before = (await control.purchases()).balance;
     await openBillPage(page, kind);
-    await checkA11y(page);
 
     await inquire(page, kind);
     await expect(page.getByText('Konfirmasi Tagihan')).toBeVisible();
@@ -100,8 +101,6 @@ for (const kind of KINDS) {
     await expect(page.getByText('Konfirmasi Tagihan')).toBeHidden();
 
     const bill = await inquire(page, kind);
-    await expect(page.getByText('Konfirmasi Tagihan')).toBeVisible();
-    await checkA11y(page);
     await pay(page);
     await expect.poll(async () => (await control.requests({ path: PAYMENT })).length).toBe(1);
     await nextCheck(page, control, 1);
