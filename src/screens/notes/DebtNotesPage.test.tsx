@@ -45,6 +45,19 @@ async function addWithLostAnswer() {
   await screen.findByText('Tidak dapat terhubung ke server VezizEdova.');
 }
 
+/** Starts a pull whose answer, the ledger as it is now, lands only when released. */
+async function startSlowPull() {
+  const pull = holdNextCall(
+    DebtNotesService,
+    'getNotes',
+    await DebtNotesService.getNotes(await backend.demoToken()),
+  );
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  return pull;
+}
+
 describe('the debt ledger', () => {
   it('loads on open behind the recap, and keeps its entries across tab changes', async () => {
     await openLedger();
@@ -210,15 +223,7 @@ describe('adding a debt', () => {
 
   it('reads the ledger after a lost answer during a slow pull, and keeps that read', async () => {
     await openLedger();
-    // The pull's answer is the ledger from before the save, and it lands last.
-    const pull = holdNextCall(
-      DebtNotesService,
-      'getNotes',
-      await DebtNotesService.getNotes(await backend.demoToken()),
-    );
-    act(() => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    const pull = await startSlowPull();
     await addWithLostAnswer();
     expect(await screen.findByText('Bu Rina')).toBeTruthy();
     await pull.release();
@@ -268,15 +273,7 @@ describe('a write during a slow pull', () => {
     ],
   ])('keeps %s when the pull answers last', async (_, write, isShown, totalText) => {
     await openLedger();
-    // The pull's answer is the ledger from before the write, and it lands last.
-    const pull = holdNextCall(
-      DebtNotesService,
-      'getNotes',
-      await DebtNotesService.getNotes(await backend.demoToken()),
-    );
-    act(() => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    const pull = await startSlowPull();
     await write();
     await pull.release();
     await waitFor(isShown);
