@@ -71,8 +71,14 @@ export function useWifiDuzivadoPage(token: string) {
     const wasLinked = readWifiBill(summaryRef.current, false).linked;
     const result = await WifiDuzivadoService.linkCustomer(token, text);
     if (!shown.current) return;
+    const uncertain = !result.success && isUncertainOutcome(result);
+    if (uncertain) {
+      // The link may have been made: the form stays only if the server holds no account.
+      await load();
+      if (!shown.current) return;
+    }
+    setLinking(false);
     if (result.success) {
-      setLinking(false);
       // A load begun before this answer may still tell of the account unlinked: it is refused,
       // and so this answer, not that one, ends the placeholders.
       loads.supersede();
@@ -81,20 +87,11 @@ export function useWifiDuzivadoPage(token: string) {
       setFormVisible(false);
       setUseVoucher(false);
       snack(LINKED);
-      return;
+    } else if (uncertain && !wasLinked && readWifiBill(summaryRef.current, false).linked) {
+      snack(LINKED);
+    } else {
+      snack(textOf(result.message) || 'Pelanggan tidak ditemukan.');
     }
-    if (isUncertainOutcome(result)) {
-      // The link may have been made: the form stays only if the server holds no account.
-      await load();
-      if (!shown.current) return;
-      if (!wasLinked && readWifiBill(summaryRef.current, false).linked) {
-        setLinking(false);
-        snack(LINKED);
-        return;
-      }
-    }
-    setLinking(false);
-    snack(textOf(result.message) || 'Pelanggan tidak ditemukan.');
   };
 
   const pay = async () => {
